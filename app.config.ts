@@ -1,0 +1,71 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+/**
+ * Build settings. Per-app secrets come from the environment or from an untracked
+ * `settings.local.json`; the placeholders below let the app start offline and are
+ * refused for a production build (APP_ENV=production).
+ */
+const PLACEHOLDERS = {
+  flurryAndroidApiKey: 'PREVIEWFLURRYANDROID',
+  flurryIosApiKey: 'PREVIEWFLURRYIOS0000',
+  sentryDsn: 'http://preview@127.0.0.1:9/1',
+  adReporterBaseUrl: 'https://reporting.example.invalid',
+  adReporterAppKey: '00000000-0000-4000-8000-000000000000',
+  adReporterSigningSecret: '00000000',
+  firebaseWebConfig: '',
+  previewAndroidSdkLevel: '34',
+} as const;
+
+type SettingName = keyof typeof PLACEHOLDERS;
+
+const ENV_NAMES: Record<SettingName, string> = {
+  flurryAndroidApiKey: 'FLURRY_ANDROID_API_KEY',
+  flurryIosApiKey: 'FLURRY_IOS_API_KEY',
+  sentryDsn: 'SENTRY_DSN',
+  adReporterBaseUrl: 'AD_REPORTER_BASE_URL',
+  adReporterAppKey: 'AD_REPORTER_APP_KEY',
+  adReporterSigningSecret: 'AD_REPORTER_SIGNING_SECRET',
+  firebaseWebConfig: 'FIREBASE_WEB_CONFIG',
+  previewAndroidSdkLevel: 'PREVIEW_ANDROID_SDK_LEVEL',
+};
+
+function readLocalSettings(): Partial<Record<SettingName, string>> {
+  const file = path.join(__dirname, 'settings.local.json');
+  if (!fs.existsSync(file)) return {};
+  return JSON.parse(fs.readFileSync(file, 'utf8'));
+}
+
+function resolveSettings(): Record<SettingName, string> {
+  const local = readLocalSettings();
+  const resolved = {} as Record<SettingName, string>;
+  const missing: string[] = [];
+  for (const name of Object.keys(PLACEHOLDERS) as SettingName[]) {
+    const value = process.env[ENV_NAMES[name]] ?? local[name];
+    if (value === undefined && name !== 'previewAndroidSdkLevel') missing.push(ENV_NAMES[name]);
+    resolved[name] = value ?? PLACEHOLDERS[name];
+  }
+  if (process.env.APP_ENV === 'production' && missing.length > 0) {
+    throw new Error(
+      `A production build needs real values for: ${missing.join(', ')}. ` +
+        'Set them in the environment or in settings.local.json.',
+    );
+  }
+  return resolved;
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Hollowmere Chronicles',
+  slug: 'hollowmere-chronicles',
+  version: '8.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'dark',
+  scheme: 'hollowmere',
+  android: { package: 'com.example.hollowmere', versionCode: 1009 },
+  ios: { bundleIdentifier: 'com.example.hollowmere', buildNumber: '1009' },
+  web: { bundler: 'metro', output: 'single', name: 'Hollowmere Chronicles' },
+  plugins: ['expo-font', 'expo-localization', ['expo-splash-screen', { backgroundColor: '#000000' }], './plugins/with_page_assets.js'],
+  extra: { settings: resolveSettings() },
+});

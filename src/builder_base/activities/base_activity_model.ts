@@ -1,0 +1,116 @@
+import type { AppBarAction } from '../models/app_bar_action';
+import type { AppBarLeadingType } from '../models/app_bar_leading_type';
+import type { IconData } from '../models/icon_data';
+import type { SearchType } from '../models/search_type';
+import { valueEquals } from '../state/equality';
+import type { Theme } from '../theme/theme';
+
+/** A native-ad settings record: its presence on a model is all that is configured. */
+export class NativeAdActivitySettings {}
+
+/** An image bundled with the app: its asset path and the bundler's handle for it. */
+export interface AssetImage {
+  readonly assetPath: string;
+  /** What `require` of the file yields: the image source React Native draws. */
+  readonly source: number | { readonly uri: string };
+}
+
+export interface BaseActivityModelFields {
+  readonly route: string;
+  readonly icon: IconData;
+  readonly title: string;
+  readonly searchType: SearchType;
+  readonly tags: readonly string[];
+  readonly appBarLeadingType: AppBarLeadingType;
+  readonly showTitle: boolean;
+  readonly appBarActions: readonly AppBarAction[];
+  readonly theme?: Theme;
+  readonly backgroundImage?: AssetImage;
+  readonly showBannerAds: boolean;
+  readonly showInterstitialAds: boolean;
+  readonly bannerAdIds: readonly string[];
+  readonly interstitialAdIds: readonly string[];
+  readonly nativeAdSettings?: NativeAdActivitySettings;
+  readonly showAppBar: boolean;
+}
+
+export type ActivityKind =
+  | 'web_view_activity'
+  | 'dashboard_activity'
+  | 'about_activity'
+  | 'ecommerce_product_activity';
+
+/** The model type names reported with a navigation. */
+export type ModelTypeName = 'WebViewModel' | 'DashboardModel' | 'AboutModel' | 'EcommerceProductModel';
+
+/** The common model of every screen. Immutable; equal when of one kind with equal fields. */
+export abstract class BaseActivityModel implements BaseActivityModelFields {
+  readonly route: string;
+  readonly icon: IconData;
+  readonly title: string;
+  readonly searchType: SearchType;
+  readonly tags: readonly string[];
+  readonly appBarLeadingType: AppBarLeadingType;
+  readonly showTitle: boolean;
+  readonly appBarActions: readonly AppBarAction[];
+  readonly theme?: Theme;
+  readonly backgroundImage?: AssetImage;
+  readonly showBannerAds: boolean;
+  readonly showInterstitialAds: boolean;
+  readonly bannerAdIds: readonly string[];
+  readonly interstitialAdIds: readonly string[];
+  readonly nativeAdSettings?: NativeAdActivitySettings;
+  readonly showAppBar: boolean;
+
+  /** Names the model's kind in reports. */
+  abstract readonly activityKind: ActivityKind;
+  /** Labels the whole screen for assistive technology. */
+  abstract readonly semanticsLabel: string;
+  /** The model's type name, reported with the navigation event. */
+  abstract readonly typeName: ModelTypeName;
+
+  protected constructor(fields: BaseActivityModelFields) {
+    this.route = fields.route;
+    this.icon = fields.icon;
+    this.title = fields.title;
+    this.searchType = fields.searchType;
+    this.tags = fields.tags;
+    this.appBarLeadingType = fields.appBarLeadingType;
+    this.showTitle = fields.showTitle;
+    this.appBarActions = fields.appBarActions;
+    this.theme = fields.theme;
+    this.backgroundImage = fields.backgroundImage;
+    this.showBannerAds = fields.showBannerAds;
+    this.showInterstitialAds = fields.showInterstitialAds;
+    this.bannerAdIds = fields.bannerAdIds;
+    this.interstitialAdIds = fields.interstitialAdIds;
+    this.nativeAdSettings = fields.nativeAdSettings;
+    this.showAppBar = fields.showAppBar;
+  }
+
+  /** The common fields, for copy operations. */
+  protected commonFields(): BaseActivityModelFields {
+    return {
+      route: this.route,
+      icon: this.icon,
+      title: this.title,
+      searchType: this.searchType,
+      tags: this.tags,
+      appBarLeadingType: this.appBarLeadingType,
+      showTitle: this.showTitle,
+      appBarActions: this.appBarActions,
+      theme: this.theme,
+      backgroundImage: this.backgroundImage,
+      showBannerAds: this.showBannerAds,
+      showInterstitialAds: this.showInterstitialAds,
+      bannerAdIds: this.bannerAdIds,
+      interstitialAdIds: this.interstitialAdIds,
+      nativeAdSettings: this.nativeAdSettings,
+      showAppBar: this.showAppBar,
+    };
+  }
+
+  equals(other: unknown): boolean {
+    return valueEquals(this, other);
+  }
+}

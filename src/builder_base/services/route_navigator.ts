@@ -1,0 +1,14 @@
+/** The navigator a screen pushes on and pops from (a thin face of the native stack). */
+export interface RouteNavigator {
+  /** Pushes the activity screen registered under `route`; pushing the shown route stacks a copy. */
+  push(route: string): void;
+  /** Pushes an unnamed screen (a sub-page or the terms page). */
+  pushUnnamed(screen: UnnamedScreen): void;
+  pop(): void;
+  canPop(): boolean;
+}
+
+/** The unnamed page routes: screens that are not activities and own no route name. */
+export type UnnamedScreen =
+  | { readonly kind: 'webViewSubPage'; readonly route: string; readonly initialUrl: string }
+  | { readonly kind: 'internalWebView'; readonly url: string; readonly aboutRoute: string };

@@ -1,0 +1,93 @@
+import React, { createContext, useContext, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+
+import { Cubit } from './cubit';
+
+type HolderClass<H> = abstract new (...args: never[]) => H;
+
+interface HolderEntry {
+  readonly type: HolderClass<unknown>;
+  get(): unknown;
+}
+
+const HolderScope = createContext<readonly HolderEntry[]>([]);
+
+export type ProviderProps<H extends Cubit<unknown>> = {
+  /** The class under which descendants look the holder up. */
+  type: HolderClass<H>;
+  /** Creates the holder on its first lookup. */
+  create: () => H;
+  children: React.ReactNode;
+};
+
+/**
+ * Supplies a state holder to its subtree. The holder is created on its first lookup
+ * and closed when the provider leaves the tree.
+ */
+export function BlocProvider<H extends Cubit<unknown>>({ type, create, children }: ProviderProps<H>) {
+  const parent = useContext(HolderScope);
+  const holder = useRef<H | null>(null);
+  const createRef = useRef(create);
+  createRef.current = create;
+  const entries = useMemo<readonly HolderEntry[]>(
+    () => [
+      {
+        type,
+        get: () => {
+          if (holder.current === null) holder.current = createRef.current();
+          return holder.current;
+        },
+      },
+      ...parent,
+    ],
+    [type, parent],
+  );
+  useEffect(
+    () => () => {
+      holder.current?.close();
+      holder.current = null;
+    },
+    [],
+  );
+  return <HolderScope.Provider value={entries}>{children}</HolderScope.Provider>;
+}
+
+/** Finds the nearest holder of the given class; throws a clear error when there is none. */
+export function useBlocInstance<H>(type: HolderClass<H>): H {
+  const entries = useContext(HolderScope);
+  const entry = entries.find((candidate) => candidate.type === type);
+  if (!entry) throw new Error(`No ${type.name} found above this component: wrap it in a BlocProvider for ${type.name}.`);
+  return entry.get() as H;
+}
+
+/** Returns a lookup for holders above, for event handlers that run outside rendering. */
+export type HolderLookup = <H>(type: HolderClass<H>) => H;
+
+export function useHolderLookup(): HolderLookup {
+  const entries = useContext(HolderScope);
+  return <H,>(type: HolderClass<H>): H => {
+    const entry = entries.find((candidate) => candidate.type === type);
+    if (!entry) throw new Error(`No ${type.name} found above this component: wrap it in a BlocProvider for ${type.name}.`);
+    return entry.get() as H;
+  };
+}
+
+/** Subscribes to a holder's state and rerenders on each emitted state. */
+export function useHolderState<S>(holder: Cubit<S>): S {
+  return useSyncExternalStore(
+    (onChange) => holder.listen(onChange),
+    () => holder.state,
+    () => holder.state,
+  );
+}
+
+/** Looks up the nearest holder of the class and subscribes to its state. */
+export function useBlocState<S, H extends Cubit<S>>(type: HolderClass<H>): S {
+  return useHolderState(useBlocInstance(type) as Cubit<S>);
+}
+
+/** Runs `listener` for every state the holder emits from now on (not for the current one). */
+export function useBlocListener<S>(holder: Cubit<S>, listener: (state: S) => void): void {
+  const listenerRef = useRef(listener);
+  listenerRef.current = listener;
+  useEffect(() => holder.listen((state) => listenerRef.current(state)), [holder]);
+}

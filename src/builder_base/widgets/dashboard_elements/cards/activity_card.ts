@@ -1,0 +1,18 @@
+import type { BaseActivityModel } from '../../../activities/base_activity_model';
+import { NavigationController } from '../../../services/navigation_controller';
+import { DashboardCard } from './dashboard_card';
+import type { CardTapContext, DashboardCardFields } from './dashboard_card';
+
+/** A card that opens an activity of the app through the navigation controller. */
+export class ActivityCard extends DashboardCard {
+  readonly targetModel: BaseActivityModel;
+
+  constructor(fields: Omit<DashboardCardFields, 'key'> & { readonly targetModel: BaseActivityModel }) {
+    super(fields);
+    this.targetModel = fields.targetModel;
+  }
+
+  onTap({ navigator }: CardTapContext): void {
+    void NavigationController.instance.navigateTo(this.targetModel, navigator);
+  }
+}

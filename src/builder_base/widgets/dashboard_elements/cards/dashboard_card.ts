@@ -1,0 +1,85 @@
+import type { AssetImage } from '../../../activities/base_activity_model';
+import type { RouteNavigator } from '../../../services/route_navigator';
+import type { Argb } from '../../../theme/color';
+import type { IconTheme, RoundedRectangleShape, TextStyle } from '../../../theme/theme';
+import { DashboardWidget, uniqueWidgetKey } from '../dashboard_widget';
+import type { TileSize } from '../dashboard_widget';
+
+export interface EdgeInsets {
+  readonly left: number;
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+}
+
+export const EdgeInsets = {
+  zero: { left: 0, top: 0, right: 0, bottom: 0 } as EdgeInsets,
+  symmetric: ({ horizontal = 0, vertical = 0 }: { horizontal?: number; vertical?: number }): EdgeInsets => ({
+    left: horizontal,
+    top: vertical,
+    right: horizontal,
+    bottom: vertical,
+  }),
+};
+
+/** What a tapped card acts on. */
+export interface CardTapContext {
+  readonly navigator: RouteNavigator;
+}
+
+/** Every card's own colour: fully transparent. */
+export const DASHBOARD_CARD_COLOR: Argb = 0x00b5daea;
+
+export interface DashboardCardFields {
+  readonly key?: string;
+  readonly columns: number;
+  readonly mainAxisCells: number;
+  readonly margin: EdgeInsets;
+  readonly shape: RoundedRectangleShape;
+  readonly image?: AssetImage;
+  readonly title: string;
+  readonly titleStyle: TextStyle;
+  readonly overlayColor: Argb;
+  /** Carried from the configuration, not drawn. */
+  readonly secondTextStyle?: TextStyle;
+  /** Carried from the configuration, not drawn. */
+  readonly iconTheme?: IconTheme;
+}
+
+/** A picture tile with a title strip at its bottom and a tap action. */
+export abstract class DashboardCard extends DashboardWidget implements DashboardCardFields {
+  readonly key: string;
+  readonly columns: number;
+  readonly mainAxisCells: number;
+  readonly margin: EdgeInsets;
+  readonly shape: RoundedRectangleShape;
+  readonly image?: AssetImage;
+  readonly title: string;
+  readonly titleStyle: TextStyle;
+  readonly overlayColor: Argb;
+  readonly secondTextStyle?: TextStyle;
+  readonly iconTheme?: IconTheme;
+  readonly color: Argb = DASHBOARD_CARD_COLOR;
+
+  protected constructor(fields: DashboardCardFields) {
+    super();
+    this.key = fields.key ?? uniqueWidgetKey();
+    this.columns = fields.columns;
+    this.mainAxisCells = fields.mainAxisCells;
+    this.margin = fields.margin;
+    this.shape = fields.shape;
+    this.image = fields.image;
+    this.title = fields.title;
+    this.titleStyle = fields.titleStyle;
+    this.overlayColor = fields.overlayColor;
+    this.secondTextStyle = fields.secondTextStyle;
+    this.iconTheme = fields.iconTheme;
+  }
+
+  get tileSize(): TileSize {
+    return { columns: this.columns, mainAxisCells: this.mainAxisCells };
+  }
+
+  /** Runs the card's tap action. */
+  abstract onTap(context: CardTapContext): void;
+}

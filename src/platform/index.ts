@@ -1,0 +1,52 @@
+import { assetBundle } from './asset_bundle';
+import type { AssetBundle } from './asset_bundle.types';
+import { crashReports } from './crash_reports';
+import type { CrashReports } from './crash_reports.types';
+import { consoleDeveloperLog } from './developer_log';
+import type { DeveloperLog } from './developer_log';
+import { deviceInfo } from './device_info';
+import type { DeviceInfo } from './device_info.types';
+import { expoLocaleSource } from './locales';
+import type { LocaleSource } from './locales';
+import { asyncStoragePreferences } from './preferences';
+import type { PreferenceStore } from './preferences';
+import { systemNavigator } from './system_navigator';
+import type { SystemNavigator } from './system_navigator.types';
+import { linkingUrlOpener } from './url_opener';
+import type { UrlOpener } from './url_opener';
+
+/**
+ * Every platform service the app calls, in one place: the app reads them through
+ * `platform`, tests put doubles in with `overridePlatform`.
+ */
+export interface PlatformServices {
+  urlOpener: UrlOpener;
+  preferences: PreferenceStore;
+  deviceInfo: DeviceInfo;
+  locales: LocaleSource;
+  developerLog: DeveloperLog;
+  systemNavigator: SystemNavigator;
+  assetBundle: AssetBundle;
+  crashReports: CrashReports;
+}
+
+const defaults: PlatformServices = {
+  urlOpener: linkingUrlOpener,
+  preferences: asyncStoragePreferences,
+  deviceInfo,
+  locales: expoLocaleSource,
+  developerLog: consoleDeveloperLog,
+  systemNavigator,
+  assetBundle,
+  crashReports,
+};
+
+export const platform: PlatformServices = { ...defaults };
+
+/** Replaces some services (for tests); returns the function that puts the defaults back. */
+export function overridePlatform(overrides: Partial<PlatformServices>): () => void {
+  Object.assign(platform, overrides);
+  return () => {
+    Object.assign(platform, defaults);
+  };
+}

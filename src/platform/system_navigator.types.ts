@@ -1,0 +1,4 @@
+/** The system's request to close the app. */
+export interface SystemNavigator {
+  closeApp(): void;
+}
