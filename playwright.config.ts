@@ -20,6 +20,8 @@ function findChromium(): string {
 
 const APP_PORT = Number(process.env.E2E_APP_PORT ?? 4311);
 const FIXTURE_PORT = Number(process.env.E2E_FIXTURE_PORT ?? 4312);
+const APP_DIR = process.env.E2E_APP_DIR ?? 'dist';
+const FIXTURE_DIR = process.env.E2E_FIXTURE_DIR ?? 'dist-fixture';
 
 export default defineConfig({
   testDir: './e2e',
@@ -48,9 +50,9 @@ export default defineConfig({
     { name: 'fixture', testMatch: /fixture\/.*\.e2e\.ts/, use: { baseURL: `http://127.0.0.1:${FIXTURE_PORT}` } },
   ],
   webServer: [
-    { command: `node scripts/serve.mjs dist ${APP_PORT}`, url: `http://127.0.0.1:${APP_PORT}/`, reuseExistingServer: false },
+    { command: `node scripts/serve.mjs ${APP_DIR} ${APP_PORT}`, url: `http://127.0.0.1:${APP_PORT}/`, reuseExistingServer: false },
     {
-      command: `node scripts/serve.mjs dist-fixture ${FIXTURE_PORT}`,
+      command: `node scripts/serve.mjs ${FIXTURE_DIR} ${FIXTURE_PORT}`,
       url: `http://127.0.0.1:${FIXTURE_PORT}/`,
       reuseExistingServer: false,
     },
