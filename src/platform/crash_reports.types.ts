@@ -6,6 +6,7 @@ export interface CrashReportOptions {
   dsn?: string;
   release?: string;
   sampleRate?: number;
+  /** `hint` is the client's event hint; the app's own hint map is its `data`. */
   beforeSend?: (event: CrashEvent, hint: unknown) => CrashEvent | null;
 }
 
@@ -20,6 +21,13 @@ export interface CrashScope {
   setTag(key: string, value: string): void;
 }
 
+/** One screen change, as the client's navigation breadcrumb records it. */
+export interface NavigationBreadcrumb {
+  readonly state: 'didPush' | 'didPop';
+  readonly from?: string;
+  readonly to?: string;
+}
+
 export interface CrashReports {
   /**
    * Creates the options, calls `configureOptions` with them, refuses to start without a
@@ -29,4 +37,6 @@ export interface CrashReports {
   configureScope(callback: (scope: CrashScope) => void): void;
   /** Resolves once the event has been handed to the client. */
   captureException(error: unknown, hint: Hint): Promise<void>;
+  /** Leaves a navigation breadcrumb for later reports. */
+  recordNavigation(breadcrumb: NavigationBreadcrumb): void;
 }

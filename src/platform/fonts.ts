@@ -1,6 +1,110 @@
+import { Lato_400Regular } from '@expo-google-fonts/lato/400Regular';
+import { Lato_700Bold } from '@expo-google-fonts/lato/700Bold';
+import { OpenSans_400Regular } from '@expo-google-fonts/open-sans/400Regular';
+import { OpenSans_400Regular_Italic } from '@expo-google-fonts/open-sans/400Regular_Italic';
+import { OpenSans_700Bold } from '@expo-google-fonts/open-sans/700Bold';
+import { Roboto_300Light } from '@expo-google-fonts/roboto/300Light';
+import { Roboto_300Light_Italic } from '@expo-google-fonts/roboto/300Light_Italic';
+import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
+import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
 import * as Font from 'expo-font';
 
-// Placeholder until the app's font families are registered; see the configuration work.
+import type { TextStyle } from '../builder_base/theme/theme';
+
+/** One loaded font file: the name it is registered under, its weight and slant. */
+export interface FontFace {
+  readonly name: string;
+  readonly weight: number;
+  readonly italic: boolean;
+}
+
+interface BundledFontFace extends FontFace {
+  /** What `require` of the font file yields. */
+  readonly source: number;
+}
+
+const face = (name: string, weight: number, italic: boolean, source: number): BundledFontFace => ({
+  name,
+  weight,
+  italic,
+  source,
+});
+
+// Only the faces the configuration's styles use ship, each file adds to the bundle.
+const FAMILIES: Readonly<Record<string, readonly BundledFontFace[]>> = {
+  Roboto: [
+    face('Roboto_300Light', 300, false, Roboto_300Light),
+    face('Roboto_300Light_Italic', 300, true, Roboto_300Light_Italic),
+    face('Roboto_400Regular', 400, false, Roboto_400Regular),
+    face('Roboto_700Bold', 700, false, Roboto_700Bold),
+  ],
+  'Open Sans': [
+    face('OpenSans_400Regular', 400, false, OpenSans_400Regular),
+    face('OpenSans_400Regular_Italic', 400, true, OpenSans_400Regular_Italic),
+    face('OpenSans_700Bold', 700, false, OpenSans_700Bold),
+  ],
+  Lato: [face('Lato_400Regular', 400, false, Lato_400Regular), face('Lato_700Bold', 700, false, Lato_700Bold)],
+};
+
+/** The font families the app loads, by the names the configuration uses. */
+export const knownFontFamilies: readonly string[] = Object.keys(FAMILIES);
+
+export function isKnownFontFamily(family: string): boolean {
+  return Object.prototype.hasOwnProperty.call(FAMILIES, family);
+}
+
+/** A style names a family that the font loader does not know: a configuration fault. */
+export class UnknownFontFamilyError extends Error {
+  constructor(readonly family: string) {
+    super(
+      `The font family "${family}" is not one the app loads (it loads ${knownFontFamilies.join(', ')}): ` +
+        `use one of those, or add "${family}" to the font loader in src/platform/fonts.ts.`,
+    );
+    this.name = 'UnknownFontFamilyError';
+  }
+}
+
+/** Loads every bundled face; text drawn before it completes falls back to the system font. */
 export async function loadAppFonts(): Promise<void> {
-  await Font.loadAsync({});
+  const sources: Record<string, number> = {};
+  for (const faces of Object.values(FAMILIES)) {
+    for (const { name, source } of faces) sources[name] = source;
+  }
+  await Font.loadAsync(sources);
+}
+
+/**
+ * The loaded face that draws a family at a weight and slant: the face of that slant with
+ * the nearest weight (the heavier on a tie), or an upright one when the family has no
+ * face of that slant (the platform then slants it).
+ */
+export function resolveFontFace(family: string, weight = 400, italic = false): FontFace {
+  if (!isKnownFontFamily(family)) throw new UnknownFontFamilyError(family);
+  const faces = FAMILIES[family];
+  const sameSlant = faces.filter((candidate) => candidate.italic === italic);
+  const candidates = sameSlant.length > 0 ? sameSlant : faces.filter((candidate) => !candidate.italic);
+  let best = candidates[0];
+  for (const candidate of candidates) {
+    const distance = Math.abs(candidate.weight - weight);
+    const bestDistance = Math.abs(best.weight - weight);
+    if (distance < bestDistance || (distance === bestDistance && candidate.weight > best.weight)) best = candidate;
+  }
+  return { name: best.name, weight: best.weight, italic: best.italic };
+}
+
+/** The registered font name that draws a family at a weight and slant. */
+export function resolveFontFamily(family: string, weight = 400, italic = false): string {
+  return resolveFontFace(family, weight, italic).name;
+}
+
+/** The registered font name for a style, or undefined when the style names no family. */
+export function fontFamilyFor(style: TextStyle): string | undefined {
+  if (style.fontFamily === undefined) return undefined;
+  return resolveFontFamily(style.fontFamily, Number(style.fontWeight ?? '400'), style.fontStyle === 'italic');
+}
+
+/** The style with a family applied, as the configuration names fonts; an unknown family fails. */
+export function applyFontFamily(family: string, style: Omit<TextStyle, 'fontFamily'>): TextStyle {
+  resolveFontFace(family, Number(style.fontWeight ?? '400'), style.fontStyle === 'italic');
+  return { ...style, fontFamily: family };
 }

@@ -13,6 +13,12 @@ import type { PreferenceStore } from './preferences';
 import { systemNavigator } from './system_navigator';
 import type { SystemNavigator } from './system_navigator.types';
 import { linkingUrlOpener } from './url_opener';
+import { firebase } from './firebase';
+import type { Firebase } from './firebase.types';
+import { previewFlurry } from './flurry';
+import type { Flurry } from './flurry';
+import { expoLaunchScreen } from './launch_screen';
+import type { LaunchScreen } from './launch_screen';
 import type { UrlOpener } from './url_opener';
 
 /**
@@ -28,6 +34,9 @@ export interface PlatformServices {
   systemNavigator: SystemNavigator;
   assetBundle: AssetBundle;
   crashReports: CrashReports;
+  firebase: Firebase;
+  flurry: Flurry;
+  launchScreen: LaunchScreen;
 }
 
 const defaults: PlatformServices = {
@@ -39,6 +48,9 @@ const defaults: PlatformServices = {
   systemNavigator,
   assetBundle,
   crashReports,
+  firebase,
+  flurry: previewFlurry,
+  launchScreen: expoLaunchScreen,
 };
 
 export const platform: PlatformServices = { ...defaults };

@@ -42,6 +42,7 @@ export function installPlatformDoubles(overrides: Partial<PlatformServices> = {}
       captureException: async (error, hint) => {
         doubles.crashReports.push({ error, hint });
       },
+      recordNavigation: () => undefined,
     },
     preferences: {
       getBool: async (key) => {

@@ -1,0 +1,52 @@
+import { settings } from '../platform/settings';
+import type { AppModel } from '../builder_base/models/app_model';
+import { RateAppConfig } from '../builder_base/models/rate_app_config';
+import { SentryConfig } from '../builder_base/models/sentry_config';
+import { LaunchNoticeModel } from '../builder_base/services/agreement/models/launch_notice_model';
+import { LicenseAgreementModel } from '../builder_base/services/agreement/models/license_agreement_model';
+import { appIdentity } from './app_identity';
+import {
+  launchNoticeBody,
+  launchNoticeTitle,
+  licenseAgreementBody,
+  licenseAgreementTitle,
+} from './consent_texts';
+
+/** The `AppModel` values that the configuration module does not create. */
+export type AppConstants = Omit<
+  AppModel,
+  | 'activityList'
+  | 'globalTheme'
+  | 'appDrawer'
+  | 'interstitialAds'
+  | 'rewardAds'
+  | 'bannerAds'
+  | 'nativeAds'
+  | 'adReporterModel'
+>;
+
+/** The per-app constants the entry point writes into the `AppModel`; secrets come from the build settings. */
+export const appConstants: AppConstants = {
+  appName: appIdentity.appName,
+  appVersion: '8.0.0',
+  versionCode: 1009,
+  appId: appIdentity.appId,
+  builderVersion: '2.78.10',
+  interstitialInterval: 120000,
+  launchNotice: new LaunchNoticeModel(launchNoticeTitle, launchNoticeBody),
+  licenseAgreement: new LicenseAgreementModel(licenseAgreementTitle, licenseAgreementBody),
+  initialRoute: '/dashboard_1705077173_80675486f8',
+  flurryAndroidApiKey: settings.flurryAndroidApiKey,
+  flurryIosApiKey: settings.flurryIosApiKey,
+  rateAppConfig: new RateAppConfig({
+    firstFlag: true,
+    secondFlag: false,
+    minDays: 3,
+    remindDays: 3,
+    storeId: appIdentity.appId,
+    message:
+      "If you enjoyed this app, would you take a moment to rate it? It won't take more than a minute. Thank you for your support!",
+  }),
+  sentryConfig: new SentryConfig(appIdentity.builderAccountUserId, settings.sentryDsn),
+  projectId: appIdentity.projectId,
+};

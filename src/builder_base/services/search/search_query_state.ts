@@ -1,0 +1,30 @@
+import type { SearchResult } from './search_result';
+
+/** What the search shows: the results in display order and whether a search is running. */
+export abstract class SearchQueryState {
+  protected constructor(
+    readonly results: readonly SearchResult[],
+    readonly isLoading: boolean,
+  ) {}
+}
+
+/** No query: the screen's own content shows. */
+export class SearchQueryEmpty extends SearchQueryState {
+  constructor() {
+    super([], false);
+  }
+}
+
+/** A search is running (with the last results underneath) or has finished with these results. */
+export class SearchResultsUpdated extends SearchQueryState {
+  constructor(results: readonly SearchResult[], isLoading: boolean) {
+    super(results, isLoading);
+  }
+}
+
+/** The last search failed. */
+export class SearchError extends SearchQueryState {
+  constructor() {
+    super([], false);
+  }
+}

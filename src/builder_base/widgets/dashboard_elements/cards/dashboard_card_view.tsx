@@ -1,0 +1,68 @@
+import React from 'react';
+import { ImageBackground, StyleSheet, Text, View } from 'react-native';
+import type { ViewStyle } from 'react-native';
+import { TouchableRipple } from 'react-native-paper';
+
+import { useRouteNavigator } from '../../../services/screen_context';
+import { toCssColor } from '../../../theme/color';
+import { textStyleToRN } from '../../../theme/text_style';
+import type { DashboardCard } from './dashboard_card';
+
+export interface DashboardCardViewProps {
+  /** The card to draw; its tile (the parent) gives its size. */
+  card: DashboardCard;
+}
+
+/** The card's surface: its margin inside the tile, its shape, clipped so nothing leaves it. */
+export function cardSurfaceStyle(card: DashboardCard): ViewStyle {
+  const { margin, shape } = card;
+  return {
+    flex: 1,
+    marginLeft: margin.left,
+    marginTop: margin.top,
+    marginRight: margin.right,
+    marginBottom: margin.bottom,
+    borderRadius: shape.radius,
+    borderWidth: shape.border?.width ?? 0,
+    borderColor: shape.border ? toCssColor(shape.border.color) : undefined,
+    backgroundColor: toCssColor(card.color),
+    overflow: 'hidden',
+  };
+}
+
+/** A picture tile with its title strip at the bottom; a tap runs the card's action. */
+export function DashboardCardView({ card }: DashboardCardViewProps) {
+  const navigator = useRouteNavigator();
+  const strip = (
+    <View style={[styles.strip, { backgroundColor: toCssColor(card.overlayColor) }]}>
+      <Text style={textStyleToRN(card.titleStyle)}>{card.title}</Text>
+      <View style={styles.titleGap} />
+    </View>
+  );
+  return (
+    <View style={cardSurfaceStyle(card)}>
+      <TouchableRipple
+        style={styles.fill}
+        onPress={() => card.onTap({ navigator })}
+        accessibilityRole="button"
+        accessibilityLabel={card.title}
+      >
+        {card.image ? (
+          <ImageBackground source={card.image.source} resizeMode="cover" style={styles.area}>
+            {strip}
+          </ImageBackground>
+        ) : (
+          <View style={styles.area}>{strip}</View>
+        )}
+      </TouchableRipple>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  // The strip sits at the bottom, so a long title grows it upwards.
+  area: { flex: 1, justifyContent: 'flex-end', alignItems: 'stretch' },
+  strip: { minHeight: 67, paddingLeft: 15, paddingTop: 8, paddingRight: 15, paddingBottom: 15, alignItems: 'flex-start' },
+  titleGap: { height: 2.5 },
+});

@@ -1,0 +1,123 @@
+import React, { useCallback, useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+
+import { DashboardCard } from '../../builder_base/widgets/dashboard_elements/cards/dashboard_card';
+import { DashboardCardView } from '../../builder_base/widgets/dashboard_elements/cards/dashboard_card_view';
+import type { DashboardWidget, TileSize } from '../../builder_base/widgets/dashboard_elements/dashboard_widget';
+import {
+  layoutStaggeredGrid,
+  renderBand,
+  tilesInBand,
+} from '../../builder_base/widgets/dashboard_elements/staggered_grid_layout';
+
+export interface DashboardGridProps {
+  /** The grid's column count. */
+  columns: number;
+  /** The cards, in screen order. Give the grid a new key for a new list. */
+  cards: readonly DashboardWidget[];
+  /** Drawn above the grid inside the same scroll view, so it scrolls away with the cards. */
+  header?: React.ReactNode;
+  /** The header's height; the grid starts below it. */
+  headerHeight?: number;
+  /** Told of every scroll offset, for a header that reacts to scrolling. */
+  onScrollOffset?: (offset: number) => void;
+}
+
+interface GridContent {
+  readonly currentlyDisplayedWidgets: readonly DashboardWidget[];
+  readonly currentStaggeredTiles: readonly TileSize[];
+}
+
+/**
+ * The staggered card grid in an always scrollable view. Only the tiles near the visible
+ * part are mounted, so a grid of thousands of cards opens as fast as one of a dozen.
+ */
+export function DashboardGrid({ columns, cards, header, headerHeight = 0, onScrollOffset }: DashboardGridProps) {
+  const [content] = useState<GridContent>(() => ({
+    currentlyDisplayedWidgets: [...cards],
+    currentStaggeredTiles: cards.map((card) => card.tileSize),
+  }));
+  const window = useWindowDimensions();
+  const [viewport, setViewport] = useState({ width: window.width, height: window.height });
+  // The grid's scroll offset, kept only as precisely as the mounted band needs.
+  const [gridOffset, setGridOffset] = useState(0);
+
+  const layout = useMemo(
+    () => layoutStaggeredGrid(content.currentStaggeredTiles, columns, viewport.width),
+    [content, columns, viewport.width],
+  );
+  const band = renderBand(gridOffset, viewport.height);
+  const visible = tilesInBand(layout, band.top, band.bottom);
+
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setViewport((current) => (current.width === width && current.height === height ? current : { width, height }));
+  }, []);
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const y = event.nativeEvent.contentOffset.y;
+      const next = y - headerHeight;
+      // Only a move to another band mounts other tiles; within one band nothing rerenders.
+      setGridOffset((current) =>
+        renderBand(next, viewport.height).top === renderBand(current, viewport.height).top ? current : next,
+      );
+      onScrollOffset?.(y);
+    },
+    [headerHeight, onScrollOffset, viewport.height],
+  );
+
+  return (
+    <ScrollView
+      style={styles.fill}
+      onLayout={onLayout}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      // Scrolls (and bounces at its ends) even when the cards are shorter than the screen.
+      alwaysBounceVertical
+      bounces
+      overScrollMode="always"
+    >
+      {header}
+      <View style={{ height: layout.totalHeight }} accessibilityRole="list">
+        {visible.map((index) => {
+          const rect = layout.rects[index];
+          return (
+            <View
+              key={index}
+              style={[styles.tile, { left: rect.left, top: rect.top, width: rect.width, height: rect.height }]}
+            >
+              <DashboardWidgetView widget={content.currentlyDisplayedWidgets[index]} />
+            </View>
+          );
+        })}
+      </View>
+    </ScrollView>
+  );
+}
+
+/** Draws one grid element; cards are the only kind this app shows. */
+function DashboardWidgetView({ widget }: { widget: DashboardWidget }) {
+  if (widget instanceof DashboardCard) return <DashboardCardView card={widget} />;
+  return null;
+}
+
+const listKeys = new WeakMap<object, number>();
+let nextListKey = 0;
+
+/** A key naming a card list by identity, so a new list gives the grid a fresh state. */
+export function cardListKey(cards: readonly DashboardWidget[]): string {
+  let key = listKeys.get(cards);
+  if (key === undefined) {
+    nextListKey += 1;
+    key = nextListKey;
+    listKeys.set(cards, key);
+  }
+  return `cards-${key}`;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  tile: { position: 'absolute' },
+});

@@ -1,0 +1,54 @@
+import type { Analytics } from 'firebase/analytics';
+
+import type { Firebase, FirebaseAnalyticsClient } from './firebase.types';
+import { settings } from './settings';
+
+export type { Firebase, FirebaseAnalyticsClient } from './firebase.types';
+
+/** The Firebase web options of this build (a JSON text), or a clear failure. */
+export function parseFirebaseWebConfig(text: string): Record<string, string> {
+  if (text.trim() === '') {
+    throw new Error('This build has no Firebase web settings (FIREBASE_WEB_CONFIG is empty).');
+  }
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    throw new Error('The Firebase web settings (FIREBASE_WEB_CONFIG) are not valid JSON.');
+  }
+  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
+    throw new Error('The Firebase web settings (FIREBASE_WEB_CONFIG) must be a JSON object.');
+  }
+  return parsed as Record<string, string>;
+}
+
+let analyticsInstance: Analytics | undefined;
+
+async function analyticsModule() {
+  // Loaded on demand: a build without Firebase settings never needs the SDK.
+  return import('firebase/analytics');
+}
+
+export const firebase: Firebase = {
+  initializeDefaultApp: async () => {
+    const options = parseFirebaseWebConfig(settings.firebaseWebConfig);
+    const { initializeApp } = await import('firebase/app');
+    const { getAnalytics, isSupported } = await analyticsModule();
+    if (!(await isSupported())) throw new Error('Firebase Analytics is not supported in this browser.');
+    analyticsInstance = getAnalytics(initializeApp(options));
+  },
+  analytics: (): FirebaseAnalyticsClient => {
+    const instance = analyticsInstance;
+    if (!instance) throw new Error('Firebase Analytics was used before the default Firebase app was initialised.');
+    return {
+      setAnalyticsCollectionEnabled: async (enabled) => {
+        const { setAnalyticsCollectionEnabled } = await analyticsModule();
+        setAnalyticsCollectionEnabled(instance, enabled);
+      },
+      logEvent: async (name, parameters) => {
+        const { logEvent } = await analyticsModule();
+        logEvent(instance, name, parameters);
+      },
+    };
+  },
+};

@@ -1,0 +1,78 @@
+/**
+ * The Flurry analytics client. No Flurry package serves this build, so the agent is our
+ * own preview layer: every call is recorded and printed, on phones and in the browser alike.
+ */
+export interface FlurryAgent {
+  setReportLocation(enabled: boolean): Promise<void>;
+  setIncludeBackgroundSessionsInMetrics(enabled: boolean): Promise<void>;
+  setDataSaleOptOut(optOut: boolean): Promise<void>;
+  setUserId(userId: string): Promise<void>;
+  setVersionName(versionName: string): Promise<void>;
+  logEvent(name: string, parameters: Readonly<Record<string, string>>): Promise<void>;
+}
+
+export interface FlurryAgentBuilder {
+  /** `androidApiKey` is the key handed to the service on Android. */
+  build(androidApiKey: string, iosApiKey: string): FlurryAgent;
+}
+
+export interface Flurry {
+  /** The agent builder, or undefined where the platform has no Flurry agent. */
+  builder(): FlurryAgentBuilder | undefined;
+}
+
+export type FlurryCall =
+  | { readonly method: 'build'; readonly androidApiKey: string; readonly iosApiKey: string }
+  | { readonly method: 'setReportLocation' | 'setIncludeBackgroundSessionsInMetrics' | 'setDataSaleOptOut'; readonly value: boolean }
+  | { readonly method: 'setUserId' | 'setVersionName'; readonly value: string }
+  | { readonly method: 'logEvent'; readonly name: string; readonly parameters: Readonly<Record<string, string>> };
+
+/** What the preview agent prints: API keys are secrets and stay out of the log. */
+export function describeFlurryCall(call: FlurryCall): string {
+  switch (call.method) {
+    case 'build':
+      return 'build (API keys set)';
+    case 'logEvent':
+      return `logEvent ${call.name} ${JSON.stringify(call.parameters)}`;
+    default:
+      return `${call.method} ${JSON.stringify(call.value)}`;
+  }
+}
+
+export class PreviewFlurry implements Flurry {
+  readonly calls: FlurryCall[] = [];
+
+  constructor(private readonly print: (line: string) => void = (line) => console.info(`[flurry] ${line}`)) {}
+
+  builder(): FlurryAgentBuilder {
+    return {
+      build: (androidApiKey, iosApiKey) => {
+        this.record({ method: 'build', androidApiKey, iosApiKey });
+        return this.agent();
+      },
+    };
+  }
+
+  private agent(): FlurryAgent {
+    const flag =
+      (method: 'setReportLocation' | 'setIncludeBackgroundSessionsInMetrics' | 'setDataSaleOptOut') =>
+      async (value: boolean) =>
+        this.record({ method, value });
+    const text = (method: 'setUserId' | 'setVersionName') => async (value: string) => this.record({ method, value });
+    return {
+      setReportLocation: flag('setReportLocation'),
+      setIncludeBackgroundSessionsInMetrics: flag('setIncludeBackgroundSessionsInMetrics'),
+      setDataSaleOptOut: flag('setDataSaleOptOut'),
+      setUserId: text('setUserId'),
+      setVersionName: text('setVersionName'),
+      logEvent: async (name, parameters) => this.record({ method: 'logEvent', name, parameters: { ...parameters } }),
+    };
+  }
+
+  private record(call: FlurryCall): void {
+    this.calls.push(call);
+    this.print(describeFlurryCall(call));
+  }
+}
+
+export const previewFlurry = new PreviewFlurry();
