@@ -14,6 +14,7 @@ import type {
 import { StartIOBanner } from '../builder_base/services/ads/startio/startio_banner';
 import { StartIOInterstitial } from '../builder_base/services/ads/startio/startio_interstitial';
 import type { ColorScheme } from '../builder_base/theme/theme';
+import type { DashboardWidget } from '../builder_base/widgets/dashboard_elements/dashboard_widget';
 import { DashboardWidgetFactory } from '../builder_base/widgets/dashboard_elements/services/dashboard_widget_factory';
 import { AppDrawerModel } from '../builder_base/widgets/drawer/app_drawer_model';
 import { DashboardActivity } from '../dashboard_activity/dashboard_activity';
@@ -76,7 +77,7 @@ export const webviewActivity1724942281702468 = lazy(
   () =>
     new WebViewActivity(
       webviewModel1724942281702468(),
-      new Map([
+      new Map<string, DashboardWidget>([
         [
           MAIN_DASHBOARD_ROUTE,
           pageCard(
@@ -105,7 +106,7 @@ export const webviewActivity1724942281702519 = lazy(
   () =>
     new WebViewActivity(
       webviewModel1724942281702519(),
-      new Map([
+      new Map<string, DashboardWidget>([
         [
           MAIN_DASHBOARD_ROUTE,
           pageCard(
@@ -134,7 +135,7 @@ export const webviewActivity1724942281702577 = lazy(
   () =>
     new WebViewActivity(
       webviewModel1724942281702577(),
-      new Map([
+      new Map<string, DashboardWidget>([
         [
           MAIN_DASHBOARD_ROUTE,
           pageCard(
@@ -163,7 +164,7 @@ export const webviewActivity1724942281702630 = lazy(
   () =>
     new WebViewActivity(
       webviewModel1724942281702630(),
-      new Map([
+      new Map<string, DashboardWidget>([
         [
           MAIN_DASHBOARD_ROUTE,
           pageCard(
@@ -192,7 +193,7 @@ export const webviewActivity1724942281702684 = lazy(
   () =>
     new WebViewActivity(
       webviewModel1724942281702684(),
-      new Map([
+      new Map<string, DashboardWidget>([
         [
           MAIN_DASHBOARD_ROUTE,
           pageCard(
@@ -221,7 +222,7 @@ export const webviewActivity1724942281702741 = lazy(
   () =>
     new WebViewActivity(
       webviewModel1724942281702741(),
-      new Map([
+      new Map<string, DashboardWidget>([
         [
           MAIN_DASHBOARD_ROUTE,
           pageCard(
@@ -250,7 +251,7 @@ export const webviewActivity1724942281702796 = lazy(
   () =>
     new WebViewActivity(
       webviewModel1724942281702796(),
-      new Map([
+      new Map<string, DashboardWidget>([
         [
           MAIN_DASHBOARD_ROUTE,
           pageCard(
@@ -279,7 +280,7 @@ export const webviewActivity1724942281702853 = lazy(
   () =>
     new WebViewActivity(
       webviewModel1724942281702853(),
-      new Map([
+      new Map<string, DashboardWidget>([
         [
           MAIN_DASHBOARD_ROUTE,
           pageCard(
@@ -308,7 +309,7 @@ export const webviewActivity1724942281702905 = lazy(
   () =>
     new WebViewActivity(
       webviewModel1724942281702905(),
-      new Map([
+      new Map<string, DashboardWidget>([
         [
           MAIN_DASHBOARD_ROUTE,
           pageCard(
@@ -337,7 +338,7 @@ export const webviewActivity1724942281702962 = lazy(
   () =>
     new WebViewActivity(
       webviewModel1724942281702962(),
-      new Map([
+      new Map<string, DashboardWidget>([
         [
           MAIN_DASHBOARD_ROUTE,
           pageCard(
@@ -366,7 +367,7 @@ export const webviewActivity1724942281703018 = lazy(
   () =>
     new WebViewActivity(
       webviewModel1724942281703018(),
-      new Map([
+      new Map<string, DashboardWidget>([
         [
           MAIN_DASHBOARD_ROUTE,
           pageCard(
@@ -395,7 +396,7 @@ export const webviewActivity1724942281703074 = lazy(
   () =>
     new WebViewActivity(
       webviewModel1724942281703074(),
-      new Map([
+      new Map<string, DashboardWidget>([
         [
           MAIN_DASHBOARD_ROUTE,
           pageCard(
@@ -424,7 +425,7 @@ export const webviewActivity1724942281703129 = lazy(
   () =>
     new WebViewActivity(
       webviewModel1724942281703129(),
-      new Map([
+      new Map<string, DashboardWidget>([
         [
           MAIN_DASHBOARD_ROUTE,
           pageCard(
@@ -508,7 +509,7 @@ export const dashboardActivity1724942281704873 = lazy(
   () =>
     new DashboardActivity(
       dashboardModel1724942281704873(),
-      new Map([
+      new Map<string, DashboardWidget>([
         [
           DEVELOPER_SITE_CARD_KEY,
           linkCard({

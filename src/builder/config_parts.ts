@@ -1,6 +1,5 @@
 import { applyFontFamily } from '../platform/fonts';
-import type { AssetImage } from '../builder_base/activities/base_activity_model';
-import type { BaseActivityModel } from '../builder_base/activities/base_activity_model';
+import type { AssetImage, BaseActivityModel } from '../builder_base/activities/base_activity_model';
 import type { IconData } from '../builder_base/models/icon_data';
 import { SearchType } from '../builder_base/models/search_type';
 import { StartIOBanner } from '../builder_base/services/ads/startio/startio_banner';

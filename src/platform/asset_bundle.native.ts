@@ -1,10 +1,22 @@
+import { File } from 'expo-file-system';
+
 import type { AssetBundle } from './asset_bundle.types';
+import { bundledFiles } from './bundle_location.native';
 
 export type { AssetBundle } from './asset_bundle.types';
 
-// Placeholder until the native page-asset reader lands; see the web view work.
+const cache = new Map<string, Promise<string>>();
+
+/** Reads the page folders and error pages the build copied into the app. */
 export const assetBundle: AssetBundle = {
-  loadString: async (assetPath) => {
-    throw new Error(`Unable to load asset: "${assetPath}"`);
+  loadString: (assetPath) => {
+    const cached = cache.get(assetPath);
+    if (cached) return cached;
+    const loading = new File(bundledFiles.readUri(assetPath)).text().catch((error: unknown) => {
+      throw new Error(`Unable to load asset: "${assetPath}" (${String(error)})`);
+    });
+    cache.set(assetPath, loading);
+    loading.catch(() => cache.delete(assetPath));
+    return loading;
   },
 };

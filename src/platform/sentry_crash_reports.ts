@@ -1,18 +1,12 @@
-import type { CrashReportOptions, CrashReports, Hint, NavigationBreadcrumb } from './crash_reports.types';
+import type * as SentryModule from '@sentry/react-native';
+
+import type { CrashEvent, CrashReportOptions, CrashReports, Hint, NavigationBreadcrumb } from './crash_reports.types';
 
 /** The few calls of the Sentry SDK this app makes. */
-export interface SentrySdk {
-  init(options: {
-    dsn: string;
-    release?: string;
-    sampleRate?: number;
-    beforeSend?: (event: never, hint: never) => unknown;
-  }): void;
-  setUser(user: { id: string }): void;
-  setTag(key: string, value: string): void;
-  captureException(error: unknown, hint: { data: Hint }): string;
-  addBreadcrumb(breadcrumb: { category: string; type: string; data: Record<string, string> }): void;
-}
+export type SentrySdk = Pick<typeof SentryModule, 'init' | 'setUser' | 'setTag' | 'captureException' | 'addBreadcrumb'>;
+
+type BeforeSend = NonNullable<Parameters<SentrySdk['init']>[0]['beforeSend']>;
+type SentryErrorEvent = Parameters<BeforeSend>[0];
 
 /** The crash-report client on the Sentry SDK. The DSN is never logged. */
 export function createSentryCrashReports(sdk: SentrySdk): CrashReports {
@@ -31,9 +25,9 @@ export function createSentryCrashReports(sdk: SentrySdk): CrashReports {
         release: options.release,
         sampleRate: options.sampleRate,
         beforeSend: hook
-          ? (event: never, hint: never) => {
+          ? (event: SentryErrorEvent, hint: unknown) => {
               try {
-                return hook(event, hint);
+                return hook(event as unknown as CrashEvent, hint) as SentryErrorEvent | null;
               } catch {
                 return event;
               }

@@ -1,8 +1,112 @@
 import React from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { TouchableRipple } from 'react-native-paper';
 
-import { PlainActivityScreen } from '../../builder_base/activities/plain_activity_screen';
+import { BaseActivityWidget } from '../../builder_base/activities/base_activity_widget';
+import { useAppModel } from '../../builder_base/app_model_context';
+import { openExternally } from '../../builder_base/services/open_externally';
+import { useRouteNavigator } from '../../builder_base/services/screen_context';
+import { Colors, toCssColor, withOpacity } from '../../builder_base/theme/color';
+import { textStyleToRN } from '../../builder_base/theme/text_style';
+import type { TextStyle } from '../../builder_base/theme/theme';
+import { useTheme } from '../../builder_base/theme/theme_context';
+import { alwaysVisibleScrollBar } from '../../platform/scroll_bar';
 import type { AboutModel } from '../models/about_model';
 
+/** The about screen: who made the app and how to reach them. */
 export function AboutActivityWidget({ model }: { model: AboutModel }) {
-  return <PlainActivityScreen model={model} />;
+  return <BaseActivityWidget model={model} body={<AboutPage model={model} />} />;
 }
+
+/** The version line shown at the top of the page. */
+export function versionLine(builderVersion: string, appVersion: string): string {
+  return `VERSION ${builderVersion} / ${appVersion}`;
+}
+
+function AboutPage({ model }: { model: AboutModel }) {
+  const appModel = useAppModel();
+  const navigator = useRouteNavigator();
+  const { textTheme, colorScheme } = useTheme();
+  const style = (textStyle: TextStyle | undefined) => textStyleToRN(textStyle ?? {});
+  const secondary = colorScheme.secondary;
+
+  return (
+    <View style={[styles.fill, model.backgroundImage ? styles.darkened : undefined]}>
+      <ScrollView
+        style={[styles.fill, alwaysVisibleScrollBar.style]}
+        contentContainerStyle={styles.page}
+        persistentScrollbar={alwaysVisibleScrollBar.persistentScrollbar}
+        showsVerticalScrollIndicator={alwaysVisibleScrollBar.showsVerticalScrollIndicator}
+      >
+        <View style={{ height: 32 }} />
+        <Text style={[styles.centred, style(textTheme.labelSmall)]}>
+          {versionLine(appModel.builderVersion, appModel.appVersion)}
+        </Text>
+        <View style={{ height: 24 }} />
+        <Text
+          style={[
+            styles.centred,
+            styles.nameSpacing,
+            style(textTheme.headlineMedium),
+            { color: toCssColor(colorScheme.onBackground) },
+          ]}
+        >
+          {appModel.appName}
+        </Text>
+        <View style={{ height: 4 }} />
+        <Text style={[styles.centred, styles.nameSpacing, style(textTheme.headlineSmall)]}>{model.developerName}</Text>
+        <View style={{ flexGrow: 1 }} />
+        <View style={{ height: 8 }} />
+        <TouchableRipple
+          onPress={() => void openExternally(model.websiteUrl)}
+          accessibilityRole="button"
+          style={[
+            styles.pageButton,
+            { backgroundColor: toCssColor(withOpacity(secondary, 0.25)), borderColor: toCssColor(secondary) },
+          ]}
+          rippleColor={toCssColor(withOpacity(secondary, 0.12))}
+          borderless
+        >
+          <Text style={[style(textTheme.labelLarge), { color: toCssColor(secondary) }]}>DEVELOPER&apos;S PAGE (AD)</Text>
+        </TouchableRipple>
+        <View style={{ height: 16 }} />
+        <Text style={[styles.centred, styles.messageSpacing, style(textTheme.bodyMedium)]}>{model.thankYouMessage}</Text>
+        <View style={{ height: 32 }} />
+        <View style={{ flexGrow: 3 }} />
+        <View style={{ flexGrow: 1 }} />
+        <View style={{ height: 8 }} />
+        <TextLink
+          label="Terms & Conditions"
+          textStyle={textTheme.titleMedium}
+          onPress={() => navigator.pushUnnamed({ kind: 'internalWebView', url: model.termsUrl, aboutRoute: model.route })}
+        />
+        <View style={{ height: 10 }} />
+        {/* The stored address goes to the opener as it is, without a scheme added. */}
+        <TextLink label="Contact Developer" textStyle={textTheme.titleMedium} onPress={() => void openExternally(model.email)} />
+        <View style={{ height: 10 }} />
+        <View style={{ height: 10 }} />
+      </ScrollView>
+    </View>
+  );
+}
+
+function TextLink({ label, textStyle, onPress }: { label: string; textStyle?: TextStyle; onPress: () => void }) {
+  return (
+    <Pressable onPress={onPress} accessibilityRole="link" style={styles.link}>
+      <Text style={[textStyleToRN(textStyle ?? {}), styles.underlined]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, alignSelf: 'stretch' },
+  darkened: { backgroundColor: toCssColor(withOpacity(Colors.black, 0.45)) },
+  // At least as tall as the screen, so the flexible gaps spread a short page over it.
+  page: { flexGrow: 1, alignItems: 'center' },
+  centred: { textAlign: 'center' },
+  nameSpacing: { paddingLeft: 16, paddingRight: 16, paddingBottom: 16 },
+  messageSpacing: { paddingLeft: 16, paddingRight: 16 },
+  pageButton: { paddingHorizontal: 40, paddingVertical: 20, borderRadius: 1000, borderWidth: 1 },
+  link: { paddingHorizontal: 8, paddingVertical: 15 },
+  underlined: { textDecorationLine: 'underline' },
+});

@@ -1,7 +1,16 @@
 import React from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { AppBarHelpers } from '../helpers/app_bar_helpers';
+import { impliesLeading } from '../models/app_bar_leading_type';
+import { GamificationBuilder } from '../services/gamification/gamification_builder';
+import { SearchResultsView } from '../services/search/widgets/search_results_view';
+import { assembleAppBarActions } from '../widgets/app_bar/app_bar_actions/app_bar_action_list';
+import { AppBarTitle } from '../widgets/app_bar/app_bar_title';
+import { AppBarWithSearchBar } from '../widgets/app_bar/app_bar_with_search_bar';
 import type { BaseActivityModel } from './base_activity_model';
+import { ScreenFrame, SearchResultsCrossFade, SearchScope, useScreenTheme, useSearchDispatch } from './screen_frame';
 
 export interface BaseActivityWidgetProps {
   /** The screen's model; the frame only reads it. */
@@ -10,11 +19,53 @@ export interface BaseActivityWidgetProps {
   body: React.ReactNode;
 }
 
-/** The common frame of every screen but the dashboard. */
+/**
+ * The common frame of every screen but the dashboard: theme and background, the app bar
+ * with its actions and search (when the model shows one), the drawer, the banner slot and
+ * the gamification overlay.
+ */
 export function BaseActivityWidget({ model, body }: BaseActivityWidgetProps) {
+  const content = model.showAppBar ? (
+    <SearchScope>
+      <AppBarContent model={model} body={body} />
+    </SearchScope>
+  ) : (
+    <SafeAreaView style={styles.fill}>{body}</SafeAreaView>
+  );
   return (
-    <View style={{ flex: 1 }} accessibilityLabel={model.semanticsLabel}>
-      {body}
+    <ScreenFrame
+      model={model}
+      body={
+        <View style={styles.fill}>
+          {content}
+          <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+            <GamificationBuilder route={model.route} />
+          </View>
+        </View>
+      }
+    />
+  );
+}
+
+function AppBarContent({ model, body }: BaseActivityWidgetProps) {
+  const theme = useScreenTheme(model);
+  const onQueryChanged = useSearchDispatch(model);
+  return (
+    <View style={styles.fill}>
+      <AppBarWithSearchBar
+        title={<AppBarTitle model={model} />}
+        automaticallyImplyLeading={impliesLeading(model.appBarLeadingType)}
+        elevation={AppBarHelpers.appBarElevation(theme)}
+        actions={assembleAppBarActions(model, { aboutOnAboutRoute: false })}
+        onQueryChanged={onQueryChanged}
+      />
+      <View style={styles.fill}>
+        <SearchResultsCrossFade body={body} results={<SearchResultsView />} />
+      </View>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

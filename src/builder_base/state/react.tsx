@@ -9,9 +9,14 @@ interface HolderEntry {
   get(): unknown;
 }
 
+/** What a provider needs of its holder; any `Cubit` or `Bloc`, whatever its state type. */
+export interface ClosableHolder {
+  close(): void;
+}
+
 const HolderScope = createContext<readonly HolderEntry[]>([]);
 
-export type ProviderProps<H extends Cubit<unknown>> = {
+export type ProviderProps<H extends ClosableHolder> = {
   /** The class under which descendants look the holder up. */
   type: HolderClass<H>;
   /** Creates the holder on its first lookup. */
@@ -23,7 +28,7 @@ export type ProviderProps<H extends Cubit<unknown>> = {
  * Supplies a state holder to its subtree. The holder is created on its first lookup
  * and closed when the provider leaves the tree.
  */
-export function BlocProvider<H extends Cubit<unknown>>({ type, create, children }: ProviderProps<H>) {
+export function BlocProvider<H extends ClosableHolder>({ type, create, children }: ProviderProps<H>) {
   const parent = useContext(HolderScope);
   const holder = useRef<H | null>(null);
   const createRef = useRef(create);

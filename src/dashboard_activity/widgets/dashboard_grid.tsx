@@ -1,5 +1,5 @@
-import React, { useCallback, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import React, { memo, useCallback, useMemo, useState } from 'react';
+import { Animated, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { DashboardCard } from '../../builder_base/widgets/dashboard_elements/cards/dashboard_card';
@@ -22,6 +22,10 @@ export interface DashboardGridProps {
   headerHeight?: number;
   /** Told of every scroll offset, for a header that reacts to scrolling. */
   onScrollOffset?: (offset: number) => void;
+  /** The cards' opacity, for fading them under a layer laid over them (the header stays). */
+  cardsOpacity?: Animated.Value | Animated.AnimatedInterpolation<number>;
+  /** While true the cards are hidden under another layer: they take no touches. */
+  cardsHidden?: boolean;
 }
 
 interface GridContent {
@@ -33,7 +37,15 @@ interface GridContent {
  * The staggered card grid in an always scrollable view. Only the tiles near the visible
  * part are mounted, so a grid of thousands of cards opens as fast as one of a dozen.
  */
-export function DashboardGrid({ columns, cards, header, headerHeight = 0, onScrollOffset }: DashboardGridProps) {
+export const DashboardGrid = memo(function DashboardGrid({
+  columns,
+  cards,
+  header,
+  headerHeight = 0,
+  onScrollOffset,
+  cardsOpacity,
+  cardsHidden = false,
+}: DashboardGridProps) {
   const [content] = useState<GridContent>(() => ({
     currentlyDisplayedWidgets: [...cards],
     currentStaggeredTiles: cards.map((card) => card.tileSize),
@@ -80,7 +92,11 @@ export function DashboardGrid({ columns, cards, header, headerHeight = 0, onScro
       overScrollMode="always"
     >
       {header}
-      <View style={{ height: layout.totalHeight }} accessibilityRole="list">
+      <Animated.View
+        style={{ height: layout.totalHeight, opacity: cardsOpacity ?? 1 }}
+        pointerEvents={cardsHidden ? 'none' : 'auto'}
+        aria-hidden={cardsHidden}
+      >
         {visible.map((index) => {
           const rect = layout.rects[index];
           return (
@@ -92,16 +108,16 @@ export function DashboardGrid({ columns, cards, header, headerHeight = 0, onScro
             </View>
           );
         })}
-      </View>
+      </Animated.View>
     </ScrollView>
   );
-}
+});
 
 /** Draws one grid element; cards are the only kind this app shows. */
-function DashboardWidgetView({ widget }: { widget: DashboardWidget }) {
+const DashboardWidgetView = memo(function DashboardWidgetView({ widget }: { widget: DashboardWidget }) {
   if (widget instanceof DashboardCard) return <DashboardCardView card={widget} />;
   return null;
-}
+});
 
 const listKeys = new WeakMap<object, number>();
 let nextListKey = 0;

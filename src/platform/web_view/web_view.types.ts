@@ -1,3 +1,5 @@
+import type React from 'react';
+
 import type { PullToRefreshController } from './pull_to_refresh_controller';
 
 /** The answer to a navigation request: load it in the web view, or not. */

@@ -2,7 +2,7 @@ import type { SearchResult } from './search_result';
 
 /** What the search shows: the results in display order and whether a search is running. */
 export abstract class SearchQueryState {
-  protected constructor(
+  constructor(
     readonly results: readonly SearchResult[],
     readonly isLoading: boolean,
   ) {}
@@ -16,11 +16,7 @@ export class SearchQueryEmpty extends SearchQueryState {
 }
 
 /** A search is running (with the last results underneath) or has finished with these results. */
-export class SearchResultsUpdated extends SearchQueryState {
-  constructor(results: readonly SearchResult[], isLoading: boolean) {
-    super(results, isLoading);
-  }
-}
+export class SearchResultsUpdated extends SearchQueryState {}
 
 /** The last search failed. */
 export class SearchError extends SearchQueryState {

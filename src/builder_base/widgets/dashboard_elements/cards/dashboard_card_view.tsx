@@ -34,13 +34,13 @@ export function cardSurfaceStyle(card: DashboardCard): ViewStyle {
 export function DashboardCardView({ card }: DashboardCardViewProps) {
   const navigator = useRouteNavigator();
   const strip = (
-    <View style={[styles.strip, { backgroundColor: toCssColor(card.overlayColor) }]}>
+    <View testID="card-title-strip" style={[styles.strip, { backgroundColor: toCssColor(card.overlayColor) }]}>
       <Text style={textStyleToRN(card.titleStyle)}>{card.title}</Text>
-      <View style={styles.titleGap} />
+      <View testID="card-title-gap" style={styles.titleGap} />
     </View>
   );
   return (
-    <View style={cardSurfaceStyle(card)}>
+    <View testID="card-surface" style={cardSurfaceStyle(card)}>
       <TouchableRipple
         style={styles.fill}
         onPress={() => card.onTap({ navigator })}
@@ -48,11 +48,13 @@ export function DashboardCardView({ card }: DashboardCardViewProps) {
         accessibilityLabel={card.title}
       >
         {card.image ? (
-          <ImageBackground source={card.image.source} resizeMode="cover" style={styles.area}>
+          <ImageBackground testID="card-area" source={card.image.source} resizeMode="cover" style={styles.area}>
             {strip}
           </ImageBackground>
         ) : (
-          <View style={styles.area}>{strip}</View>
+          <View testID="card-area" style={styles.area}>
+            {strip}
+          </View>
         )}
       </TouchableRipple>
     </View>

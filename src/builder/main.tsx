@@ -1,31 +1,27 @@
-import { settings } from '../platform/settings';
-import type { AppModel } from '../builder_base/models/app_model';
+import { registerRootComponent } from 'expo';
+
 import { RateAppConfig } from '../builder_base/models/rate_app_config';
 import { SentryConfig } from '../builder_base/models/sentry_config';
 import { LaunchNoticeModel } from '../builder_base/services/agreement/models/launch_notice_model';
 import { LicenseAgreementModel } from '../builder_base/services/agreement/models/license_agreement_model';
+import { settings } from '../platform/settings';
 import { appIdentity } from './app_identity';
 import {
-  launchNoticeBody,
-  launchNoticeTitle,
-  licenseAgreementBody,
-  licenseAgreementTitle,
-} from './consent_texts';
+  activityList,
+  adReporterModel,
+  appDrawer,
+  bannerAds,
+  globalTheme,
+  interstitialAds,
+  nativeAds,
+  rewardAds,
+} from './config';
+import { launchNoticeBody, launchNoticeTitle, licenseAgreementBody, licenseAgreementTitle } from './consent_texts';
+import { createRootHost, RootSlot } from './root_host';
+import { startApp } from './startup';
+import type { AppConstants, ConfigurationReaders } from './startup';
 
-/** The `AppModel` values that the configuration module does not create. */
-export type AppConstants = Omit<
-  AppModel,
-  | 'activityList'
-  | 'globalTheme'
-  | 'appDrawer'
-  | 'interstitialAds'
-  | 'rewardAds'
-  | 'bannerAds'
-  | 'nativeAds'
-  | 'adReporterModel'
->;
-
-/** The per-app constants the entry point writes into the `AppModel`; secrets come from the build settings. */
+/** The per-app values of the AppModel; secrets come from the build settings. */
 export const appConstants: AppConstants = {
   appName: appIdentity.appName,
   appVersion: '8.0.0',
@@ -50,3 +46,23 @@ export const appConstants: AppConstants = {
   sentryConfig: new SentryConfig(appIdentity.builderAccountUserId, settings.sentryDsn),
   projectId: appIdentity.projectId,
 };
+
+export const configuration: ConfigurationReaders = {
+  activityList,
+  globalTheme,
+  bannerAds,
+  interstitialAds,
+  appDrawer,
+  nativeAds,
+  adReporterModel,
+  rewardAds,
+};
+
+/** The entry point. */
+export function main(): void {
+  const rootSlot = new RootSlot();
+  registerRootComponent(createRootHost(rootSlot));
+  startApp(configuration, appConstants, { attachRoot: rootSlot.attach }).catch((error: unknown) => {
+    console.error('The app could not start:', error);
+  });
+}

@@ -1,0 +1,80 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { makeAboutModel, makeAppModel } from '../../test-utils/model_fixtures';
+import { renderWithApp } from '../../test-utils/render';
+import { AboutActivityWidget, versionLine } from './about_activity_widget';
+
+const model = makeAboutModel({
+  developerName: 'Test Developer',
+  websiteUrl: 'https://developer.example.com',
+  termsUrl: 'https://terms.example.com/',
+  email: 'dev@example.com',
+});
+
+function renderAbout(about = model) {
+  return renderWithApp(<AboutActivityWidget model={about} />, {
+    appModel: makeAppModel({ appName: 'Test App', builderVersion: '2.78.10', appVersion: '8.0.0' }),
+  });
+}
+
+describe('versionLine', () => {
+  it('joins the builder and app versions', () => {
+    expect(versionLine('2.78.10', '8.0.0')).toBe('VERSION 2.78.10 / 8.0.0');
+  });
+});
+
+describe('AboutActivityWidget', () => {
+  it('shows the version line, the app and developer names and the thank-you message', () => {
+    renderAbout();
+    for (const text of ['VERSION 2.78.10 / 8.0.0', 'Test App', 'Test Developer', 'Thank you for your download']) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+  });
+
+  it('opens the developer page outside the app', async () => {
+    const { platform } = renderAbout();
+    fireEvent.press(screen.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }));
+    await waitFor(() => expect(platform.openedUrls).toEqual(['https://developer.example.com']));
+  });
+
+  it('pushes the terms page for the terms URL, naming this screen', () => {
+    const { navigator, platform } = renderAbout();
+    fireEvent.press(screen.getByRole('link', { name: 'Terms & Conditions' }));
+    expect(navigator.pushedUnnamed).toEqual([{ kind: 'internalWebView', url: 'https://terms.example.com/', aboutRoute: '/about' }]);
+    expect(navigator.pushed).toEqual([]);
+    expect(platform.openedUrls).toEqual([]);
+  });
+
+  it('hands the stored e-mail address to the opener unchanged', async () => {
+    const { platform } = renderAbout();
+    fireEvent.press(screen.getByRole('link', { name: 'Contact Developer' }));
+    await waitFor(() => expect(platform.openedUrls).toEqual(['dev@example.com']));
+  });
+
+  it('underlines both links', () => {
+    renderAbout();
+    for (const label of ['Terms & Conditions', 'Contact Developer']) {
+      expect(StyleSheet.flatten(screen.getByText(label).props.style)).toMatchObject({ textDecorationLine: 'underline' });
+    }
+  });
+
+  it.each([
+    ['with', { assetPath: 'downloaded_assets/file_1.jpg', source: 3 }, 'rgba(0, 0, 0, 0.451)'],
+    ['without', undefined, undefined],
+  ])('%s a background picture, darkens the page accordingly', (_case, backgroundImage, expected) => {
+    renderAbout(makeAboutModel({ backgroundImage }));
+    const page = screen.UNSAFE_getByType(ScrollView);
+    const layer = page.parent;
+    expect(StyleSheet.flatten(layer?.props.style).backgroundColor).toBe(expected);
+  });
+
+  it('keeps its scroll bar visible and lets its content fill at least the screen', () => {
+    renderAbout();
+    const page = screen.UNSAFE_getByType(ScrollView);
+    expect(page.props.persistentScrollbar).toBe(true);
+    expect(page.props.showsVerticalScrollIndicator).toBe(true);
+    expect(StyleSheet.flatten(page.props.contentContainerStyle)).toMatchObject({ flexGrow: 1 });
+  });
+});

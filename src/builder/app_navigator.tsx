@@ -1,0 +1,118 @@
+import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import type {
+  LinkingOptions,
+  NavigationContainerRefWithCurrent,
+  NavigationState,
+  ParamListBase,
+  PartialState,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import * as Linking from 'expo-linking';
+import React, { createContext, useContext, useMemo } from 'react';
+
+import { useAppModel } from '../builder_base/app_model_context';
+import type { AppModel } from '../builder_base/models/app_model';
+import type { RouteChangeNotifier } from '../builder_base/services/route_observers';
+import { toCssColor } from '../builder_base/theme/color';
+import { InternalWebViewScreen } from '../internal_web_view/internal_web_view_screen';
+import { WebViewSubPageScreen } from '../web_view_activity/widgets/web_view_sub_page_screen';
+import { pathOfRoute } from './routes';
+import type { RouteTable } from './routes';
+import { pageRouteOf, StackScreenFrame, UNNAMED_SCREEN_NAMES } from './stack_screen_navigation';
+
+const Stack = createNativeStackNavigator<ParamListBase>();
+
+const RouteTableContext = createContext<RouteTable | null>(null);
+
+function useRouteTable(): RouteTable {
+  const table = useContext(RouteTableContext);
+  if (!table) throw new Error('No route table found: activity screens are rendered by the app navigator.');
+  return table;
+}
+
+type ScreenProps = NativeStackScreenProps<ParamListBase>;
+
+/** The screen of an activity route: whatever the route's activity builds from the current AppModel. */
+function ActivityRouteScreen({ navigation, route }: ScreenProps) {
+  const appModel = useAppModel();
+  const activity = useRouteTable().get(route.name);
+  if (!activity) throw new Error(`No activity is registered under route "${route.name}".`);
+  return (
+    <StackScreenFrame navigation={navigation} route={route}>
+      {activity.getActivity(appModel)}
+    </StackScreenFrame>
+  );
+}
+
+function paramText(params: object | undefined, name: string): string {
+  const value = (params as Record<string, unknown> | undefined)?.[name];
+  if (typeof value !== 'string') throw new Error(`The unnamed page was opened without its "${name}".`);
+  return value;
+}
+
+function SubPageRouteScreen({ navigation, route }: ScreenProps) {
+  return (
+    <StackScreenFrame navigation={navigation} route={route}>
+      <WebViewSubPageScreen route={paramText(route.params, 'route')} initialUrl={paramText(route.params, 'initialUrl')} />
+    </StackScreenFrame>
+  );
+}
+
+function InternalWebViewRouteScreen({ navigation, route }: ScreenProps) {
+  return (
+    <StackScreenFrame navigation={navigation} route={route}>
+      <InternalWebViewScreen url={paramText(route.params, 'url')} aboutRoute={paramText(route.params, 'aboutRoute')} />
+    </StackScreenFrame>
+  );
+}
+
+/** The URL paths of the routes: in the browser the address opens its route at launch. */
+export function linkingFor(routes: readonly string[]): LinkingOptions<ParamListBase> {
+  const screens: Record<string, string> = {};
+  for (const route of routes) screens[route] = pathOfRoute(route);
+  screens[UNNAMED_SCREEN_NAMES.webViewSubPage] = 'sub-page';
+  screens[UNNAMED_SCREEN_NAMES.internalWebView] = 'terms';
+  return { prefixes: [Linking.createURL('/')], config: { screens } };
+}
+
+function stackOf(state: NavigationState | PartialState<NavigationState> | undefined) {
+  return (state?.routes ?? []).map((route) => pageRouteOf({ key: route.key ?? route.name, name: route.name }));
+}
+
+export interface AppNavigatorProps {
+  appModel: AppModel;
+  routeTable: RouteTable;
+  navigatorRef: NavigationContainerRefWithCurrent<ParamListBase>;
+  routeChanges: RouteChangeNotifier;
+}
+
+/** The named-route navigator: one stack screen per route, opening on the initial route. */
+export function AppNavigator({ appModel, routeTable, navigatorRef, routeChanges }: AppNavigatorProps) {
+  const routes = useMemo(() => [...routeTable.keys()], [routeTable]);
+  const linking = useMemo(() => linkingFor(routes), [routes]);
+  const theme = useMemo(() => {
+    const base = appModel.globalTheme.brightness === 'dark' ? DarkTheme : DefaultTheme;
+    return { ...base, colors: { ...base.colors, background: toCssColor(appModel.globalTheme.scaffoldBackgroundColor) } };
+  }, [appModel.globalTheme]);
+  return (
+    <RouteTableContext.Provider value={routeTable}>
+      <NavigationContainer
+        ref={navigatorRef}
+        linking={linking}
+        theme={theme}
+        documentTitle={{ formatter: () => appModel.appName }}
+        onReady={() => routeChanges.update(stackOf(navigatorRef.getRootState()))}
+        onStateChange={(state) => routeChanges.update(stackOf(state))}
+      >
+        <Stack.Navigator initialRouteName={appModel.initialRoute} screenOptions={{ headerShown: false }}>
+          {routes.map((route) => (
+            <Stack.Screen key={route} name={route} component={ActivityRouteScreen} />
+          ))}
+          <Stack.Screen name={UNNAMED_SCREEN_NAMES.webViewSubPage} component={SubPageRouteScreen} />
+          <Stack.Screen name={UNNAMED_SCREEN_NAMES.internalWebView} component={InternalWebViewRouteScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </RouteTableContext.Provider>
+  );
+}

@@ -1,0 +1,168 @@
+import { createNavigationContainerRef } from '@react-navigation/native';
+import type { ParamListBase } from '@react-navigation/native';
+import React, { useEffect, useMemo, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Provider as PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { platform } from '../platform';
+import { CrashReportNavigatorObserver } from '../platform/crash_report_navigator_observer';
+import { loadAppFonts } from '../platform/fonts';
+import { AppModelProvider, useAppModel } from '../builder_base/app_model_context';
+import type { AppModel } from '../builder_base/models/app_model';
+import { InterstitialPopNavigatorObserver } from '../builder_base/services/ads/interstitial_navigator_observer';
+import { AgreementScope } from '../builder_base/services/agreement/agreement_scope';
+import { GlobalAppointmentCubit } from '../builder_base/services/appointment/global_appointment_cubit';
+import type { AppointmentRepository } from '../builder_base/services/appointment/appointment_repository';
+import { GamificationCubit } from '../builder_base/services/gamification/gamification_cubit';
+import { GlobalAudioPlayerCubit } from '../builder_base/services/global_audio_player_cubit/global_audio_player_cubit';
+import { PlayerNavigatorObserver } from '../builder_base/services/global_audio_player_cubit/player_navigator_observer';
+import { Html5GameNavigationObserver } from '../builder_base/services/html5_game_navigation_observer';
+import { Html5GameNavigationProvider } from '../builder_base/services/html5_game_navigation_scope';
+import { NavigationController } from '../builder_base/services/navigation_controller';
+import { RateApp } from '../builder_base/services/rate_app';
+import { RouteChangeNotifier } from '../builder_base/services/route_observers';
+import type { NavigatorObserver } from '../builder_base/services/route_observers';
+import { BlocProvider, useBlocInstance } from '../builder_base/state/react';
+import { toCssColor } from '../builder_base/theme/color';
+import { toPaperTheme } from '../builder_base/theme/paper_theme';
+import { ThemeScope } from '../builder_base/theme/theme_context';
+import { AppNavigator } from './app_navigator';
+import { isRightToLeftLanguage, SupportedLocalesHelper } from './helpers/supported_locales_helper';
+import { buildRouteTable, buildRouteToModelMap, missingInitialRouteMessage } from './routes';
+
+export interface MyAppProps {
+  appModel: AppModel;
+  appointmentRepository: AppointmentRepository;
+}
+
+/** What the root keeps for its whole life, created with it. */
+function useRootState(appModel: AppModel) {
+  const [state] = useState(() => {
+    RateApp.instance.init(appModel.rateAppConfig);
+    return {
+      navigatorRef: createNavigationContainerRef<ParamListBase>(),
+      html5GameObserver: new Html5GameNavigationObserver(),
+      routeChanges: new RouteChangeNotifier(),
+    };
+  });
+  return state;
+}
+
+/** The root of the app's UI: global values, the route table, the observers and the navigator. */
+export function MyApp({ appModel, appointmentRepository }: MyAppProps) {
+  const state = useRootState(appModel);
+  return (
+    <SafeAreaProvider>
+      <AppModelProvider appModel={appModel}>
+        <Html5GameNavigationProvider observer={state.html5GameObserver}>
+          <BlocProvider type={GlobalAudioPlayerCubit} create={() => new GlobalAudioPlayerCubit()}>
+            <BlocProvider type={GlobalAppointmentCubit} create={() => new GlobalAppointmentCubit(appointmentRepository)}>
+              <BlocProvider type={GamificationCubit} create={() => new GamificationCubit()}>
+                <MaterialApp state={state} />
+              </BlocProvider>
+            </BlocProvider>
+          </BlocProvider>
+        </Html5GameNavigationProvider>
+      </AppModelProvider>
+    </SafeAreaProvider>
+  );
+}
+
+/** The application element, built from the supplied AppModel. */
+function MaterialApp({ state }: { state: ReturnType<typeof useRootState> }) {
+  const appModel = useAppModel();
+  // Gamification is created with the first build, not on first lookup.
+  useBlocInstance(GamificationCubit);
+  const audioPlayer = useBlocInstance(GlobalAudioPlayerCubit);
+  const fontsReady = useAppFonts();
+
+  const routeTable = useMemo(() => buildRouteTable(appModel.activityList), [appModel.activityList]);
+  const observers = useMemo<NavigatorObserver[]>(
+    () => [
+      new PlayerNavigatorObserver(audioPlayer),
+      new CrashReportNavigatorObserver(platform.crashReports),
+      new InterstitialPopNavigatorObserver(NavigationController.instance, buildRouteToModelMap(appModel.activityList)),
+      state.html5GameObserver,
+    ],
+    [audioPlayer, appModel.activityList, state.html5GameObserver],
+  );
+  state.routeChanges.setObservers(observers);
+
+  const direction = useMemo(() => {
+    const [locale] = SupportedLocalesHelper.supportedLocales(platform.locales.preferredLocales());
+    return isRightToLeftLanguage(locale.languageCode) ? 'rtl' : 'ltr';
+  }, []);
+
+  const missingRoute = missingInitialRouteMessage(routeTable, appModel.initialRoute);
+  useEffect(() => {
+    if (missingRoute) console.error(missingRoute);
+  }, [missingRoute]);
+
+  // The launch screen stays up until fonts are in and the first screen has been laid out.
+  if (!fontsReady) return null;
+
+  const theme = appModel.globalTheme;
+  return (
+    <ThemeScope theme={theme}>
+      <PaperProvider theme={toPaperTheme(theme)}>
+        <View
+          style={[styles.root, { direction, backgroundColor: toCssColor(theme.scaffoldBackgroundColor) }]}
+          onLayout={() => void platform.launchScreen.hide().catch(() => undefined)}
+        >
+          {missingRoute ? (
+            <InitialRouteError message={missingRoute} />
+          ) : (
+            <AgreementScope
+              launchNotice={appModel.launchNotice}
+              licenseAgreement={appModel.licenseAgreement}
+              navigatorRef={state.navigatorRef}
+            >
+              <AppNavigator
+                appModel={appModel}
+                routeTable={routeTable}
+                navigatorRef={state.navigatorRef}
+                routeChanges={state.routeChanges}
+              />
+            </AgreementScope>
+          )}
+        </View>
+      </PaperProvider>
+    </ThemeScope>
+  );
+}
+
+function useAppFonts(): boolean {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let mounted = true;
+    loadAppFonts()
+      .catch((error: unknown) => {
+        platform.developerLog.log(`Loading the app's fonts failed: ${String(error)}`);
+      })
+      .finally(() => {
+        if (mounted) setReady(true);
+      });
+    return () => {
+      mounted = false;
+    };
+  }, []);
+  return ready;
+}
+
+/** A configuration fault made visible instead of a blank screen. */
+function InitialRouteError({ message }: { message: string }) {
+  return (
+    <View style={styles.error} accessibilityRole="alert">
+      <Text style={styles.errorTitle}>This app cannot open its first screen</Text>
+      <Text style={styles.errorText}>{message}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  error: { flex: 1, justifyContent: 'center', padding: 24, backgroundColor: '#000' },
+  errorTitle: { color: '#ff8a80', fontSize: 20, marginBottom: 12 },
+  errorText: { color: '#fff', fontSize: 14 },
+});

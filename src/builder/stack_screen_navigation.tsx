@@ -1,0 +1,94 @@
+import { usePreventRemove } from '@react-navigation/native';
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { BackHandler } from 'react-native';
+
+import { PageRouteProvider } from '../builder_base/services/page_route_context';
+import type { PageRoute } from '../builder_base/services/route_observers';
+import type { RouteNavigator, UnnamedScreen } from '../builder_base/services/route_navigator';
+import { ScreenNavigationProvider } from '../builder_base/services/screen_context';
+import type { BackGuard, ScreenNavigation } from '../builder_base/services/screen_context';
+import { newestActiveGuard } from './back_guards';
+
+/** Stack screen names of the unnamed pages; activity screens are named by their route ("/…"). */
+export const UNNAMED_SCREEN_NAMES = {
+  webViewSubPage: 'webViewSubPage',
+  internalWebView: 'internalWebView',
+} as const satisfies Record<UnnamedScreen['kind'], string>;
+
+const unnamedScreenNames: ReadonlySet<string> = new Set(Object.values(UNNAMED_SCREEN_NAMES));
+
+/** An observer's view of a stack entry: unnamed pages carry no route name. */
+export function pageRouteOf(route: { key: string; name: string }): PageRoute {
+  return { key: route.key, name: unnamedScreenNames.has(route.name) ? undefined : route.name };
+}
+
+type StackNavigation = NativeStackNavigationProp<ParamListBase>;
+
+/** The `RouteNavigator` face of one screen's stack navigation. */
+export function stackRouteNavigator(navigation: StackNavigation): RouteNavigator {
+  return {
+    push: (route) => navigation.push(route),
+    pushUnnamed: (screen) => {
+      if (screen.kind === 'webViewSubPage') {
+        navigation.push(UNNAMED_SCREEN_NAMES.webViewSubPage, { route: screen.route, initialUrl: screen.initialUrl });
+      } else {
+        navigation.push(UNNAMED_SCREEN_NAMES.internalWebView, { url: screen.url, aboutRoute: screen.aboutRoute });
+      }
+    },
+    // Pops this screen (and any above it); the first screen has nothing to return to.
+    pop: () => {
+      if (navigation.canGoBack()) navigation.pop();
+    },
+    canPop: () => navigation.canGoBack(),
+  };
+}
+
+export interface StackScreenFrameProps {
+  navigation: StackNavigation;
+  route: RouteProp<ParamListBase>;
+  children: React.ReactNode;
+}
+
+/**
+ * Gives a stack screen its navigator and back guards: while a guard is active, every
+ * way of removing the screen (back button, hardware back, browser back, gesture, pop)
+ * is refused and handed to the newest active guard.
+ */
+export function StackScreenFrame({ navigation, route, children }: StackScreenFrameProps) {
+  const [guards, setGuards] = useState<readonly BackGuard[]>([]);
+  const registerBackGuard = useCallback((guard: BackGuard) => {
+    setGuards((current) => [...current, guard]);
+    return () => setGuards((current) => current.filter((candidate) => candidate !== guard));
+  }, []);
+
+  const guard = newestActiveGuard(guards);
+  const guardRef = useRef(guard);
+  guardRef.current = guard;
+
+  usePreventRemove(guard !== undefined, () => guardRef.current?.onBackRefused());
+
+  // The first screen is not removed by hardware back (the app would close), so the guard listens there too.
+  useEffect(() => {
+    if (!guard) return undefined;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (!navigation.isFocused()) return false;
+      guard.onBackRefused();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [guard, navigation]);
+
+  const screenNavigation = useMemo<ScreenNavigation>(
+    () => ({ navigator: stackRouteNavigator(navigation), registerBackGuard }),
+    [navigation, registerBackGuard],
+  );
+  const pageRoute = useMemo(() => pageRouteOf(route), [route]);
+
+  return (
+    <ScreenNavigationProvider value={screenNavigation}>
+      <PageRouteProvider route={pageRoute}>{children}</PageRouteProvider>
+    </ScreenNavigationProvider>
+  );
+}

@@ -1,0 +1,169 @@
+import React, { useEffect } from 'react';
+import { ImageBackground, StyleSheet, View } from 'react-native';
+import { Provider as PaperProvider } from 'react-native-paper';
+
+import { useAppModel } from '../app_model_context';
+import { carriesDrawer } from '../models/app_bar_leading_type';
+import { BottomBanner } from '../services/ads/bottom_banner';
+import { RateApp } from '../services/rate_app';
+import { dispatchSearchQuery } from '../services/search/search_dispatch';
+import { SearchQueryCubit } from '../services/search/search_query_cubit';
+import { SearchError, SearchResultsUpdated } from '../services/search/search_query_state';
+import type { SearchQueryState } from '../services/search/search_query_state';
+import { BlocProvider, useBlocState, useHolderLookup } from '../state/react';
+import { toCssColor } from '../theme/color';
+import { toPaperTheme } from '../theme/paper_theme';
+import type { Theme } from '../theme/theme';
+import { ThemeScope } from '../theme/theme_context';
+import type { BaseActivityModel } from './base_activity_model';
+import { CrossFade } from './frame/cross_fade';
+import { DrawerHost } from './frame/drawer_host';
+
+export { SEARCH_CROSS_FADE_MS } from './frame/cross_fade';
+export { assembleAppBarActions } from '../widgets/app_bar/app_bar_actions/app_bar_action_list';
+export { AppBarTitle } from '../widgets/app_bar/app_bar_title';
+export { AppBarHelpers } from '../helpers/app_bar_helpers';
+
+/** After every render, asks the rate prompt to show itself if it is due. */
+export function useRateAppAfterFrame(): void {
+  useEffect(() => {
+    RateApp.instance.showIfDue();
+  });
+}
+
+/** The screen theme: the model's own, else the app's global theme (a new `AppModel` rebuilds). */
+export function useScreenTheme(model: BaseActivityModel): Theme {
+  const { globalTheme } = useAppModel();
+  return model.theme ?? globalTheme;
+}
+
+export interface ScreenBackgroundProps {
+  theme: Theme;
+  /** Drawn over the scaffold colour, covering the whole area. */
+  backgroundImage?: BaseActivityModel['backgroundImage'];
+  children: React.ReactNode;
+}
+
+/** The theme's scaffold background colour with the model's background image covering it. */
+export function ScreenBackground({ theme, backgroundImage, children }: ScreenBackgroundProps) {
+  const backgroundColor = toCssColor(theme.scaffoldBackgroundColor);
+  if (!backgroundImage) return <View style={[styles.fill, { backgroundColor }]}>{children}</View>;
+  return (
+    <ImageBackground
+      source={backgroundImage.source}
+      resizeMode="cover"
+      style={[styles.fill, { backgroundColor }]}
+      testID="screen-background-image"
+    >
+      {children}
+    </ImageBackground>
+  );
+}
+
+/** The bottom slot: the banner strip when the screen shows banner ads, else a zero-size box. */
+export function BottomSlot({ model }: { model: BaseActivityModel }) {
+  return <View>{model.showBannerAds ? <BottomBanner model={model} /> : <View style={styles.empty} />}</View>;
+}
+
+export interface ScreenScaffoldProps {
+  model: BaseActivityModel;
+  /** The scaffold's body, above the bottom slot. */
+  body: React.ReactNode;
+}
+
+/**
+ * The scaffold: body above the bottom slot, transparent so the background shows, and the
+ * app drawer attached when the leading type is "drawer" (which gives the app bar its
+ * menu button through `DrawerControlContext`).
+ */
+export function ScreenScaffold({ model, body }: ScreenScaffoldProps) {
+  const { appDrawer } = useAppModel();
+  const scaffold = (
+    <View style={styles.fill}>
+      <View style={styles.fill}>{body}</View>
+      <BottomSlot model={model} />
+    </View>
+  );
+  return carriesDrawer(model.appBarLeadingType) ? <DrawerHost drawer={appDrawer}>{scaffold}</DrawerHost> : scaffold;
+}
+
+export interface ScreenThemeWrappingProps {
+  theme: Theme;
+  /** The accessibility label of the whole screen. */
+  semanticsLabel: string;
+  children: React.ReactNode;
+}
+
+/** The screen theme for our components and Paper's, under one accessibility label. */
+export function ScreenThemeWrapping({ theme, semanticsLabel, children }: ScreenThemeWrappingProps) {
+  return (
+    <View style={styles.fill} accessibilityLabel={semanticsLabel}>
+      <ThemeScope theme={theme}>
+        <PaperProvider theme={toPaperTheme(theme)}>{children}</PaperProvider>
+      </ThemeScope>
+    </View>
+  );
+}
+
+export interface ScreenFrameProps {
+  model: BaseActivityModel;
+  /** The scaffold's body. */
+  body: React.ReactNode;
+  /** Defaults to the model's `semanticsLabel`. */
+  semanticsLabel?: string;
+}
+
+/**
+ * The steps every screen shares: the rate-prompt request after each render, the screen
+ * theme, the background, the scaffold with drawer and bottom slot, and the wrapping.
+ */
+export function ScreenFrame({ model, body, semanticsLabel = model.semanticsLabel }: ScreenFrameProps) {
+  useRateAppAfterFrame();
+  const theme = useScreenTheme(model);
+  return (
+    <ScreenThemeWrapping theme={theme} semanticsLabel={semanticsLabel}>
+      <ScreenBackground theme={theme} backgroundImage={model.backgroundImage}>
+        <ScreenScaffold model={model} body={body} />
+      </ScreenBackground>
+    </ScreenThemeWrapping>
+  );
+}
+
+/** Supplies the screen's `SearchQueryCubit`, created on first lookup and closed with the screen. */
+export function SearchScope({ children }: { children: React.ReactNode }) {
+  return (
+    <BlocProvider type={SearchQueryCubit} create={() => new SearchQueryCubit()}>
+      {children}
+    </BlocProvider>
+  );
+}
+
+/** The search rule: the query dispatch for the model's search type (use below `SearchScope`). */
+export function useSearchDispatch(model: BaseActivityModel): (query: string) => void {
+  const { activityList } = useAppModel();
+  const lookup = useHolderLookup();
+  return (query) => dispatchSearchQuery(query, model, activityList, () => lookup(SearchQueryCubit));
+}
+
+/** The states in which the search results replace the screen's content. */
+export function showsSearchResults(state: SearchQueryState): boolean {
+  return state instanceof SearchResultsUpdated || state instanceof SearchError;
+}
+
+export interface SearchResultsCrossFadeProps {
+  /** The screen's content, kept mounted underneath while results show. */
+  body: React.ReactNode;
+  /** The results view. */
+  results: React.ReactNode;
+}
+
+/** The 200 ms cross-fade between content and results, by the nearest `SearchQueryCubit`'s state. */
+export function SearchResultsCrossFade({ body, results }: SearchResultsCrossFadeProps) {
+  const state = useBlocState<SearchQueryState, SearchQueryCubit>(SearchQueryCubit);
+  return <CrossFade first={body} second={results} showSecond={showsSearchResults(state)} />;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  empty: { width: 0, height: 0 },
+});

@@ -1,0 +1,67 @@
+/** The text stored as Base64 of its UTF-8 bytes, or why the stored value is not that. */
+export type DecodedText = { readonly ok: true; readonly text: string } | { readonly ok: false; readonly reason: string };
+
+const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+
+function base64Bytes(encoded: string): Uint8Array | string {
+  if (encoded.length === 0) return 'it is empty';
+  if (encoded.length % 4 !== 0) return `its length, ${encoded.length}, is not a multiple of 4`;
+  const padding = encoded.endsWith('==') ? 2 : encoded.endsWith('=') ? 1 : 0;
+  const body = encoded.slice(0, encoded.length - padding);
+  const sextets: number[] = [];
+  for (let index = 0; index < body.length; index += 1) {
+    const value = ALPHABET.indexOf(body[index]);
+    if (value < 0) {
+      return `it holds "${body[index]}" at position ${index + 1}, which is not a Base64 character`;
+    }
+    sextets.push(value);
+  }
+  const bytes = new Uint8Array((sextets.length * 6) >> 3);
+  let buffer = 0;
+  let bits = 0;
+  let written = 0;
+  for (const sextet of sextets) {
+    buffer = (buffer << 6) | sextet;
+    bits += 6;
+    if (bits >= 8) {
+      bits -= 8;
+      bytes[written] = (buffer >> bits) & 0xff;
+      written += 1;
+    }
+  }
+  return bytes;
+}
+
+/** Decodes UTF-8 strictly: overlong forms, surrogates and truncated sequences are refused. */
+function utf8Text(bytes: Uint8Array): string | { readonly invalidAt: number } {
+  let text = '';
+  let index = 0;
+  while (index < bytes.length) {
+    const first = bytes[index];
+    const length = first < 0x80 ? 1 : first >= 0xc2 && first < 0xe0 ? 2 : first >= 0xe0 && first < 0xf0 ? 3 : first >= 0xf0 && first < 0xf5 ? 4 : 0;
+    if (length === 0 || index + length > bytes.length) return { invalidAt: index };
+    let codePoint = length === 1 ? first : first & (0xff >> (length + 1));
+    for (let next = 1; next < length; next += 1) {
+      const byte = bytes[index + next];
+      if ((byte & 0xc0) !== 0x80) return { invalidAt: index };
+      codePoint = (codePoint << 6) | (byte & 0x3f);
+    }
+    const tooSmall = (length === 3 && codePoint < 0x800) || (length === 4 && codePoint < 0x10000);
+    const surrogate = codePoint >= 0xd800 && codePoint <= 0xdfff;
+    if (tooSmall || surrogate || codePoint > 0x10ffff) return { invalidAt: index };
+    text += String.fromCodePoint(codePoint);
+    index += length;
+  }
+  return text;
+}
+
+/** Decodes a value stored as Base64 of UTF-8 text, saying what is wrong when it is not. */
+export function decodeBase64Utf8(encoded: string): DecodedText {
+  const bytes = base64Bytes(encoded);
+  if (typeof bytes === 'string') return { ok: false, reason: bytes };
+  const text = utf8Text(bytes);
+  if (typeof text !== 'string') {
+    return { ok: false, reason: `its decoded bytes are not UTF-8 text (byte ${text.invalidAt + 1} starts no valid character)` };
+  }
+  return { ok: true, text };
+}

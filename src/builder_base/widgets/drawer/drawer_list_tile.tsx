@@ -1,0 +1,37 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { TouchableRipple } from 'react-native-paper';
+
+import { textStyleToRN } from '../../theme/text_style';
+import { useTheme } from '../../theme/theme_context';
+
+export interface DrawerListTileProps {
+  /** The icon at the leading edge. */
+  leading: React.ReactNode;
+  /** The leading box is at least this wide. */
+  leadingMinWidth: number;
+  title: string;
+  onPress: () => void;
+}
+
+/** One row of the drawer: a leading icon and a one-line title, with a ripple on tap. */
+export function DrawerListTile({ leading, leadingMinWidth, title, onPress }: DrawerListTileProps) {
+  const theme = useTheme();
+  return (
+    <TouchableRipple onPress={onPress} accessibilityRole="button" accessibilityLabel={title} style={styles.tile}>
+      <View style={styles.row}>
+        <View style={[styles.leading, { minWidth: leadingMinWidth }]}>{leading}</View>
+        <Text style={[styles.title, textStyleToRN(theme.textTheme.titleMedium ?? {})]} numberOfLines={1}>
+          {title}
+        </Text>
+      </View>
+    </TouchableRipple>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { minHeight: 56, justifyContent: 'center', paddingHorizontal: 16 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  leading: { alignItems: 'flex-start', justifyContent: 'center', marginRight: 16 },
+  title: { flexShrink: 1 },
+});
