@@ -47,7 +47,7 @@ if (report.kind === 'unreadable') {
 }
 if (report.faults.length > 0) {
   console.error(`The configuration in ${relative} has ${report.faults.length} fault(s):`);
-  report.faults.forEach((fault, index) => console.error(`${index + 1}. ${fault.message}\n   (at ${fault.field})`));
+  console.error(report.text);
   process.exit(1);
 }
 console.log(`Configuration check passed: ${relative}, ${report.activities} activities, no faults.`);

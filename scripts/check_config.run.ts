@@ -4,7 +4,7 @@ import fs from 'node:fs';
 
 import type { AppConstants, ConfigurationReaders } from '../src/builder/startup';
 import { buildAppModel } from '../src/builder/startup';
-import { checkConfiguration } from '../src/builder_base/helpers/config_check';
+import { checkConfiguration, formatFaults } from '../src/builder_base/helpers/config_check';
 import type { ConfigFault } from '../src/builder_base/helpers/config_check';
 
 /** What a module under check exports: the configuration readers and the entry point's constants. */
@@ -14,7 +14,13 @@ interface ConfigurationModule {
 }
 
 export type CheckReport =
-  | { readonly kind: 'checked'; readonly activities: number; readonly faults: readonly ConfigFault[] }
+  | {
+      readonly kind: 'checked';
+      readonly activities: number;
+      readonly faults: readonly ConfigFault[];
+      /** The faults as the script prints them. */
+      readonly text: string;
+    }
   | { readonly kind: 'unreadable'; readonly error: string };
 
 function check(modulePath: string): CheckReport {
@@ -29,7 +35,8 @@ function check(modulePath: string): CheckReport {
       };
     }
     const appModel = buildAppModel(loaded.configuration, loaded.appConstants);
-    return { kind: 'checked', activities: appModel.activityList.length, faults: checkConfiguration(appModel) };
+    const faults = checkConfiguration(appModel);
+    return { kind: 'checked', activities: appModel.activityList.length, faults, text: formatFaults(faults) };
   } catch (error) {
     return { kind: 'unreadable', error: error instanceof Error ? error.message : String(error) };
   }

@@ -7,12 +7,17 @@ export type { AssetBundle } from './asset_bundle.types';
 
 const cache = new Map<string, Promise<string>>();
 
+/** What is read of a file; typed here because the package's web typings, which the web type-check sees, lack it. */
+interface ReadableFile {
+  text(): Promise<string>;
+}
+
 /** Reads the page folders and error pages the build copied into the app. */
 export const assetBundle: AssetBundle = {
   loadString: (assetPath) => {
     const cached = cache.get(assetPath);
     if (cached) return cached;
-    const loading = new File(bundledFiles.readUri(assetPath)).text().catch((error: unknown) => {
+    const loading = (new File(bundledFiles.readUri(assetPath)) as unknown as ReadableFile).text().catch((error: unknown) => {
       throw new Error(`Unable to load asset: "${assetPath}" (${String(error)})`);
     });
     cache.set(assetPath, loading);

@@ -31,7 +31,7 @@ function glyphName(glyphMap: GlyphMap, codePoint: number): string | undefined {
 export function IconGlyph({ icon, size = 24, color }: IconGlyphProps) {
   if (icon.fontFamily === 'MaterialIcons') {
     const name = glyphName(MaterialIcons.getRawGlyphMap() as GlyphMap, icon.codePoint);
-    if (name) return <MaterialIcons name={name} size={size} color={color} />;
+    if (name) return <MaterialIcons name={name as keyof typeof MaterialIcons.glyphMap} size={size} color={color} />;
   } else {
     const solid = icon.fontFamily === 'FontAwesome5_Solid';
     const name = glyphName(FontAwesome5.getRawGlyphMap(solid ? 'solid' : 'regular') as GlyphMap, icon.codePoint);

@@ -20,6 +20,8 @@ import type { Flurry } from './flurry';
 import { expoLaunchScreen } from './launch_screen';
 import type { LaunchScreen } from './launch_screen';
 import type { UrlOpener } from './url_opener';
+import { PlatformWebView } from './web_view/web_view';
+import type { PlatformWebViewComponent } from './web_view/web_view.types';
 
 /**
  * Every platform service the app calls, in one place: the app reads them through
@@ -37,6 +39,8 @@ export interface PlatformServices {
   firebase: Firebase;
   flurry: Flurry;
   launchScreen: LaunchScreen;
+  /** The in-app web view component. */
+  webView: PlatformWebViewComponent;
 }
 
 const defaults: PlatformServices = {
@@ -51,6 +55,7 @@ const defaults: PlatformServices = {
   firebase,
   flurry: previewFlurry,
   launchScreen: expoLaunchScreen,
+  webView: PlatformWebView,
 };
 
 export const platform: PlatformServices = { ...defaults };

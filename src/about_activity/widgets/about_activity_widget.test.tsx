@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
@@ -26,6 +26,13 @@ describe('versionLine', () => {
 });
 
 describe('AboutActivityWidget', () => {
+  // The frame's animations run on timers; finishing them inside the test keeps their updates in it.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+  });
+
   it('shows the version line, the app and developer names and the thank-you message', () => {
     renderAbout();
     for (const text of ['VERSION 2.78.10 / 8.0.0', 'Test App', 'Test Developer', 'Thank you for your download']) {

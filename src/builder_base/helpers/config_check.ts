@@ -66,7 +66,8 @@ function capitalise(text: string): string {
 
 function listRoutes(activities: readonly BaseActivity[]): string {
   if (activities.length === 0) return 'the activity list is empty';
-  return `the routes are ${activities.map((activity) => quoted(activity.model.route)).join(', ')}`;
+  const routes = new Set(activities.map((activity) => activity.model.route));
+  return `the routes are ${[...routes].map(quoted).join(', ')}`;
 }
 
 function checkInitialRoute(config: CheckedConfiguration): ConfigFault[] {

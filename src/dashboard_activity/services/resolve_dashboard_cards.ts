@@ -9,8 +9,19 @@ export type CardLookup =
   | { readonly found: true; readonly card: DashboardWidget }
   | { readonly found: false; readonly reason: string };
 
-export function lookUpCard(factory: DashboardWidgetFactory, activityList: readonly BaseActivity[]): CardLookup {
-  const activity = activityList.find((candidate) => candidate.model.route === factory.activityRoute);
+/** The activities by route; the first of a route wins, as a search through the list would find it. */
+export type ActivitiesByRoute = ReadonlyMap<string, BaseActivity>;
+
+export function activitiesByRoute(activityList: readonly BaseActivity[]): ActivitiesByRoute {
+  const byRoute = new Map<string, BaseActivity>();
+  for (const activity of activityList) {
+    if (!byRoute.has(activity.model.route)) byRoute.set(activity.model.route, activity);
+  }
+  return byRoute;
+}
+
+export function lookUpCard(factory: DashboardWidgetFactory, activities: ActivitiesByRoute): CardLookup {
+  const activity = activities.get(factory.activityRoute);
   if (!activity) return { found: false, reason: `no activity has the route "${factory.activityRoute}"` };
   const card = activity.dashboardWidgets.get(factory.cardKey);
   if (!card) return { found: false, reason: `the activity "${factory.activityRoute}" offers no card "${factory.cardKey}"` };
@@ -28,8 +39,9 @@ export function resolveDashboardCards(
 ): readonly DashboardWidget[] {
   if (model.resolvedCards) return model.resolvedCards;
   const cards: DashboardWidget[] = [];
+  const activities = activitiesByRoute(activityList);
   for (const factory of model.cardFactories) {
-    const lookup = lookUpCard(factory, activityList);
+    const lookup = lookUpCard(factory, activities);
     if (lookup.found) cards.push(lookup.card);
     else platform.developerLog.log(`Dashboard "${model.route}" skips a card: ${lookup.reason}`);
   }

@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import React, { useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { Platform, RefreshControl, ScrollView, StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type { WebViewProps } from 'react-native-webview';
@@ -8,7 +8,6 @@ import type {
   WebViewNavigation,
   WebViewNavigationEvent,
   WebViewProgressEvent,
-  WebViewScrollEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
 import { bundledFiles } from '../bundle_location.native';
@@ -31,7 +30,9 @@ const SystemWebView = WebView as unknown as React.ComponentType<
 export function PlatformWebView({ source, settings, pullToRefreshController, ...callbacks }: PlatformWebViewProps) {
   const webView = useRef<SystemWebViewHandle>(null);
   const latest = useRef(callbacks);
-  latest.current = callbacks;
+  useLayoutEffect(() => {
+    latest.current = callbacks;
+  });
   const [history] = useState(() => new WebViewHistory());
   /** URLs the handler allowed after the web view had to be told no, while it was deciding. */
   const [approved] = useState(() => new Set<string>());
@@ -127,7 +128,7 @@ function AndroidPullToRefresh({
       {render({
         nestedScrollEnabled: true,
         // the page scrolls itself; the pull starts only when it is at its top
-        onScroll: (event: WebViewScrollEvent) => setAtTop(event.nativeEvent.contentOffset.y <= 0),
+        onScroll: (event) => setAtTop(event.nativeEvent.contentOffset.y <= 0),
       })}
     </ScrollView>
   );

@@ -21,9 +21,8 @@ interface FrameNavigateEvent extends Event {
   readonly destination: { readonly url: string };
 }
 
-interface FrameWindow extends Window {
-  readonly navigation?: EventTarget;
-}
+/** Browsers without the Navigation API leave `navigation` out. */
+type FrameWindow = Window & { readonly navigation?: EventTarget };
 
 interface LoadProblem {
   readonly code: number;

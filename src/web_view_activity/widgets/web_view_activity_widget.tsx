@@ -1,8 +1,115 @@
-import React from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 
-import { PlainActivityScreen } from '../../builder_base/activities/plain_activity_screen';
+import { BaseActivityWidget } from '../../builder_base/activities/base_activity_widget';
+import { useAppModel } from '../../builder_base/app_model_context';
+import { NavigationController } from '../../builder_base/services/navigation_controller';
+import { openExternally } from '../../builder_base/services/open_externally';
+import { useBackGuard, useRouteNavigator } from '../../builder_base/services/screen_context';
+import { BlocProvider, useBlocInstance } from '../../builder_base/state';
+import { platform } from '../../platform';
+import type { NavigationDecision, WebViewController } from '../../platform/web_view/web_view.types';
+import { WebViewCubit } from '../models/web_view_cubit';
 import type { WebViewModel } from '../models/web_view_model';
+import { applyLinkRule, openSubPage, runBackRule, webViewErrorPage } from '../web_view_rules';
+import { webViewActivitySettings } from '../web_view_settings';
 
-export function WebViewActivityWidget({ model }: { model: WebViewModel }) {
-  return <PlainActivityScreen model={model} />;
+export interface WebViewActivityWidgetProps {
+  /** The page screen's model; `initialUrl` names the bundled page it opens on. */
+  model: WebViewModel;
+}
+
+/** A screen that shows one of the app's bundled pages. */
+export function WebViewActivityWidget({ model }: WebViewActivityWidgetProps) {
+  return (
+    <BlocProvider type={WebViewCubit} create={() => new WebViewCubit()}>
+      <WebViewActivityContent model={model} />
+    </BlocProvider>
+  );
+}
+
+function WebViewActivityContent({ model }: WebViewActivityWidgetProps) {
+  const cubit = useBlocInstance(WebViewCubit);
+  const navigator = useRouteNavigator();
+  const appModel = useAppModel();
+  const mounted = useMountedFlag();
+
+  const close = useBackRule(() => {
+    void runBackRule({ controller: cubit.controller, isMounted: mounted, pop: () => close() });
+  });
+
+  const onShouldOverrideUrlLoading = useCallback(
+    (url: string): NavigationDecision =>
+      applyLinkRule(url, {
+        activityList: () => appModel.activityList,
+        navigateTo: (target) => {
+          void NavigationController.instance.navigateTo(target, navigator);
+        },
+        openExternally: (target) => {
+          void openExternally(target);
+        },
+        openSubPage: (target, pathInFolder) => {
+          void openSubPage(target, pathInFolder, {
+            loadString: (assetPath) => platform.assetBundle.loadString(assetPath),
+            isMounted: mounted,
+            pushUnnamed: (screen) => navigator.pushUnnamed(screen),
+          });
+        },
+        log: (message) => platform.developerLog.log(message),
+      }),
+    [appModel, navigator, mounted],
+  );
+
+  const body = (
+    <platform.webView
+      source={{ assetFile: model.initialUrl }}
+      settings={webViewActivitySettings}
+      pullToRefreshController={cubit.pullToRefreshController}
+      onCreated={(controller: WebViewController) => cubit.attachController(controller)}
+      onLoadStop={() => cubit.refreshed()}
+      onLoadError={() => {
+        cubit.controller?.loadFile(webViewErrorPage);
+        cubit.refreshed();
+      }}
+      onProgress={(percent) => cubit.onProgressChanged(percent)}
+      onShouldOverrideUrlLoading={onShouldOverrideUrlLoading}
+    />
+  );
+  return <BaseActivityWidget model={model} body={body} />;
+}
+
+/**
+ * Hands every back on this screen to `onBack`, and returns the function that closes
+ * the screen. The screen's own guard refuses pops while it is active, so closing first
+ * drops the guard; a pop the frame still refuses meanwhile is tried again.
+ */
+function useBackRule(onBack: () => void): () => void {
+  const navigator = useRouteNavigator();
+  const [closing, setClosing] = useState(false);
+  const closingRequested = useRef(false);
+  useBackGuard(!closing, () => {
+    if (closingRequested.current) {
+      setTimeout(() => navigator.pop(), 0);
+      return;
+    }
+    onBack();
+  });
+  useEffect(() => {
+    if (closing) navigator.pop();
+  }, [closing, navigator]);
+  return useCallback(() => {
+    closingRequested.current = true;
+    setClosing(true);
+  }, []);
+}
+
+/** A function telling whether the component is still mounted, for rules that wait. */
+function useMountedFlag(): () => boolean {
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return useCallback(() => mounted.current, []);
 }

@@ -61,7 +61,7 @@ export function DrawerHost({ drawer, children }: { drawer: AppDrawerModel; child
       <View style={styles.fill}>
         {children}
         {mounted ? (
-          <View style={[StyleSheet.absoluteFill, styles.overlay]}>
+          <View style={[StyleSheet.absoluteFill, styles.overlay]} accessibilityViewIsModal>
             <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: scrimOpacity }]}>
               <Pressable
                 style={StyleSheet.absoluteFill}
@@ -75,7 +75,6 @@ export function DrawerHost({ drawer, children }: { drawer: AppDrawerModel; child
                 styles.panel,
                 { width, backgroundColor: toCssColor(theme.canvasColor), transform: [{ translateX }] },
               ]}
-              accessibilityViewIsModal
             >
               <AppDrawer drawer={drawer} />
             </Animated.View>

@@ -1,0 +1,25 @@
+import { LaunchNoticeModel } from '../../builder_base/services/agreement/models/launch_notice_model';
+import { appConstants as appConstantsOfTheApp, configuration as configurationOfTheApp } from '../main';
+import type { AppConstants, ConfigurationReaders } from '../startup';
+
+/**
+ * The app's configuration with faults put in, for the configuration check's own tests:
+ * the main dashboard left out (so the start dashboard's button and a drawer entry point
+ * nowhere), the first page listed twice, an initial route of no activity and a launch
+ * notice that is not Base64.
+ */
+const MAIN_DASHBOARD_ROUTE = '/dashboard_1647014375_c9268df0bf';
+
+export const configuration: ConfigurationReaders = {
+  ...configurationOfTheApp,
+  activityList: () => {
+    const activities = configurationOfTheApp.activityList();
+    return [...activities.filter((activity) => activity.model.route !== MAIN_DASHBOARD_ROUTE), activities[0]];
+  },
+};
+
+export const appConstants: AppConstants = {
+  ...appConstantsOfTheApp,
+  initialRoute: '/dashboard_0000000000_0000000000',
+  launchNotice: new LaunchNoticeModel(appConstantsOfTheApp.launchNotice.title, 'Notice text, not encoded!'),
+};

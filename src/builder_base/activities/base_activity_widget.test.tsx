@@ -1,0 +1,225 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import React from 'react';
+import { ImageBackground, StyleSheet, Text } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { activityOf, makeAboutModel, makeAppModel, makeWebViewModel, testTheme } from '../../test-utils/model_fixtures';
+import { RecordingNavigator, renderWithApp } from '../../test-utils/render';
+import { AppModelProvider } from '../app_model_context';
+import type { AppModel } from '../models/app_model';
+import { SearchType } from '../models/search_type';
+import { BottomBanner } from '../services/ads/bottom_banner';
+import { NavigationController } from '../services/navigation_controller';
+import { RateApp } from '../services/rate_app';
+import { toCssColor } from '../theme/color';
+import type { Theme } from '../theme/theme';
+import { BaseActivityWidget } from './base_activity_widget';
+import type { BaseActivityModel } from './base_activity_model';
+
+function renderFrame(model: BaseActivityModel, options: { appModel?: AppModel; navigator?: RecordingNavigator } = {}) {
+  return renderWithApp(<BaseActivityWidget model={model} body={<Text>Page body</Text>} />, options);
+}
+
+const button = (name: string) => screen.queryByRole('button', { name });
+
+beforeEach(() => {
+  NavigationController.resetForTests();
+});
+
+describe('BaseActivityWidget leading control', () => {
+  it.each<[string, string, number, string | null]>([
+    ['drawer', 'drawer', 2, 'Open navigation menu'],
+    ['none on a pushed screen', 'none', 2, null],
+    ['backButton on a pushed screen', 'backButton', 2, 'Back'],
+    ['"null" on a pushed screen', 'null', 2, 'Back'],
+    ['backButton on the first screen', 'backButton', 1, null],
+  ])('%s', (_, appBarLeadingType, depth, expected) => {
+    renderFrame(makeWebViewModel({ appBarLeadingType }), { navigator: new RecordingNavigator(depth) });
+    for (const name of ['Open navigation menu', 'Back']) {
+      if (name === expected) expect(button(name)).toBeOnTheScreen();
+      else expect(button(name)).toBeNull();
+    }
+  });
+
+  it('pops the screen from the back button', () => {
+    const { navigator } = renderFrame(makeWebViewModel());
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(navigator.pops).toBe(1);
+  });
+
+  it('opens the app drawer from the menu button, and back closes it before leaving', async () => {
+    const { screenNavigation, navigator } = renderFrame(makeWebViewModel({ appBarLeadingType: 'drawer' }));
+    expect(screen.queryByLabelText('Header Title')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Open navigation menu' }));
+    expect(await screen.findByLabelText('Close navigation menu')).toBeOnTheScreen();
+    act(() => {
+      expect(screenNavigation.pressBack()).toBe('refused');
+    });
+    await waitFor(() => expect(screen.queryByLabelText('Close navigation menu')).toBeNull());
+    expect(navigator.pops).toBe(0);
+  });
+});
+
+describe('BaseActivityWidget actions', () => {
+  it.each<[string, BaseActivityModel, string[], string[]]>([
+    ['a page without search shows About only', makeWebViewModel(), ['About'], ['Search']],
+    ['a searching page shows Search and About', makeWebViewModel({ searchType: SearchType.activityTags }), ['Search', 'About'], []],
+    ['the about screen offers no About', makeAboutModel(), [], ['About', 'Search']],
+  ])('%s', (_, model, shown, absent) => {
+    renderFrame(model);
+    for (const name of shown) expect(button(name)).toBeOnTheScreen();
+    for (const name of absent) expect(button(name)).toBeNull();
+  });
+
+  it('opens the about screen from About', () => {
+    const { navigator } = renderFrame(makeWebViewModel());
+    fireEvent.press(screen.getByRole('button', { name: 'About' }));
+    expect(navigator.pushed).toEqual(['/about']);
+  });
+
+  it.each([
+    [true, ['Test page']],
+    [false, []],
+  ])('shows the title when showTitle is %s', (showTitle, titles) => {
+    renderFrame(makeWebViewModel({ showTitle }));
+    expect(screen.queryAllByRole('header').map((header) => header.props.children)).toEqual(titles);
+  });
+});
+
+describe('BaseActivityWidget frame', () => {
+  it('labels the whole screen with the model kind', () => {
+    renderFrame(makeWebViewModel());
+    expect(within(screen.getByLabelText('Web view page')).getByText('Page body')).toBeOnTheScreen();
+  });
+
+  it('without an app bar puts the body in the safe area and offers no actions or search', () => {
+    renderFrame(makeWebViewModel({ showAppBar: false, searchType: SearchType.activityTags }));
+    const [area] = screen.UNSAFE_getAllByType(SafeAreaView);
+    expect(within(area).getByText('Page body')).toBeOnTheScreen();
+    expect(button('About')).toBeNull();
+    expect(button('Search')).toBeNull();
+  });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('with showBannerAds %s shows %d banner strips', (showBannerAds, strips) => {
+    renderFrame(makeWebViewModel({ showBannerAds }));
+    expect(screen.UNSAFE_queryAllByType(BottomBanner)).toHaveLength(strips);
+  });
+
+  it('draws the background image over the scaffold colour, covering the screen', () => {
+    const source = { uri: 'downloaded_assets/background.png' };
+    renderFrame(makeWebViewModel({ backgroundImage: { assetPath: 'downloaded_assets/background.png', source } }));
+    const image = screen.UNSAFE_getByType(ImageBackground);
+    expect(image.props.source).toBe(source);
+    expect(image.props.resizeMode).toBe('cover');
+    expect(StyleSheet.flatten(image.props.style).backgroundColor).toBe(toCssColor(testTheme.scaffoldBackgroundColor));
+  });
+
+  it('draws no image without a background image', () => {
+    renderFrame(makeWebViewModel());
+    expect(screen.UNSAFE_queryAllByType(ImageBackground)).toHaveLength(0);
+  });
+
+  const themed = (scaffoldBackgroundColor: number): Theme => ({ ...testTheme, scaffoldBackgroundColor });
+  const screenColour = () => {
+    const screenView = screen.getByLabelText('Web view page');
+    const background = within(screenView).getByText('Page body');
+    let node = background.parent;
+    const colours: string[] = [];
+    while (node) {
+      const colour = StyleSheet.flatten(node.props.style)?.backgroundColor;
+      if (typeof colour === 'string') colours.push(colour);
+      node = node.parent;
+    }
+    return colours;
+  };
+
+  it('uses the model theme when it has one', () => {
+    renderFrame(makeWebViewModel({ theme: themed(0xff112233) }));
+    expect(screenColour()).toContain(toCssColor(0xff112233));
+  });
+
+  it('uses the global theme otherwise, and a new app model brings its new global theme', () => {
+    const model = makeWebViewModel();
+    const ui = (appModel: AppModel) => (
+      <AppModelProvider appModel={appModel}>
+        <BaseActivityWidget model={model} body={<Text>Page body</Text>} />
+      </AppModelProvider>
+    );
+    const { rerender } = renderWithApp(ui(makeAppModel({ globalTheme: themed(0xff445566) })));
+    expect(screenColour()).toContain(toCssColor(0xff445566));
+    rerender(ui(makeAppModel({ globalTheme: themed(0xff778899) })));
+    expect(screenColour()).toContain(toCssColor(0xff778899));
+    expect(screenColour()).not.toContain(toCssColor(0xff445566));
+  });
+
+  it('asks the rate prompt after every render', () => {
+    const asked = jest.spyOn(RateApp.instance, 'showIfDue');
+    const model = makeWebViewModel();
+    const { rerender } = renderFrame(model);
+    const afterFirst = asked.mock.calls.length;
+    expect(afterFirst).toBeGreaterThan(0);
+    rerender(<BaseActivityWidget model={model} body={<Text>Page body again</Text>} />);
+    expect(asked.mock.calls.length).toBeGreaterThan(afterFirst);
+    asked.mockRestore();
+  });
+});
+
+describe('BaseActivityWidget search', () => {
+  const hub = makeWebViewModel({ route: '/custompage_9_hub', title: 'Search hub', searchType: SearchType.activityTags });
+  const lamp = makeWebViewModel({ route: '/custompage_1_lamp', title: 'The lamp room', tags: ['Haunted', 'Lighthouse'] });
+  const keeper = makeWebViewModel({ route: '/custompage_2_keeper', title: 'The keeper', tags: ['Keeper'] });
+  const appModel = makeAppModel({ activityList: [activityOf.webView(hub), activityOf.webView(lamp), activityOf.webView(keeper)] });
+
+  async function openAndType(text: string) {
+    fireEvent.press(screen.getByRole('button', { name: 'Search' }));
+    fireEvent.changeText(await screen.findByPlaceholderText('Search'), text);
+  }
+
+  it('lays the matching screens over the body and opens a tapped one', async () => {
+    const { navigator } = renderFrame(hub, { appModel });
+    await openAndType('haunted');
+    expect(await screen.findByText('The lamp room')).toBeOnTheScreen();
+    expect(screen.queryByText('The keeper')).toBeNull();
+    expect(screen.queryByText('Page body')).toBeNull();
+    fireEvent.press(screen.getByText('The lamp room'));
+    await waitFor(() => expect(navigator.pushed).toEqual([lamp.route]));
+    expect(screen.getByText('The lamp room')).toBeOnTheScreen();
+  });
+
+  it('says when nothing matches', async () => {
+    renderFrame(hub, { appModel });
+    await openAndType('zebra');
+    expect(await screen.findByText('No matches found')).toBeOnTheScreen();
+  });
+
+  it('shows the body again when the field is emptied, keeping it mounted meanwhile', async () => {
+    const mounted = jest.fn();
+    function Body() {
+      React.useEffect(() => mounted(), []);
+      return <Text>Page body</Text>;
+    }
+    renderWithApp(<BaseActivityWidget model={hub} body={<Body />} />, { appModel });
+    await openAndType('haunted');
+    await screen.findByText('The lamp room');
+    fireEvent.changeText(screen.getByPlaceholderText('Search'), '');
+    expect(await screen.findByText('Page body')).toBeOnTheScreen();
+    await waitFor(() => expect(screen.queryByText('The lamp room')).toBeNull());
+    expect(mounted).toHaveBeenCalledTimes(1);
+  });
+
+  it('closing the bar with back empties the search and keeps the screen', async () => {
+    const { screenNavigation, navigator } = renderFrame(hub, { appModel });
+    await openAndType('haunted');
+    await screen.findByText('The lamp room');
+    act(() => {
+      expect(screenNavigation.pressBack()).toBe('refused');
+    });
+    expect(await screen.findByText('Page body')).toBeOnTheScreen();
+    await waitFor(() => expect(screen.queryByPlaceholderText('Search')).toBeNull());
+    expect(navigator.pops).toBe(0);
+    expect(screenNavigation.pressBack()).toBe('popped');
+  });
+});

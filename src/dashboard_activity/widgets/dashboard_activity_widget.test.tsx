@@ -1,0 +1,118 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { SearchType } from '../../builder_base/models/search_type';
+import { DashboardWidgetFactory } from '../../builder_base/widgets/dashboard_elements/services/dashboard_widget_factory';
+import { makeActivityCard, makeLinkCard } from '../../test-utils/card_fixtures';
+import { makeAppModel, makeDashboardModel, makeWebViewModel } from '../../test-utils/model_fixtures';
+import { renderWithApp } from '../../test-utils/render';
+import { WebViewActivity } from '../../web_view_activity/web_view_activity';
+import { DashboardActivity } from '../dashboard_activity';
+import type { DashboardModelFields } from '../models/dashboard_model';
+import { DashboardActivityWidget } from './dashboard_activity_widget';
+
+const DASHBOARD = '/dashboard_1000000002_bbbbbbbbbb';
+
+function pageRoute(index: number): string {
+  return `/custompage_${String(1_000_000_100 + index)}_${index.toString(16).padStart(10, '0')}`;
+}
+
+/** A dashboard of a link card followed by `pages` page cards, each page offering its card. */
+function dashboardApp(pages: number, overrides: Partial<DashboardModelFields> = {}) {
+  const pageModels = Array.from({ length: pages }, (_, index) =>
+    makeWebViewModel({ route: pageRoute(index), title: `Page ${index + 1}`, tags: [`topic${index + 1}`] }),
+  );
+  const model = makeDashboardModel({
+    route: DASHBOARD,
+    title: 'Fixture Home',
+    cardFactories: [
+      new DashboardWidgetFactory(DASHBOARD, 'linkcard_1'),
+      ...pageModels.map((page) => new DashboardWidgetFactory(page.route, DASHBOARD)),
+    ],
+    ...overrides,
+  });
+  const appModel = makeAppModel({
+    activityList: [
+      new DashboardActivity(model, new Map([['linkcard_1', makeLinkCard('https://link.example.com/', { mainAxisCells: 4 })]])),
+      ...pageModels.map((page) => new WebViewActivity(page, new Map([[DASHBOARD, makeActivityCard(page)]]))),
+    ],
+  });
+  return { model, appModel };
+}
+
+const cardLabels = () =>
+  screen
+    .getAllByRole('button')
+    .map((button) => button.props.accessibilityLabel as string)
+    .filter((label) => label === 'Link Card' || label.startsWith('Page '));
+
+describe('DashboardActivityWidget', () => {
+  // The frame's animations run on timers; finishing them inside the test keeps their updates in it.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+  });
+
+  it('shows its cards in the order of its references, under the "Dashboard page" label', () => {
+    const { model, appModel } = dashboardApp(3);
+    renderWithApp(<DashboardActivityWidget model={model} />, { appModel });
+    expect(cardLabels()).toEqual(['Link Card', 'Page 1', 'Page 2', 'Page 3']);
+    expect(screen.getByLabelText('Dashboard page')).toBeTruthy();
+  });
+
+  it('offers About in its app bar, and Search when it searches by tags', () => {
+    const { model, appModel } = dashboardApp(1, { searchType: SearchType.activityTags });
+    renderWithApp(<DashboardActivityWidget model={model} />, { appModel });
+    expect(screen.getByText('Fixture Home')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'About' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Search' })).toBeTruthy();
+  });
+
+  it('without an app bar shows the cards alone: no title, no About, no Search', () => {
+    const { model, appModel } = dashboardApp(2, { showAppBar: false, searchType: SearchType.activityTags });
+    renderWithApp(<DashboardActivityWidget model={model} />, { appModel });
+    expect(cardLabels()).toEqual(['Link Card', 'Page 1', 'Page 2']);
+    expect(screen.queryByText('Fixture Home')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'About' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Search' })).toBeNull();
+  });
+
+  it('resolves its cards once: a rebuild keeps the identical list', () => {
+    const { model, appModel } = dashboardApp(2);
+    const { rerender } = renderWithApp(<DashboardActivityWidget model={model} />, { appModel });
+    const first = model.resolvedCards;
+    rerender(<DashboardActivityWidget model={model} />);
+    expect(model.resolvedCards).toBe(first);
+    expect(first).toHaveLength(3);
+  });
+
+  it('mounts only the cards near the screen, however long the dashboard', () => {
+    const { model, appModel } = dashboardApp(5_000);
+    renderWithApp(<DashboardActivityWidget model={model} />, { appModel });
+    const mounted = cardLabels();
+    expect(mounted.slice(0, 3)).toEqual(['Link Card', 'Page 1', 'Page 2']);
+    expect(mounted.length).toBeLessThan(60);
+  });
+
+  it('fades the search results in over the cards, which stay mounted underneath, and back out', async () => {
+    const { model, appModel } = dashboardApp(3, { searchType: SearchType.activityTags });
+    renderWithApp(<DashboardActivityWidget model={model} />, { appModel });
+    fireEvent.press(screen.getByRole('button', { name: 'Search' }));
+    await act(async () => {
+      fireEvent.changeText(screen.getByPlaceholderText('Search'), 'topic2');
+      jest.advanceTimersByTime(250);
+    });
+    expect(cardLabels()).toEqual([]);
+    const hiddenCards = screen
+      .getAllByRole('button', { includeHiddenElements: true })
+      .map((button) => button.props.accessibilityLabel)
+      .filter((label) => label === 'Link Card' || String(label).startsWith('Page '));
+    expect(hiddenCards).toEqual(['Link Card', 'Page 1', 'Page 2', 'Page 3']);
+    await act(async () => {
+      fireEvent.changeText(screen.getByPlaceholderText('Search'), '');
+      jest.advanceTimersByTime(250);
+    });
+    expect(cardLabels()).toEqual(['Link Card', 'Page 1', 'Page 2', 'Page 3']);
+  });
+});
