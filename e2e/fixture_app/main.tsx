@@ -10,13 +10,12 @@ import { NavigationController } from '../../src/builder_base/services/navigation
 import type { NavigationListener } from '../../src/builder_base/services/navigation_listener';
 import { lazy } from '../../src/builder_base/helpers/lazy';
 import { themeFromColorScheme } from '../../src/builder_base/theme/derive';
-import { AppDrawerModel } from '../../src/builder_base/widgets/drawer/app_drawer_model';
 import { createRootHost, RootSlot } from '../../src/builder/root_host';
 import { startApp } from '../../src/builder/startup';
 import type { AppConstants, ConfigurationReaders } from '../../src/builder/startup';
 import { platform } from '../../src/platform';
 import { settings } from '../../src/platform/settings';
-import { dashboardFixtureActivities } from './dashboard_fixtures';
+import { dashboardFixtureActivities, fixtureDrawer } from './dashboard_fixtures';
 import { searchFixtureActivities } from './search_fixtures';
 import { spineFixtureActivities } from './spine_fixtures';
 import { webViewFixtureActivities } from './web_view_fixtures';
@@ -52,14 +51,7 @@ const configuration: ConfigurationReaders = {
   globalTheme: fixtureTheme,
   bannerAds: () => [],
   interstitialAds: () => [],
-  appDrawer: lazy(
-    () =>
-      new AppDrawerModel(
-        activityList().map((activity) => ({ kind: 'tile', model: activity.model })),
-        'Header Title',
-        '',
-      ),
-  ),
+  appDrawer: fixtureDrawer,
   nativeAds: () => [],
   adReporterModel: lazy(() => new AdReporterModel('https://reporting.example.invalid', 'fixture', '00000000', false)),
   rewardAds: () => [],

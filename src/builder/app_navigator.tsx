@@ -8,7 +8,7 @@ import type {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import * as Linking from 'expo-linking';
+import Constants from 'expo-constants';
 import React, { createContext, useContext, useMemo } from 'react';
 
 import { useAppModel } from '../builder_base/app_model_context';
@@ -67,13 +67,20 @@ function InternalWebViewRouteScreen({ navigation, route }: ScreenProps) {
   );
 }
 
+/** The app's own URL schemes, under which phones hand deep links to it. */
+function schemePrefixes(): string[] {
+  const scheme = Constants.expoConfig?.scheme;
+  const schemes = Array.isArray(scheme) ? scheme : scheme ? [scheme] : [];
+  return schemes.map((name) => `${name}://`);
+}
+
 /** The URL paths of the routes: in the browser the address opens its route at launch. */
 export function linkingFor(routes: readonly string[]): LinkingOptions<ParamListBase> {
   const screens: Record<string, string> = {};
   for (const route of routes) screens[route] = pathOfRoute(route);
   screens[UNNAMED_SCREEN_NAMES.webViewSubPage] = 'sub-page';
   screens[UNNAMED_SCREEN_NAMES.internalWebView] = 'terms';
-  return { prefixes: [Linking.createURL('/')], config: { screens } };
+  return { prefixes: schemePrefixes(), config: { screens } };
 }
 
 function stackOf(state: NavigationState | PartialState<NavigationState> | undefined) {

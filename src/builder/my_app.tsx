@@ -36,10 +36,20 @@ export interface MyAppProps {
   appointmentRepository: AppointmentRepository;
 }
 
+const initialisedRatePrompts = new WeakSet<RateApp>();
+
+/** The rate prompt is initialised once per process, whatever the root's rebuilds and retries. */
+function initialiseRatePromptOnce(appModel: AppModel): void {
+  const rateApp = RateApp.instance;
+  if (initialisedRatePrompts.has(rateApp)) return;
+  rateApp.init(appModel.rateAppConfig);
+  initialisedRatePrompts.add(rateApp);
+}
+
 /** What the root keeps for its whole life, created with it. */
 function useRootState(appModel: AppModel) {
   const [state] = useState(() => {
-    RateApp.instance.init(appModel.rateAppConfig);
+    initialiseRatePromptOnce(appModel);
     return {
       navigatorRef: createNavigationContainerRef<ParamListBase>(),
       html5GameObserver: new Html5GameNavigationObserver(),

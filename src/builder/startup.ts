@@ -114,7 +114,10 @@ export async function startApp(
   await platform.crashReports.init(
     (crashOptions) => configureCrashReportOptions(crashOptions, appModel),
     () => {
-      launched = initializeAds(appModel).then(() => launch(appModel, appointmentRepository, options.attachRoot));
+      // The ads initialisation catches its own failures; should one escape, the app still starts.
+      launched = initializeAds(appModel)
+        .catch(() => undefined)
+        .then(() => launch(appModel, appointmentRepository, options.attachRoot));
     },
   );
   platform.crashReports.configureScope((scope) => configureCrashReportScope(scope, appModel));

@@ -10,6 +10,7 @@ import { Colors, toCssColor, withOpacity } from '../../builder_base/theme/color'
 import { textStyleToRN } from '../../builder_base/theme/text_style';
 import type { TextStyle } from '../../builder_base/theme/theme';
 import { useTheme } from '../../builder_base/theme/theme_context';
+import { useKeptScrollPosition } from '../../builder_base/widgets/scroll/kept_scroll_position';
 import { alwaysVisibleScrollBar } from '../../platform/scroll_bar';
 import type { AboutModel } from '../models/about_model';
 
@@ -29,10 +30,15 @@ function AboutPage({ model }: { model: AboutModel }) {
   const { textTheme, colorScheme } = useTheme();
   const style = (textStyle: TextStyle | undefined) => textStyleToRN(textStyle ?? {});
   const secondary = colorScheme.secondary;
+  const scrollPosition = useKeptScrollPosition();
 
   return (
     <View style={[styles.fill, model.backgroundImage ? styles.darkened : undefined]}>
       <ScrollView
+        ref={scrollPosition.ref}
+        onScroll={scrollPosition.onScroll}
+        onLayout={scrollPosition.onLayout}
+        scrollEventThrottle={16}
         style={[styles.fill, alwaysVisibleScrollBar.style]}
         contentContainerStyle={styles.page}
         persistentScrollbar={alwaysVisibleScrollBar.persistentScrollbar}

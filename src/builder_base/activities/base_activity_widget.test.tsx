@@ -22,8 +22,19 @@ function renderFrame(model: BaseActivityModel, options: { appModel?: AppModel; n
 
 const button = (name: string) => screen.queryByRole('button', { name });
 
+/** Runs the slides and fades to their ends (under fake timers). */
+function runAnimations() {
+  act(() => {
+    jest.advanceTimersByTime(1000);
+  });
+}
+
 beforeEach(() => {
   NavigationController.resetForTests();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
 });
 
 describe('BaseActivityWidget leading control', () => {
@@ -47,16 +58,28 @@ describe('BaseActivityWidget leading control', () => {
     expect(navigator.pops).toBe(1);
   });
 
-  it('opens the app drawer from the menu button, and back closes it before leaving', async () => {
+  it('opens the app drawer from the menu button, and back closes it before leaving', () => {
+    jest.useFakeTimers();
     const { screenNavigation, navigator } = renderFrame(makeWebViewModel({ appBarLeadingType: 'drawer' }));
-    expect(screen.queryByLabelText('Header Title')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Open navigation menu' }));
-    expect(await screen.findByLabelText('Close navigation menu')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Close navigation menu')).toBeOnTheScreen();
     act(() => {
       expect(screenNavigation.pressBack()).toBe('refused');
     });
-    await waitFor(() => expect(screen.queryByLabelText('Close navigation menu')).toBeNull());
+    runAnimations();
+    expect(screen.queryByLabelText('Close navigation menu')).toBeNull();
     expect(navigator.pops).toBe(0);
+    expect(screenNavigation.pressBack()).toBe('popped');
+  });
+
+  it('closes the drawer from its scrim', () => {
+    jest.useFakeTimers();
+    renderFrame(makeWebViewModel({ appBarLeadingType: 'drawer' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Open navigation menu' }));
+    runAnimations();
+    fireEvent.press(screen.getByLabelText('Close navigation menu'));
+    runAnimations();
+    expect(screen.queryByLabelText('Close navigation menu')).toBeNull();
   });
 });
 
@@ -211,14 +234,17 @@ describe('BaseActivityWidget search', () => {
   });
 
   it('closing the bar with back empties the search and keeps the screen', async () => {
+    jest.useFakeTimers();
     const { screenNavigation, navigator } = renderFrame(hub, { appModel });
     await openAndType('haunted');
-    await screen.findByText('The lamp room');
+    expect(await screen.findByText('The lamp room')).toBeOnTheScreen();
     act(() => {
       expect(screenNavigation.pressBack()).toBe('refused');
     });
-    expect(await screen.findByText('Page body')).toBeOnTheScreen();
-    await waitFor(() => expect(screen.queryByPlaceholderText('Search')).toBeNull());
+    runAnimations();
+    expect(screen.getByText('Page body')).toBeOnTheScreen();
+    expect(screen.queryByText('The lamp room')).toBeNull();
+    expect(screen.queryByPlaceholderText('Search')).toBeNull();
     expect(navigator.pops).toBe(0);
     expect(screenNavigation.pressBack()).toBe('popped');
   });

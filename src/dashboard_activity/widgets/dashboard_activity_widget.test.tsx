@@ -40,11 +40,13 @@ function dashboardApp(pages: number, overrides: Partial<DashboardModelFields> = 
   return { model, appModel };
 }
 
-const cardLabels = () =>
+const isCardLabel = (label: unknown) => label === 'Link Card' || String(label).startsWith('Page ');
+
+const cardLabels = (options: { includeHiddenElements?: boolean } = {}) =>
   screen
-    .getAllByRole('button')
-    .map((button) => button.props.accessibilityLabel as string)
-    .filter((label) => label === 'Link Card' || label.startsWith('Page '));
+    .queryAllByRole('button', options)
+    .map((button) => button.props.accessibilityLabel)
+    .filter(isCardLabel);
 
 describe('DashboardActivityWidget', () => {
   // The frame's animations run on timers; finishing them inside the test keeps their updates in it.
@@ -104,11 +106,8 @@ describe('DashboardActivityWidget', () => {
       jest.advanceTimersByTime(250);
     });
     expect(cardLabels()).toEqual([]);
-    const hiddenCards = screen
-      .getAllByRole('button', { includeHiddenElements: true })
-      .map((button) => button.props.accessibilityLabel)
-      .filter((label) => label === 'Link Card' || String(label).startsWith('Page '));
-    expect(hiddenCards).toEqual(['Link Card', 'Page 1', 'Page 2', 'Page 3']);
+    expect(screen.getByText('Page 2', { includeHiddenElements: false })).toBeTruthy();
+    expect(cardLabels({ includeHiddenElements: true })).toEqual(['Link Card', 'Page 1', 'Page 2', 'Page 3']);
     await act(async () => {
       fireEvent.changeText(screen.getByPlaceholderText('Search'), '');
       jest.advanceTimersByTime(250);

@@ -10,6 +10,7 @@ import {
   renderBand,
   tilesInBand,
 } from '../../builder_base/widgets/dashboard_elements/staggered_grid_layout';
+import { useKeptScrollPosition } from '../../builder_base/widgets/scroll/kept_scroll_position';
 
 export interface DashboardGridProps {
   /** The grid's column count. */
@@ -62,13 +63,20 @@ export const DashboardGrid = memo(function DashboardGrid({
   const band = renderBand(gridOffset, viewport.height);
   const visible = tilesInBand(layout, band.top, band.bottom);
 
-  const onLayout = useCallback((event: LayoutChangeEvent) => {
-    const { width, height } = event.nativeEvent.layout;
-    setViewport((current) => (current.width === width && current.height === height ? current : { width, height }));
-  }, []);
+  const kept = useKeptScrollPosition();
+
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      if (!kept.onLayout(event)) return;
+      const { width, height } = event.nativeEvent.layout;
+      setViewport((current) => (current.width === width && current.height === height ? current : { width, height }));
+    },
+    [kept],
+  );
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (!kept.onScroll(event)) return;
       const y = event.nativeEvent.contentOffset.y;
       const next = y - headerHeight;
       // Only a move to another band mounts other tiles; within one band nothing rerenders.
@@ -77,11 +85,12 @@ export const DashboardGrid = memo(function DashboardGrid({
       );
       onScrollOffset?.(y);
     },
-    [headerHeight, onScrollOffset, viewport.height],
+    [headerHeight, kept, onScrollOffset, viewport.height],
   );
 
   return (
     <ScrollView
+      ref={kept.ref}
       style={styles.fill}
       onLayout={onLayout}
       onScroll={onScroll}

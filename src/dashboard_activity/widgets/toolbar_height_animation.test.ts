@@ -14,7 +14,7 @@ describe('useToolbarHeightAnimation', () => {
 
   it('runs 400 ms forwards when the search bar opens and backwards when it closes, not at the start', () => {
     const timing = jest.spyOn(Animated, 'timing');
-    const { result, rerender } = renderHook(({ open }) => useToolbarHeightAnimation(open), {
+    const { result, rerender } = renderHook(({ open }: { open: boolean }) => useToolbarHeightAnimation(open), {
       initialProps: { open: false },
     });
     expect(timing).not.toHaveBeenCalled();

@@ -41,7 +41,7 @@ function OverflowMenu({ actions, menuContext }: { actions: readonly AppBarAction
   const open = () => {
     const target = button.current;
     if (!target) return;
-    target.measureInWindow((x, y) => setAnchor({ x: x + OVERFLOW_MENU_OFFSET.x, y: y + OVERFLOW_MENU_OFFSET.y }));
+    console.log('H2DBG open', !!target); target.measureInWindow((x, y) => { console.log('H2DBG measured', x, y); setAnchor({ x: x + OVERFLOW_MENU_OFFSET.x, y: y + OVERFLOW_MENU_OFFSET.y }); });
   };
   const close = () => setAnchor(null);
   return (

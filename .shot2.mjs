@@ -1,0 +1,10 @@
+import { chromium } from '@playwright/test';
+const [url] = process.argv.slice(2);
+const browser = await chromium.launch({ executablePath: '/usr/bin/chromium', args: ['--disable-gpu','--no-first-run','--disable-background-networking'] });
+const page = await browser.newPage({ viewport: { width: 412, height: 915 } });
+await page.addInitScript(() => { localStorage.setItem('licenseAgreementAccepted','true'); localStorage.setItem('launchNoticeShown','true'); });
+await page.goto(url);
+await page.waitForTimeout(2500);
+console.log(await page.locator('body').ariaSnapshot());
+await page.screenshot({ path: '/tmp/app2.png' });
+await browser.close();

@@ -1,0 +1,33 @@
+import type { Locator, Page } from '@playwright/test';
+
+/** Opens the app as a returning user: the licence was accepted and the notice shown before. */
+export async function openWithConsentGiven(page: Page, path = '/'): Promise<void> {
+  await page.addInitScript(() => {
+    localStorage.setItem('licenseAgreementAccepted', 'true');
+    localStorage.setItem('launchNoticeShown', 'true');
+  });
+  await page.goto(path);
+}
+
+/** The labels of the visible buttons among `labels`, in the order they appear on the page. */
+export async function visibleButtonLabels(scope: Page | Locator, labels: readonly string[]): Promise<string[]> {
+  const found: string[] = [];
+  for (const button of await scope.getByRole('button').all()) {
+    const label = await button.getAttribute('aria-label');
+    if (label !== null && labels.includes(label) && (await button.isVisible())) found.push(label);
+  }
+  return found;
+}
+
+/** How far the scroll area holding `inside` is scrolled. */
+export async function scrollTopAround(inside: Locator): Promise<number> {
+  return inside.evaluate((element) => {
+    let node: HTMLElement | null = element as HTMLElement;
+    while (node) {
+      const overflow = getComputedStyle(node).overflowY;
+      if (overflow === 'auto' || overflow === 'scroll') return node.scrollTop;
+      node = node.parentElement;
+    }
+    throw new Error('The element is not inside a scroll area');
+  });
+}

@@ -1,0 +1,13 @@
+import type { Page } from '@playwright/test';
+
+/**
+ * Opens a screen by its route, as a deep link, on an install whose licence agreement and
+ * launch notice were already accepted (so no consent dialog covers the screen).
+ */
+export async function openScreen(page: Page, route: string): Promise<void> {
+  await page.addInitScript(() => {
+    window.localStorage.setItem('licenseAgreementAccepted', 'true');
+    window.localStorage.setItem('launchNoticeShown', 'true');
+  });
+  await page.goto(route);
+}

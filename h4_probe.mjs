@@ -1,0 +1,14 @@
+import { chromium } from '@playwright/test';
+const browser = await chromium.launch({ executablePath: '/usr/bin/chromium', args: ['--disable-gpu','--no-first-run','--disable-background-networking'] });
+const page = await browser.newPage({ viewport: { width: 412, height: 915 } });
+page.on('console', (m) => console.log('console:', m.type(), m.text().slice(0, 300)));
+page.on('requestfailed', (r) => console.log('failed:', r.url(), r.failure()?.errorText));
+await page.addInitScript(() => { localStorage.setItem('licenseAgreementAccepted', 'true'); localStorage.setItem('launchNoticeShown', 'true'); });
+await page.goto('http://127.0.0.1:4342/about');
+await page.waitForTimeout(1500);
+await page.getByRole('link', { name: 'Terms & Conditions' }).click();
+await page.waitForTimeout(5000);
+console.log(page.frames().map((f) => f.url()));
+console.log(await page.locator('iframe').evaluateAll((els) => els.map((e) => e.outerHTML.slice(0, 300))));
+await page.screenshot({ path: '/tmp/h4/terms.png' });
+await browser.close();

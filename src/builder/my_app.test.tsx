@@ -1,0 +1,149 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React, { useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import { BaseActivity } from '../builder_base/activities/base_activity';
+import type { BaseActivityModel } from '../builder_base/activities/base_activity_model';
+import { AdReporter } from '../builder_base/services/ads/ad_reporter';
+import { AppointmentRepository } from '../builder_base/services/appointment/appointment_repository';
+import { NavigationController } from '../builder_base/services/navigation_controller';
+import { RateApp } from '../builder_base/services/rate_app';
+import { useBackGuard, useRouteNavigator } from '../builder_base/services/screen_context';
+import { makeAppModel, makeWebViewModel } from '../test-utils/model_fixtures';
+import { installPlatformDoubles } from '../test-utils/platform_doubles';
+import { MyApp } from './my_app';
+
+const FIRST = '/custompage_1000000001_aaaaaaaaaa';
+const SECOND = '/custompage_1000000002_bbbbbbbbbb';
+
+/** A screen with buttons, standing in for the real screen kinds. */
+class ButtonsActivity extends BaseActivity<BaseActivityModel> {
+  protected castModel(model: BaseActivityModel) {
+    return model;
+  }
+
+  protected buildScreen(model: BaseActivityModel) {
+    return <ButtonsScreen model={model} />;
+  }
+}
+
+let activities: ButtonsActivity[] = [];
+
+function ButtonsScreen({ model }: { model: BaseActivityModel }) {
+  const navigator = useRouteNavigator();
+  const [held, setHeld] = useState(false);
+  const [refused, setRefused] = useState(0);
+  useBackGuard(held, () => setRefused((count) => count + 1));
+  return (
+    <View>
+      <Text>{`Screen ${model.title}`}</Text>
+      {activities
+        .filter((activity) => activity.model.route !== model.route)
+        .map((activity) => (
+          <Pressable
+            key={activity.model.route}
+            accessibilityRole="button"
+            onPress={() => void NavigationController.instance.navigateTo(activity.model, navigator)}
+          >
+            <Text>{`Open ${activity.model.title} from ${model.title}`}</Text>
+          </Pressable>
+        ))}
+      <Pressable accessibilityRole="button" onPress={() => navigator.pop()}>
+        <Text>{`Back from ${model.title}`}</Text>
+      </Pressable>
+      <Pressable accessibilityRole="button" onPress={() => setHeld(true)}>
+        <Text>{`Hold back on ${model.title}`}</Text>
+      </Pressable>
+      <Text>{`Refused on ${model.title}: ${refused}`}</Text>
+    </View>
+  );
+}
+
+function appWith(initialRoute = FIRST) {
+  activities = [
+    new ButtonsActivity(makeWebViewModel({ route: FIRST, title: 'First' })),
+    new ButtonsActivity(makeWebViewModel({ route: SECOND, title: 'Second' })),
+  ];
+  return makeAppModel({ activityList: activities, initialRoute });
+}
+
+function recordNavigations() {
+  const seen: string[] = [];
+  NavigationController.instance.listeners.push({
+    interceptNavigation: async () => false,
+    onNavigate: (model) => seen.push(model.title),
+  });
+  return seen;
+}
+
+beforeEach(() => {
+  NavigationController.resetForTests();
+  RateApp.resetForTests();
+  AdReporter.init({}, makeAppModel().adReporterModel);
+  installPlatformDoubles();
+});
+
+describe('MyApp', () => {
+  it('opens on the initial route', async () => {
+    render(<MyApp appModel={appWith(SECOND)} appointmentRepository={new AppointmentRepository()} />);
+    expect(await screen.findByText('Screen Second')).toBeTruthy();
+    expect(screen.queryByText('Screen First')).toBeNull();
+  });
+
+  it('shows an error naming a first route that no activity has', async () => {
+    const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    render(<MyApp appModel={appWith('/dashboard_missing')} appointmentRepository={new AppointmentRepository()} />);
+    expect(await screen.findByText(/"\/dashboard_missing" is not the route of any activity/)).toBeTruthy();
+    expect(consoleError).toHaveBeenCalledWith(expect.stringContaining('"/dashboard_missing"'));
+    consoleError.mockRestore();
+  });
+
+  it('pushes through the navigation controller and reports the page left on back', async () => {
+    const seen = recordNavigations();
+    render(<MyApp appModel={appWith()} appointmentRepository={new AppointmentRepository()} />);
+    fireEvent.press(await screen.findByText('Open Second from First'));
+    expect(await screen.findByText('Screen Second')).toBeTruthy();
+    fireEvent.press(screen.getByText('Back from Second'));
+    await waitFor(() => expect(screen.queryByText('Screen Second')).toBeNull());
+    expect(seen).toEqual(['Second', 'Second']);
+  });
+
+  it('reports no navigation when the back of the first screen has nothing to pop', async () => {
+    const seen = recordNavigations();
+    render(<MyApp appModel={appWith()} appointmentRepository={new AppointmentRepository()} />);
+    fireEvent.press(await screen.findByText('Back from First'));
+    await act(async () => undefined);
+    expect(screen.getByText('Screen First')).toBeTruthy();
+    expect(seen).toEqual([]);
+  });
+
+  it('hands a back to the active guard instead of leaving the screen', async () => {
+    const seen = recordNavigations();
+    render(<MyApp appModel={appWith()} appointmentRepository={new AppointmentRepository()} />);
+    fireEvent.press(await screen.findByText('Open Second from First'));
+    fireEvent.press(await screen.findByText('Hold back on Second'));
+    fireEvent.press(screen.getByText('Back from Second'));
+    expect(await screen.findByText('Refused on Second: 1')).toBeTruthy();
+    expect(screen.getByText('Screen Second')).toBeTruthy();
+    expect(seen).toEqual(['Second']);
+  });
+
+  it('initialises the rate prompt with the configured settings once', async () => {
+    const init = jest.spyOn(RateApp.instance, 'init');
+    const appModel = appWith();
+    const view = render(<MyApp appModel={appModel} appointmentRepository={new AppointmentRepository()} />);
+    await screen.findByText('Screen First');
+    view.rerender(<MyApp appModel={appModel} appointmentRepository={new AppointmentRepository()} />);
+    expect(init).toHaveBeenCalledTimes(1);
+    expect(init).toHaveBeenCalledWith(appModel.rateAppConfig);
+  });
+
+  it('fails at its first build when the event reporter does not exist yet', () => {
+    AdReporter.resetForTests();
+    const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(() => render(<MyApp appModel={appWith()} appointmentRepository={new AppointmentRepository()} />)).toThrow(
+      /AdReporter.instance was read before/,
+    );
+    consoleError.mockRestore();
+  });
+});

@@ -1,0 +1,29 @@
+import { describeFlurryCall, PreviewFlurry } from './flurry';
+
+describe('the preview Flurry client', () => {
+  it('records every call in order and prints each one', async () => {
+    const printed: string[] = [];
+    const flurry = new PreviewFlurry((line) => printed.push(line));
+    const agent = flurry.builder().build('ANDROIDKEY0000000000', 'IOSKEY00000000000000');
+    await agent.setReportLocation(false);
+    await agent.setUserId('48213');
+    await agent.logEvent('v3-navigation', { to: 'WebViewModel' });
+    expect(flurry.calls).toEqual([
+      { method: 'build', androidApiKey: 'ANDROIDKEY0000000000', iosApiKey: 'IOSKEY00000000000000' },
+      { method: 'setReportLocation', value: false },
+      { method: 'setUserId', value: '48213' },
+      { method: 'logEvent', name: 'v3-navigation', parameters: { to: 'WebViewModel' } },
+    ]);
+    expect(printed).toEqual([
+      'build (API keys set)',
+      'setReportLocation false',
+      'setUserId "48213"',
+      'logEvent v3-navigation {"to":"WebViewModel"}',
+    ]);
+  });
+
+  it('never prints the API keys', () => {
+    const line = describeFlurryCall({ method: 'build', androidApiKey: 'SECRETANDROID0000000', iosApiKey: 'SECRETIOS00000000000' });
+    expect(line).not.toMatch(/SECRET/);
+  });
+});

@@ -1,0 +1,90 @@
+import * as Font from 'expo-font';
+
+import {
+  applyFontFamily,
+  fontFamilyFor,
+  isKnownFontFamily,
+  knownFontFamilies,
+  loadAppFonts,
+  resolveFontFace,
+  resolveFontFamily,
+  UnknownFontFamilyError,
+} from './fonts';
+
+describe('resolveFontFamily', () => {
+  it.each([
+    ['Roboto', 300, false, 'Roboto_300Light'],
+    ['Roboto', 300, true, 'Roboto_300Light_Italic'],
+    ['Roboto', 400, false, 'Roboto_400Regular'],
+    ['Roboto', 500, false, 'Roboto_400Regular'],
+    ['Roboto', 900, false, 'Roboto_700Bold'],
+    ['Roboto', 100, false, 'Roboto_300Light'],
+    ['Open Sans', 400, true, 'OpenSans_400Regular_Italic'],
+    ['Open Sans', 700, false, 'OpenSans_700Bold'],
+    ['Open Sans', 550, false, 'OpenSans_700Bold'],
+    ['Lato', 700, false, 'Lato_700Bold'],
+    ['Lato', 400, false, 'Lato_400Regular'],
+  ])('draws %s %i (italic %s) with %s', (family, weight, italic, name) => {
+    expect(resolveFontFamily(family, weight, italic)).toBe(name);
+  });
+
+  it('falls back to an upright face, marked upright, when the family has no italic one', () => {
+    expect(resolveFontFace('Lato', 700, true)).toEqual({ name: 'Lato_700Bold', weight: 700, italic: false });
+  });
+
+  it('refuses a family the loader does not know, naming it', () => {
+    expect(() => resolveFontFamily('Papyrus', 400, false)).toThrow(UnknownFontFamilyError);
+    expect(() => resolveFontFamily('Papyrus', 400, false)).toThrow(/"Papyrus".*Roboto, Open Sans, Lato/);
+  });
+
+  it('knows exactly the three families of the configuration', () => {
+    expect(knownFontFamilies).toEqual(['Roboto', 'Open Sans', 'Lato']);
+    expect(isKnownFontFamily('Open Sans')).toBe(true);
+    expect(isKnownFontFamily('open sans')).toBe(false);
+    expect(isKnownFontFamily('toString')).toBe(false);
+  });
+});
+
+describe('fontFamilyFor', () => {
+  it('resolves a style by its family, weight and slant, defaulting to regular upright', () => {
+    expect(fontFamilyFor({ fontFamily: 'Open Sans', fontWeight: '700' })).toBe('OpenSans_700Bold');
+    expect(fontFamilyFor({ fontFamily: 'Open Sans', fontStyle: 'italic' })).toBe('OpenSans_400Regular_Italic');
+    expect(fontFamilyFor({ fontFamily: 'Roboto' })).toBe('Roboto_400Regular');
+    expect(fontFamilyFor({ fontSize: 12 })).toBeUndefined();
+  });
+});
+
+describe('applyFontFamily', () => {
+  it('yields the style with the family applied', () => {
+    expect(applyFontFamily('Lato', { fontSize: 20, fontWeight: '700' })).toEqual({
+      fontFamily: 'Lato',
+      fontSize: 20,
+      fontWeight: '700',
+    });
+  });
+
+  it('fails for a family the loader does not know', () => {
+    expect(() => applyFontFamily('Comic Neue', { fontSize: 20 })).toThrow(/"Comic Neue"/);
+  });
+});
+
+describe('loadAppFonts', () => {
+  it('registers every face under the name the resolver yields', async () => {
+    const loadAsync = jest.spyOn(Font, 'loadAsync').mockResolvedValue(undefined);
+    await loadAppFonts();
+    const registered = Object.keys(loadAsync.mock.calls[0][0] as Record<string, unknown>);
+    expect(registered).toEqual(
+      expect.arrayContaining([
+        resolveFontFamily('Roboto', 300, false),
+        resolveFontFamily('Roboto', 400, false),
+        resolveFontFamily('Roboto', 700, false),
+        resolveFontFamily('Open Sans', 400, false),
+        resolveFontFamily('Open Sans', 400, true),
+        resolveFontFamily('Open Sans', 700, false),
+        resolveFontFamily('Lato', 400, false),
+        resolveFontFamily('Lato', 700, false),
+      ]),
+    );
+    loadAsync.mockRestore();
+  });
+});
