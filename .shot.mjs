@@ -1,11 +1,10 @@
 import { chromium } from '@playwright/test';
-const [url, out] = process.argv.slice(2);
-const browser = await chromium.launch({ executablePath: '/usr/bin/chromium', args: ['--disable-gpu','--no-first-run','--disable-background-networking'] });
+const [,, url, out] = process.argv;
+const browser = await chromium.launch({ executablePath: '/usr/bin/chromium', args: ['--disable-gpu','--disable-background-networking'] });
 const page = await browser.newPage({ viewport: { width: 412, height: 915 } });
-page.on('console', (m) => console.log('console', m.type(), m.text().slice(0, 300)));
-page.on('pageerror', (e) => console.log('pageerror', e.message));
+page.on('console', (m) => console.log('console:', m.type(), m.text().slice(0, 300)));
+page.on('pageerror', (e) => console.log('pageerror:', e.message.slice(0, 500)));
 await page.goto(url);
-await page.waitForTimeout(2500);
+await page.waitForTimeout(4000);
 await page.screenshot({ path: out });
-console.log('title', await page.title(), 'url', page.url());
 await browser.close();

@@ -34,6 +34,8 @@ function renderTerms() {
   });
 }
 
+type Element = ReturnType<typeof screen.getByRole>;
+
 const spinner = () => screen.queryByLabelText('Loading');
 
 describe('InternalWebView', () => {
@@ -71,16 +73,11 @@ describe('InternalWebView', () => {
     renderTerms();
     webView.progress(10);
     const ring = screen.getByRole('progressbar');
-    const widths = ring.findAll((node) => {
-      const style = [node.props.style].flat(Infinity) as ({ borderWidth?: number } | undefined)[];
-      return style.some((entry) => entry?.borderWidth !== undefined);
-    });
-    expect(widths.length).toBeGreaterThan(0);
-    const borderWidths = widths.flatMap((node) =>
-      ([node.props.style].flat(Infinity) as ({ borderWidth?: number } | undefined)[])
-        .map((entry) => entry?.borderWidth)
-        .filter((width) => width !== undefined),
-    );
+    const styles: ({ borderWidth?: number } | null)[] = ring
+      .findAll((node: Element) => typeof node.type === 'string')
+      .flatMap((node: Element) => [node.props.style].flat(Infinity));
+    const borderWidths = styles.map((style) => style?.borderWidth).filter((width) => width !== undefined);
+    expect(borderWidths.length).toBeGreaterThan(0);
     expect(new Set(borderWidths)).toEqual(new Set([4]));
   });
 

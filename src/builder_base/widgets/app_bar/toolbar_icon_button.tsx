@@ -22,6 +22,7 @@ export function ToolbarIconButton({ icon, color, accessibilityLabel, tooltip, on
     <IconButton
       icon={({ size }) => <MaterialIcons name={icon} size={size} color={color} />}
       size={24}
+      containerColor="transparent"
       style={{ margin: 0, width: 48, height: 48 }}
       accessibilityLabel={accessibilityLabel}
       onPress={onPress}

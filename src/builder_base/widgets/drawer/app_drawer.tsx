@@ -18,7 +18,7 @@ export function AppDrawer({ drawer }: { drawer: AppDrawerModel }) {
   const theme = useMemo(() => drawerTheme(surrounding), [surrounding]);
   return (
     <ThemeScope theme={theme}>
-      <View style={[styles.drawer, { backgroundColor: toCssColor(theme.canvasColor) }]}>
+      <View style={[styles.drawer, { backgroundColor: toCssColor(theme.canvasColor) }]} accessibilityLabel="Navigation menu">
         <DrawerHeader title={drawer.headerTitle} subtitle={drawer.headerSubtitle} theme={theme} />
         <ScrollView
           style={[styles.entries, alwaysVisibleScrollBar.style]}

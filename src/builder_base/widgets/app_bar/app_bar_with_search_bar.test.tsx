@@ -1,0 +1,118 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { renderWithApp } from '../../../test-utils/render';
+import { AppBarAction } from '../../models/app_bar_action';
+import type { AppBarMenuItem } from '../../models/app_bar_action';
+import { AboutButton } from './app_bar_actions/about_button';
+import { SearchButton } from './app_bar_actions/search_button';
+import { menuLeft } from './app_bar_actions/overflow_menu';
+import { AppBarWithSearchBar } from './app_bar_with_search_bar';
+import { ToolbarIconButton } from './toolbar_icon_button';
+
+/** A configured action whose icon and entry record that they ran. */
+class RecordingAction extends AppBarAction {
+  readonly ran: string[] = [];
+  readonly iconWidget: React.ComponentType;
+  readonly menuItem: AppBarMenuItem;
+  constructor(readonly name: string) {
+    super();
+    this.menuItem = { title: name, enabled: true, height: 48, operation: () => this.ran.push('menu') };
+    const ran = this.ran;
+    this.iconWidget = function RecordingIcon() {
+      return <ToolbarIconButton icon="star" color="#fff" accessibilityLabel={name} onPress={() => ran.push('icon')} />;
+    };
+  }
+}
+
+const recording = (count: number) => Array.from({ length: count }, (_, index) => new RecordingAction(`Action ${index + 1}`));
+
+function renderBar(actions: readonly AppBarAction[]) {
+  const queries: string[] = [];
+  const result = renderWithApp(
+    <AppBarWithSearchBar
+      title={<Text>Bar title</Text>}
+      automaticallyImplyLeading
+      actions={actions}
+      onQueryChanged={(query) => queries.push(query)}
+    />,
+  );
+  return { ...result, queries };
+}
+
+const iconNames = () =>
+  screen
+    .queryAllByRole('button')
+    .map((button) => button.props.accessibilityLabel as string)
+    .filter((name) => name !== 'Back' && name !== 'Close search' && name !== 'Submit search');
+
+describe('AppBarWithSearchBar actions', () => {
+  it.each<[number, string[], string[]]>([
+    [3, ['Action 1', 'Action 2', 'Action 3'], []],
+    [4, ['Action 1', 'Action 2', 'Show menu'], ['Action 3', 'Action 4']],
+    [5, ['Action 1', 'Action 2', 'Show menu'], ['Action 3', 'Action 4', 'Action 5']],
+  ])('%d actions show icons %j and menu entries %j', (count, icons, entries) => {
+    renderBar(recording(count));
+    expect(iconNames()).toEqual(icons);
+    if (entries.length === 0) return;
+    fireEvent.press(screen.getByRole('button', { name: 'Show menu' }));
+    const menu = screen.getByRole('menu');
+    expect(within(menu).getAllByRole('menuitem').map((item) => within(item).getByText(/.+/).props.children)).toEqual(entries);
+  });
+
+  it('runs a chosen entry and closes the menu', () => {
+    const actions = recording(4);
+    renderBar(actions);
+    fireEvent.press(screen.getByRole('button', { name: 'Show menu' }));
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Action 4' }));
+    expect(actions[3].ran).toEqual(['menu']);
+    expect(screen.queryByRole('menu')).toBeNull();
+  });
+
+  it('runs an icon action from its icon', () => {
+    const actions = recording(2);
+    renderBar(actions);
+    fireEvent.press(screen.getByRole('button', { name: 'Action 2' }));
+    expect(actions[1].ran).toEqual(['icon']);
+  });
+
+  it('opens the search field from the Search entry of the menu as from the Search icon', async () => {
+    const [first, second] = recording(2);
+    renderBar([first, second, SearchButton.instance, AboutButton.instance]);
+    expect(screen.queryByPlaceholderText('Search')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Show menu' }));
+    await act(async () => {
+      fireEvent.press(screen.getByRole('menuitem', { name: 'Search' }));
+    });
+    expect(screen.getByPlaceholderText('Search')).toBeOnTheScreen();
+  });
+
+  it('opens the about screen from the About entry', () => {
+    const { navigator } = renderBar([...recording(3), AboutButton.instance]);
+    fireEvent.press(screen.getByRole('button', { name: 'Show menu' }));
+    fireEvent.press(screen.getByRole('menuitem', { name: 'About' }));
+    expect(navigator.pushed).toEqual(['/about']);
+  });
+
+  it('starts with a closed search bar each time it enters the tree', async () => {
+    const { unmount } = renderBar([SearchButton.instance]);
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Search' }));
+    });
+    expect(screen.getByPlaceholderText('Search')).toBeOnTheScreen();
+    unmount();
+    renderBar([SearchButton.instance]);
+    expect(screen.queryByPlaceholderText('Search')).toBeNull();
+  });
+});
+
+describe('menuLeft', () => {
+  it.each([
+    ['at the anchor when the menu fits', 100, 150, 412, 100],
+    ['moved left to end 8 from the right edge', 364, 150, 412, 254],
+    ['never closer than 8 to the left edge', 2, 150, 412, 8],
+  ])('%s', (_, anchorX, width, screenWidth, left) => {
+    expect(menuLeft(anchorX, width, screenWidth)).toBe(left);
+  });
+});
