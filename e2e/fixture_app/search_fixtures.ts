@@ -66,12 +66,12 @@ class OpenScreenAction extends AppBarAction {
 
 let activities: BaseActivity[] | undefined;
 
-/** Fixture activities: a screen that searches by tags, tagged screens, and a screen with an overflow menu. */
+/** Fixture activities: screens that search by tags, tagged screens (one searches too), and a screen with an overflow menu. */
 export function searchFixtureActivities(): BaseActivity[] {
   activities ??= [
     page(pageFields(SEARCH_FIXTURE_ROUTES.hub, 'Search hub', [], SearchType.activityTags)),
     page(pageFields(SEARCH_FIXTURE_ROUTES.keeper, 'Lighthouse keeper', ['Haunted', 'Lighthouse'])),
-    page(pageFields(SEARCH_FIXTURE_ROUTES.tavern, 'Harbour tavern', ['Harbour', 'Tavern'])),
+    page(pageFields(SEARCH_FIXTURE_ROUTES.tavern, 'Harbour tavern', ['Harbour', 'Tavern'], SearchType.activityTags)),
     page({
       ...pageFields(SEARCH_FIXTURE_ROUTES.overflow, 'Overflow hub', [], SearchType.activityTags),
       appBarActions: [

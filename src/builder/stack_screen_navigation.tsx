@@ -1,7 +1,7 @@
 import { usePreventRemove } from '@react-navigation/native';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { BackHandler } from 'react-native';
 
 import { PageRouteProvider } from '../builder_base/services/page_route_context';
@@ -64,10 +64,7 @@ export function StackScreenFrame({ navigation, route, children }: StackScreenFra
   }, []);
 
   const guard = newestActiveGuard(guards);
-  const guardRef = useRef(guard);
-  guardRef.current = guard;
-
-  usePreventRemove(guard !== undefined, () => guardRef.current?.onBackRefused());
+  usePreventRemove(guard !== undefined, () => guard?.onBackRefused());
 
   // The first screen is not removed by hardware back (the app would close), so the guard listens there too.
   useEffect(() => {

@@ -141,10 +141,11 @@ function launch(
     });
 
   attachRoot(
-    React.createElement(RootScope, {
-      overrides: [ecommerceApiConfigValue.overrideWith(() => undefined)],
-      children: React.createElement(MyApp, { appModel, appointmentRepository }),
-    }),
+    React.createElement(
+      RootScope,
+      { overrides: [ecommerceApiConfigValue.overrideWith(() => undefined)] },
+      React.createElement(MyApp, { appModel, appointmentRepository }),
+    ),
   );
 
   setUpFlurry(appModel);

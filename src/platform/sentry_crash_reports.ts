@@ -1,6 +1,6 @@
 import type * as SentryModule from '@sentry/react-native';
 
-import type { CrashEvent, CrashReportOptions, CrashReports, Hint, NavigationBreadcrumb } from './crash_reports.types';
+import type { CrashEvent, CrashReportOptions, CrashReports, NavigationBreadcrumb } from './crash_reports.types';
 
 /** The few calls of the Sentry SDK this app makes. */
 export type SentrySdk = Pick<typeof SentryModule, 'init' | 'setUser' | 'setTag' | 'captureException' | 'addBreadcrumb'>;

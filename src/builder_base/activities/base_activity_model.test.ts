@@ -1,7 +1,6 @@
 import { AboutModel } from '../../about_activity/models/about_model';
 import { DashboardModel } from '../../dashboard_activity/models/dashboard_model';
-import { makeAboutModel, makeDashboardModel, makeWebViewModel } from '../../test-utils/model_fixtures';
-import { testTheme } from '../../test-utils/model_fixtures';
+import { makeAboutModel, makeDashboardModel, makeWebViewModel, testTheme } from '../../test-utils/model_fixtures';
 import { LaunchNoticeModel } from '../services/agreement/models/launch_notice_model';
 import { LicenseAgreementModel } from '../services/agreement/models/license_agreement_model';
 import { SearchType } from '../models/search_type';

@@ -1,4 +1,4 @@
-import React, { createContext, useContext, useRef } from 'react';
+import React, { createContext, useContext, useState } from 'react';
 
 /** A process-wide value kept by the root scope, created on its first read. */
 export class GlobalValue<T> {
@@ -25,26 +25,27 @@ interface Container {
 const RootScopeContext = createContext<Container | null>(null);
 
 export interface RootScopeProps {
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- overrides of values of different types sit in one list
-  overrides?: readonly GlobalValueOverride<any>[];
-  children: React.ReactNode;
+  /** Overrides of values of different types sit in one list. */
+  overrides?: readonly GlobalValueOverride<unknown>[];
+  children?: React.ReactNode;
 }
 
 /** The outermost element: the container of the global values, with its overrides. */
 export function RootScope({ overrides = [], children }: RootScopeProps) {
-  const container = useRef<Container | null>(null);
-  if (container.current === null) {
+  const [container] = useState<Container>(() => {
     const created = new Map<GlobalValue<unknown>, unknown>();
-    const creators = new Map(overrides.map((entry) => [entry.value as GlobalValue<unknown>, entry.create]));
-    container.current = {
+    const creators = new Map<GlobalValue<unknown>, () => unknown>(
+      overrides.map((entry) => [entry.value as GlobalValue<unknown>, entry.create]),
+    );
+    return {
       read<T>(value: GlobalValue<T>): T {
         const key = value as GlobalValue<unknown>;
         if (!created.has(key)) created.set(key, (creators.get(key) ?? value.create)());
         return created.get(key) as T;
       },
     };
-  }
-  return <RootScopeContext.Provider value={container.current}>{children}</RootScopeContext.Provider>;
+  });
+  return <RootScopeContext.Provider value={container}>{children}</RootScopeContext.Provider>;
 }
 
 export function useGlobalValue<T>(value: GlobalValue<T>): T {

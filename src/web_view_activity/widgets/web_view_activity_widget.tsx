@@ -33,8 +33,8 @@ function WebViewActivityContent({ model }: WebViewActivityWidgetProps) {
   const appModel = useAppModel();
   const mounted = useMountedFlag();
 
-  const close = useBackRule(() => {
-    void runBackRule({ controller: cubit.controller, isMounted: mounted, pop: () => close() });
+  useBackRule((close) => {
+    void runBackRule({ controller: cubit.controller, isMounted: mounted, pop: close });
   });
 
   const onShouldOverrideUrlLoading = useCallback(
@@ -78,28 +78,28 @@ function WebViewActivityContent({ model }: WebViewActivityWidgetProps) {
 }
 
 /**
- * Hands every back on this screen to `onBack`, and returns the function that closes
- * the screen. The screen's own guard refuses pops while it is active, so closing first
+ * Hands every back on this screen to `onBack`, with the function that closes the
+ * screen. The screen's own guard refuses pops while it is active, so closing first
  * drops the guard; a pop the frame still refuses meanwhile is tried again.
  */
-function useBackRule(onBack: () => void): () => void {
+function useBackRule(onBack: (close: () => void) => void): void {
   const navigator = useRouteNavigator();
   const [closing, setClosing] = useState(false);
   const closingRequested = useRef(false);
+  const close = useCallback(() => {
+    closingRequested.current = true;
+    setClosing(true);
+  }, []);
   useBackGuard(!closing, () => {
     if (closingRequested.current) {
       setTimeout(() => navigator.pop(), 0);
       return;
     }
-    onBack();
+    onBack(close);
   });
   useEffect(() => {
     if (closing) navigator.pop();
   }, [closing, navigator]);
-  return useCallback(() => {
-    closingRequested.current = true;
-    setClosing(true);
-  }, []);
 }
 
 /** A function telling whether the component is still mounted, for rules that wait. */

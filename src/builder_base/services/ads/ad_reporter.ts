@@ -1,4 +1,5 @@
 import type { AdReporterModel } from '../../models/ad_reporter_model';
+import type { InterstitialManager } from './interstitial_manager';
 
 /** The event reporter: pings the builder service's reporting endpoint. */
 export class AdReporter {
@@ -15,13 +16,14 @@ export class AdReporter {
   }
 
   /** Makes the process-wide reporter for the interstitial manager and the settings. */
-  static init(interstitialManager: object, model: AdReporterModel): AdReporter {
+  static init(interstitialManager: InterstitialManager, model: AdReporterModel): AdReporter {
     AdReporter.shared = new AdReporter(interstitialManager, model);
     return AdReporter.shared;
   }
 
   private constructor(
-    readonly interstitialManager: object,
+    /** The ping reply's switch and interval apply to it. */
+    readonly interstitialManager: InterstitialManager,
     readonly model: AdReporterModel,
   ) {}
 

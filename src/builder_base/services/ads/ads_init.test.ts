@@ -3,6 +3,7 @@ import { makeAppModel } from '../../../test-utils/model_fixtures';
 import { replaceDebugPrint, resetDebugPrintForTests } from '../../helpers/debug_print';
 import { AdReporter } from './ad_reporter';
 import { ADS_INIT_HINT_KEY, initializeAds } from './ads_init';
+import { InterstitialManager } from './interstitial_manager';
 
 describe('initializeAds', () => {
   let printed: string[];
@@ -29,6 +30,8 @@ describe('initializeAds', () => {
     await initializeAds(appModel);
     expect(reporterExistedWhenAsked).toBe(true);
     expect(AdReporter.instance.model).toBe(appModel.adReporterModel);
+    expect(AdReporter.instance.interstitialManager).toBeInstanceOf(InterstitialManager);
+    expect(AdReporter.instance.interstitialManager.interval).toBeUndefined();
   });
 
   it.each([19, 20, 34])('completes quietly on Android SDK level %i', async (sdkInt) => {

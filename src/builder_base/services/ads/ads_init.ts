@@ -2,6 +2,7 @@ import { platform } from '../../../platform';
 import { debugPrint } from '../../helpers/debug_print';
 import type { AppModel } from '../../models/app_model';
 import { AdReporter } from './ad_reporter';
+import { InterstitialManager } from './interstitial_manager';
 
 /** Below this Android SDK level the app shows no ads. */
 export const MINIMUM_ADS_SDK_LEVEL = 20;
@@ -19,7 +20,7 @@ function errorText(error: unknown): string {
  */
 export async function initializeAds(appModel: AppModel): Promise<void> {
   try {
-    const interstitialManager = {};
+    const interstitialManager = new InterstitialManager();
     AdReporter.init(interstitialManager, appModel.adReporterModel);
     const androidInfo = await platform.deviceInfo.androidInfo();
     if (androidInfo.sdkInt < MINIMUM_ADS_SDK_LEVEL) return;

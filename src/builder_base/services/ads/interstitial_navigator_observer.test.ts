@@ -73,7 +73,7 @@ describe('InterstitialPopNavigatorObserver', () => {
 
   it('ignores pushes', () => {
     const { observer, navigated } = observerWith(routeToModel);
-    expect(observer.didPush).toBeUndefined();
+    expect('didPush' in observer).toBe(false);
     expect(navigated).toEqual([]);
   });
 

@@ -8,8 +8,6 @@ class SettableAudioPlayerCubit extends GlobalAudioPlayerCubit {
   }
 }
 
-const route = { key: 'a', name: '/a' };
-
 describe('PlayerNavigatorObserver', () => {
   it.each([
     ['stopped', ''],

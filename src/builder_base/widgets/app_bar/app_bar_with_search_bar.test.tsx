@@ -57,8 +57,7 @@ describe('AppBarWithSearchBar actions', () => {
     expect(iconNames()).toEqual(icons);
     if (entries.length === 0) return;
     fireEvent.press(screen.getByRole('button', { name: 'Show menu' }));
-    const menu = screen.getByRole('menu');
-    expect(within(menu).getAllByRole('menuitem').map((item) => within(item).getByText(/.+/).props.children)).toEqual(entries);
+    expect(screen.getAllByRole('menuitem').map((item) => within(item).getByText(/.+/).props.children)).toEqual(entries);
   });
 
   it('runs a chosen entry and closes the menu', () => {
@@ -67,7 +66,7 @@ describe('AppBarWithSearchBar actions', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Show menu' }));
     fireEvent.press(screen.getByRole('menuitem', { name: 'Action 4' }));
     expect(actions[3].ran).toEqual(['menu']);
-    expect(screen.queryByRole('menu')).toBeNull();
+    expect(screen.queryAllByRole('menuitem')).toEqual([]);
   });
 
   it('runs an icon action from its icon', () => {

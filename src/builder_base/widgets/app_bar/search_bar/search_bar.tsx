@@ -164,5 +164,6 @@ const styles = StyleSheet.create({
   start: { alignSelf: 'flex-start' },
   box: { borderBottomWidth: 0.3 },
   field: { flex: 1, flexDirection: 'row', alignItems: 'center', borderRadius: 4, overflow: 'hidden' },
-  input: { flex: 1, height: '100%', fontSize: 16, paddingHorizontal: 4 },
+  // The field's fill marks it; no focus ring on the web.
+  input: { flex: 1, height: '100%', fontSize: 16, paddingHorizontal: 4, outlineWidth: 0 },
 });

@@ -1,0 +1,108 @@
+// Time to the first painted frame of a dashboard of 15 cards and of one of 5,000, and how
+// smoothly each scrolls. Both dashboards live in the end-to-end fixture app, which this
+// figure exports to dist-bench/ (BENCH_REUSE_FIXTURE=1 keeps an existing export).
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { CPU_SLOWDOWN, PHONE_VIEWPORT, formatMilliseconds, measureFirstScreen, median, RUNS, serve } from '../lib.mjs';
+
+const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..', '..');
+const FIXTURE_DIR = path.join(root, 'dist-bench');
+
+const DASHBOARDS = [
+  { cards: 15, route: '/dashboard_2000000300_be0c000015' },
+  { cards: 5_000, route: '/dashboard_2000000301_be0c005000' },
+];
+
+/** Scroll runs per dashboard; each scrolls ten screens down. */
+const SCROLL_RUNS = 3;
+
+/** The first card of either bench dashboard, as it is announced. */
+const FIRST_CARD = '[aria-label="Fixture Page 1 (0)"]';
+
+function acceptedConsent() {
+  window.localStorage.setItem('licenseAgreementAccepted', 'true');
+  window.localStorage.setItem('launchNoticeShown', 'true');
+}
+
+function exportFixtureApp() {
+  if (process.env.BENCH_REUSE_FIXTURE === '1' && fs.existsSync(path.join(FIXTURE_DIR, 'index.html'))) return;
+  const result = spawnSync('node', ['scripts/build_web.mjs', '--fixture', '--out', 'dist-bench'], {
+    cwd: root,
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  if (result.status !== 0) throw new Error('The fixture app export for the dashboard figures failed.');
+}
+
+/** Scrolls the dashboard down by wheel steps and returns the longest gap between painted frames (ms). */
+async function longestFrameWhileScrolling(browser, url) {
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(acceptedConsent);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.goto(url);
+    await page.locator(FIRST_CARD).first().waitFor({ timeout: 60_000 });
+    await page.evaluate(() => {
+      window.__frameGaps = [];
+      let last = performance.now();
+      const tick = (now) => {
+        window.__frameGaps.push(now - last);
+        last = now;
+        if (!window.__stopFrames) requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    });
+    await page.mouse.move(PHONE_VIEWPORT.width / 2, PHONE_VIEWPORT.height / 2);
+    for (let step = 0; step < 30; step += 1) {
+      await page.mouse.wheel(0, PHONE_VIEWPORT.height / 3);
+      await page.waitForTimeout(30);
+    }
+    await page.waitForTimeout(300);
+    const gaps = await page.evaluate(() => {
+      window.__stopFrames = true;
+      return window.__frameGaps.slice(1);
+    });
+    return Math.max(...gaps);
+  } finally {
+    await context.close();
+  }
+}
+
+export async function run({ browser }) {
+  exportFixtureApp();
+  const server = await serve(FIXTURE_DIR);
+  try {
+    const firstFrames = [];
+    const scrolling = [];
+    for (const { route } of DASHBOARDS) {
+      const url = `${server.baseUrl}${route}`;
+      const runs = [];
+      for (let index = 0; index < RUNS; index += 1) {
+        runs.push((await measureFirstScreen(browser, url, { selector: FIRST_CARD, initScript: acceptedConsent })).milliseconds);
+      }
+      firstFrames.push(median(runs));
+      const scrollRuns = [];
+      for (let index = 0; index < SCROLL_RUNS; index += 1) scrollRuns.push(await longestFrameWhileScrolling(browser, url));
+      scrolling.push(median(scrollRuns));
+    }
+    const [small, large] = DASHBOARDS;
+    return [
+      { figure: `dashboard of ${small.cards} cards: first painted frame (median of ${RUNS})`, value: formatMilliseconds(firstFrames[0]) },
+      { figure: `dashboard of ${large.cards} cards: first painted frame (median of ${RUNS})`, value: formatMilliseconds(firstFrames[1]) },
+      { figure: `dashboard first frame, ${large.cards} cards / ${small.cards} cards`, value: (firstFrames[1] / firstFrames[0]).toFixed(2) },
+      {
+        figure: `dashboard of ${small.cards} cards: longest frame while scrolling (median of ${SCROLL_RUNS})`,
+        value: formatMilliseconds(scrolling[0]),
+      },
+      {
+        figure: `dashboard of ${large.cards} cards: longest frame while scrolling (median of ${SCROLL_RUNS})`,
+        value: formatMilliseconds(scrolling[1]),
+      },
+    ];
+  } finally {
+    await server.close();
+  }
+}
