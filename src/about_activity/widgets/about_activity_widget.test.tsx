@@ -84,4 +84,26 @@ describe('AboutActivityWidget', () => {
     expect(page.props.showsVerticalScrollIndicator).toBe(true);
     expect(StyleSheet.flatten(page.props.contentContainerStyle)).toMatchObject({ flexGrow: 1 });
   });
+
+  it('spreads the content with flexible gaps: one part above the page button, four below the message', () => {
+    renderAbout();
+    const page = screen.UNSAFE_getByType(ScrollView);
+    const sequence = React.Children.toArray(page.props.children).map((child) => {
+      const element = child as React.ReactElement<{ style?: unknown; children?: unknown; label?: string }>;
+      const grow = StyleSheet.flatten(element.props.style as never)?.flexGrow;
+      if (grow !== undefined) return `grow ${grow}`;
+      if (element.props.label) return element.props.label;
+      return typeof element.props.children === 'string' ? element.props.children : null;
+    });
+    const marks = sequence.filter((entry) => entry !== null);
+    expect(marks).toEqual([
+      'Test Developer',
+      'grow 1',
+      'Thank you for your download',
+      'grow 3',
+      'grow 1',
+      'Terms & Conditions',
+      'Contact Developer',
+    ]);
+  });
 });

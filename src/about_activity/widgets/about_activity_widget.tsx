@@ -30,14 +30,14 @@ function AboutPage({ model }: { model: AboutModel }) {
   const { textTheme, colorScheme } = useTheme();
   const style = (textStyle: TextStyle | undefined) => textStyleToRN(textStyle ?? {});
   const secondary = colorScheme.secondary;
-  const scrollPosition = useKeptScrollPosition();
+  const { attach, onScroll, onLayout } = useKeptScrollPosition();
 
   return (
     <View style={[styles.fill, model.backgroundImage ? styles.darkened : undefined]}>
       <ScrollView
-        ref={scrollPosition.ref}
-        onScroll={scrollPosition.onScroll}
-        onLayout={scrollPosition.onLayout}
+        ref={attach}
+        onScroll={onScroll}
+        onLayout={onLayout}
         scrollEventThrottle={16}
         style={[styles.fill, alwaysVisibleScrollBar.style]}
         contentContainerStyle={styles.page}

@@ -90,7 +90,7 @@ export const DashboardGrid = memo(function DashboardGrid({
 
   return (
     <ScrollView
-      ref={kept.ref}
+      ref={kept.attach}
       style={styles.fill}
       onLayout={onLayout}
       onScroll={onScroll}

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -71,7 +71,7 @@ function SearchableDashboard({ model, theme, cards }: NestedScrollViewContainerP
   const searchState = useBlocState<SearchQueryState, SearchQueryCubit>(SearchQueryCubit);
   const resultsShown = showsSearchResults(searchState);
   const { progress, resultsMounted } = useCrossFade(resultsShown);
-  const cardsOpacity = useRef(progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] })).current;
+  const cardsOpacity = useMemo(() => progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }), [progress]);
 
   const header = (
     <DashboardHeader
@@ -143,10 +143,10 @@ function DecoratedFlexibleSpaceBar() {
 
 /** Fades the results in over the cards and out again; they stay mounted until faded out. */
 function useCrossFade(showResults: boolean) {
-  const progress = useRef(new Animated.Value(showResults ? 1 : 0)).current;
+  const [progress] = useState(() => new Animated.Value(showResults ? 1 : 0));
   const [resultsMounted, setResultsMounted] = useState(showResults);
+  if (showResults && !resultsMounted) setResultsMounted(true);
   useEffect(() => {
-    if (showResults) setResultsMounted(true);
     const animation = Animated.timing(progress, {
       toValue: showResults ? 1 : 0,
       duration: RESULTS_CROSS_FADE_MS,

@@ -23,7 +23,7 @@ export function toolbarHeightAt(t: number): number {
  * backwards otherwise; each tick hands the container the current height.
  */
 export function useToolbarHeightAnimation(searchBarOpen: boolean): number {
-  const controller = useRef(new Animated.Value(0)).current;
+  const [controller] = useState(() => new Animated.Value(0));
   const [height, setHeight] = useState(() => toolbarHeightAt(0));
   const previous = useRef(searchBarOpen);
 

@@ -3,10 +3,13 @@ import type { WebViewProps } from 'react-native-webview';
 import type { WebViewSettings } from './web_view.types';
 
 /**
- * The system web view's props for a group of settings. Settings without a prop keep
- * the system web view's own behaviour, which already matches them: database and
- * content access are on, the native error page is replaced by our callback, and on
- * iOS the viewport, zoom limits and page zoom are the page's own (1.0 unless it says).
+ * The system web view's props for a group of settings. Settings with no prop of their
+ * own are left to the system web view: database and content access (on by default),
+ * the default error page (our load-error callback replaces the library's error view),
+ * hybrid composition (how the library draws anyway), and on iOS the tap on the status
+ * bar that scrolls to the top (the system's default), viewport scaling, zoom limits and
+ * page zoom, which follow the page. Android's overview mode comes only
+ * together with a wide viewport, so it stays off unless both are asked for.
  */
 export function nativeWebViewProps(settings: WebViewSettings): Partial<WebViewProps> {
   const { android, ios } = settings;

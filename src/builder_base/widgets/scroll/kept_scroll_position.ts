@@ -2,7 +2,8 @@ import { useCallback, useMemo, useRef } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent, ScrollView } from 'react-native';
 
 export interface KeptScrollPosition {
-  readonly ref: React.RefObject<ScrollView | null>;
+  /** The scroll view's ref callback. */
+  readonly attach: (scrollView: ScrollView | null) => void;
   /** Call from the scroll view's onScroll; false for an event of a hidden view (to be ignored). */
   readonly onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => boolean;
   /** Call from the scroll view's onLayout; false for the zero size of a hidden view. */
@@ -15,7 +16,10 @@ export interface KeptScrollPosition {
  * zero size and a scroll to the top); this puts the last position back when it shows again.
  */
 export function useKeptScrollPosition(): KeptScrollPosition {
-  const ref = useRef<ScrollView | null>(null);
+  const scrollView = useRef<ScrollView | null>(null);
+  const attach = useCallback((node: ScrollView | null) => {
+    scrollView.current = node;
+  }, []);
   const offset = useRef(0);
   const hidden = useRef(false);
 
@@ -34,10 +38,10 @@ export function useKeptScrollPosition(): KeptScrollPosition {
     }
     if (hidden.current) {
       hidden.current = false;
-      ref.current?.scrollTo({ y: offset.current, animated: false });
+      scrollView.current?.scrollTo({ y: offset.current, animated: false });
     }
     return true;
   }, []);
 
-  return useMemo(() => ({ ref, onScroll, onLayout }), [onScroll, onLayout]);
+  return useMemo(() => ({ attach, onScroll, onLayout }), [attach, onScroll, onLayout]);
 }
