@@ -93,12 +93,17 @@ describe('AboutActivityWidget', () => {
       const grow = StyleSheet.flatten(element.props.style as never)?.flexGrow;
       if (grow !== undefined) return `grow ${grow}`;
       if (element.props.label) return element.props.label;
-      return typeof element.props.children === 'string' ? element.props.children : null;
+      const inner = element.props.children as React.ReactElement<{ children?: unknown }> | string | undefined;
+      if (typeof inner === 'string') return inner;
+      return typeof inner?.props?.children === 'string' ? inner.props.children : null;
     });
     const marks = sequence.filter((entry) => entry !== null);
     expect(marks).toEqual([
+      'VERSION 2.78.10 / 8.0.0',
+      'Test App',
       'Test Developer',
       'grow 1',
+      "DEVELOPER'S PAGE (AD)",
       'Thank you for your download',
       'grow 3',
       'grow 1',
