@@ -1,7 +1,7 @@
 import { usePreventRemove } from '@react-navigation/native';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler } from 'react-native';
 
 import { PageRouteProvider } from '../builder_base/services/page_route_context';
@@ -26,8 +26,14 @@ export function pageRouteOf(route: { key: string; name: string }): PageRoute {
 
 type StackNavigation = NativeStackNavigationProp<ParamListBase>;
 
-/** The `RouteNavigator` face of one screen's stack navigation. */
-export function stackRouteNavigator(navigation: StackNavigation): RouteNavigator {
+/**
+ * The `RouteNavigator` face of one screen's stack navigation. `popPastGuards` wraps the
+ * screen's own pops, which its back guards must let through.
+ */
+export function stackRouteNavigator(
+  navigation: StackNavigation,
+  popPastGuards: (pop: () => void) => void = (pop) => pop(),
+): RouteNavigator {
   return {
     push: (route) => navigation.push(route),
     pushUnnamed: (screen) => {
@@ -39,7 +45,7 @@ export function stackRouteNavigator(navigation: StackNavigation): RouteNavigator
     },
     // Pops this screen (and any above it); the first screen has nothing to return to.
     pop: () => {
-      if (navigation.canGoBack()) navigation.pop();
+      if (navigation.canGoBack()) popPastGuards(() => navigation.pop());
     },
     canPop: () => navigation.canGoBack(),
   };
@@ -64,7 +70,23 @@ export function StackScreenFrame({ navigation, route, children }: StackScreenFra
   }, []);
 
   const guard = newestActiveGuard(guards);
-  usePreventRemove(guard !== undefined, () => guard?.onBackRefused());
+  // Set while the screen pops itself: a guard refuses the user's back, not the screen's own close.
+  const poppingItself = useRef(false);
+  usePreventRemove(guard !== undefined, ({ data }) => {
+    if (poppingItself.current) {
+      navigation.dispatch(data.action);
+      return;
+    }
+    guard?.onBackRefused();
+  });
+  const popPastGuards = useCallback((pop: () => void) => {
+    poppingItself.current = true;
+    try {
+      pop();
+    } finally {
+      poppingItself.current = false;
+    }
+  }, []);
 
   // The first screen is not removed by hardware back (the app would close), so the guard listens there too.
   useEffect(() => {
@@ -78,8 +100,8 @@ export function StackScreenFrame({ navigation, route, children }: StackScreenFra
   }, [guard, navigation]);
 
   const screenNavigation = useMemo<ScreenNavigation>(
-    () => ({ navigator: stackRouteNavigator(navigation), registerBackGuard }),
-    [navigation, registerBackGuard],
+    () => ({ navigator: stackRouteNavigator(navigation, popPastGuards), registerBackGuard }),
+    [navigation, registerBackGuard, popPastGuards],
   );
   const pageRoute = useMemo(() => pageRouteOf(route), [route]);
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
+import type { ViewStyle } from 'react-native';
 
 import { makeAboutModel, makeAppModel } from '../../test-utils/model_fixtures';
 import { renderWithApp } from '../../test-utils/render';
@@ -90,7 +91,7 @@ describe('AboutActivityWidget', () => {
     const page = screen.UNSAFE_getByType(ScrollView);
     const sequence = React.Children.toArray(page.props.children).map((child) => {
       const element = child as React.ReactElement<{ style?: unknown; children?: unknown; label?: string }>;
-      const grow = StyleSheet.flatten(element.props.style as never)?.flexGrow;
+      const grow = (StyleSheet.flatten(element.props.style as ViewStyle) as ViewStyle | undefined)?.flexGrow;
       if (grow !== undefined) return `grow ${grow}`;
       if (element.props.label) return element.props.label;
       const inner = element.props.children as React.ReactElement<{ children?: unknown }> | string | undefined;

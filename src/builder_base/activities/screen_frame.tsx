@@ -53,6 +53,8 @@ export function ScreenBackground({ theme, backgroundImage, children }: ScreenBac
       source={backgroundImage.source}
       resizeMode="cover"
       style={[styles.fill, { backgroundColor }]}
+      // Without a size of its own the image takes the picture's size on the web instead of the screen's.
+      imageStyle={styles.coverImage}
       testID="screen-background-image"
     >
       {children}
@@ -164,6 +166,7 @@ export function SearchResultsCrossFade({ body, results }: SearchResultsCrossFade
 }
 
 const styles = StyleSheet.create({
+  coverImage: { width: '100%', height: '100%' },
   fill: { flex: 1 },
   empty: { width: 0, height: 0 },
 });

@@ -1,8 +1,11 @@
-/** Whether and how a screen offers search. Compared by identity only. */
-export const SearchType = {
-  none: Symbol('SearchType.none'),
-  activityTags: Symbol('SearchType.activityTags'),
-  ecommerce: Symbol('SearchType.ecommerce'),
-} as const;
+/** Whether and how a screen offers search. Values are compared by identity only. */
+export class SearchType {
+  static readonly none = new SearchType();
+  static readonly activityTags = new SearchType();
+  static readonly ecommerce = new SearchType();
 
-export type SearchType = (typeof SearchType)[keyof typeof SearchType];
+  // Makes every value distinct under value equality without storing an ordinal or a name.
+  private readonly identity = Symbol('SearchType');
+
+  private constructor() {}
+}

@@ -1,4 +1,4 @@
-import React, { createContext, useContext, useEffect, useRef } from 'react';
+import React, { createContext, useContext, useEffect, useEffectEvent } from 'react';
 
 import type { RouteNavigator } from './route_navigator';
 
@@ -40,10 +40,9 @@ export function useRouteNavigator(): RouteNavigator {
 /** While `active`, back on this screen is refused and `onBackRefused` runs instead. */
 export function useBackGuard(active: boolean, onBackRefused: () => void): void {
   const { registerBackGuard } = useScreenNavigation();
-  const handler = useRef(onBackRefused);
-  handler.current = onBackRefused;
+  const handleRefusedBack = useEffectEvent(onBackRefused);
   useEffect(() => {
     if (!active) return undefined;
-    return registerBackGuard({ active, onBackRefused: () => handler.current() });
+    return registerBackGuard({ active, onBackRefused: () => handleRefusedBack() });
   }, [active, registerBackGuard]);
 }

@@ -1,4 +1,4 @@
-import React, { createContext, useContext, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import React, { createContext, useContext, useEffect, useEffectEvent, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 
 import { Cubit } from './cubit';
 
@@ -31,20 +31,20 @@ export type ProviderProps<H extends ClosableHolder> = {
 export function BlocProvider<H extends ClosableHolder>({ type, create, children }: ProviderProps<H>) {
   const parent = useContext(HolderScope);
   const holder = useRef<H | null>(null);
-  const createRef = useRef(create);
-  createRef.current = create;
+  // The holder is created once, by the creator of the first render.
+  const [createHolder] = useState(() => create);
   const entries = useMemo<readonly HolderEntry[]>(
     () => [
       {
         type,
         get: () => {
-          if (holder.current === null) holder.current = createRef.current();
+          if (holder.current === null) holder.current = createHolder();
           return holder.current;
         },
       },
       ...parent,
     ],
-    [type, parent],
+    [type, parent, createHolder],
   );
   useEffect(
     () => () => {
@@ -92,7 +92,6 @@ export function useBlocState<S, H extends Cubit<S>>(type: HolderClass<H>): S {
 
 /** Runs `listener` for every state the holder emits from now on (not for the current one). */
 export function useBlocListener<S>(holder: Cubit<S>, listener: (state: S) => void): void {
-  const listenerRef = useRef(listener);
-  listenerRef.current = listener;
-  useEffect(() => holder.listen((state) => listenerRef.current(state)), [holder]);
+  const onState = useEffectEvent(listener);
+  useEffect(() => holder.listen((state) => onState(state)), [holder]);
 }

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef } from 'react';
 
 import { BaseActivityWidget } from '../../builder_base/activities/base_activity_widget';
 import { useAppModel } from '../../builder_base/app_model_context';
@@ -33,8 +33,9 @@ function WebViewActivityContent({ model }: WebViewActivityWidgetProps) {
   const appModel = useAppModel();
   const mounted = useMountedFlag();
 
-  useBackRule((close) => {
-    void runBackRule({ controller: cubit.controller, isMounted: mounted, pop: close });
+  // The route is never popped directly: every back runs the back rule, which may close the screen.
+  useBackGuard(true, () => {
+    void runBackRule({ controller: cubit.controller, isMounted: mounted, pop: () => navigator.pop() });
   });
 
   const onShouldOverrideUrlLoading = useCallback(
@@ -75,31 +76,6 @@ function WebViewActivityContent({ model }: WebViewActivityWidgetProps) {
     />
   );
   return <BaseActivityWidget model={model} body={body} />;
-}
-
-/**
- * Hands every back on this screen to `onBack`, with the function that closes the
- * screen. The screen's own guard refuses pops while it is active, so closing first
- * drops the guard; a pop the frame still refuses meanwhile is tried again.
- */
-function useBackRule(onBack: (close: () => void) => void): void {
-  const navigator = useRouteNavigator();
-  const [closing, setClosing] = useState(false);
-  const closingRequested = useRef(false);
-  const close = useCallback(() => {
-    closingRequested.current = true;
-    setClosing(true);
-  }, []);
-  useBackGuard(!closing, () => {
-    if (closingRequested.current) {
-      setTimeout(() => navigator.pop(), 0);
-      return;
-    }
-    onBack(close);
-  });
-  useEffect(() => {
-    if (closing) navigator.pop();
-  }, [closing, navigator]);
 }
 
 /** A function telling whether the component is still mounted, for rules that wait. */

@@ -5,22 +5,21 @@ import type { IconTheme, RoundedRectangleShape, TextStyle } from '../../../theme
 import { DashboardWidget, uniqueWidgetKey } from '../dashboard_widget';
 import type { TileSize } from '../dashboard_widget';
 
-export interface EdgeInsets {
-  readonly left: number;
-  readonly top: number;
-  readonly right: number;
-  readonly bottom: number;
-}
+/** Space around a box, in logical pixels. */
+export class EdgeInsets {
+  static readonly zero = new EdgeInsets(0, 0, 0, 0);
 
-export const EdgeInsets = {
-  zero: { left: 0, top: 0, right: 0, bottom: 0 } as EdgeInsets,
-  symmetric: ({ horizontal = 0, vertical = 0 }: { horizontal?: number; vertical?: number }): EdgeInsets => ({
-    left: horizontal,
-    top: vertical,
-    right: horizontal,
-    bottom: vertical,
-  }),
-};
+  constructor(
+    readonly left: number,
+    readonly top: number,
+    readonly right: number,
+    readonly bottom: number,
+  ) {}
+
+  static symmetric({ horizontal = 0, vertical = 0 }: { horizontal?: number; vertical?: number }): EdgeInsets {
+    return new EdgeInsets(horizontal, vertical, horizontal, vertical);
+  }
+}
 
 /** What a tapped card acts on. */
 export interface CardTapContext {
