@@ -127,7 +127,7 @@ function SpineFixtureScreen({ model }: { model: BaseActivityModel }) {
           onPress={() => void NavigationController.instance.navigateTo(activity.model, navigator)}
         />
       ))}
-      <FixtureButton label="Back" onPress={() => navigator.pop()} />
+      <FixtureButton label="Back" onPress={() => navigator.maybePop()} />
       <FixtureButton label={holdBack ? 'Release back' : 'Hold back'} onPress={() => setHoldBack((held) => !held)} />
       <Text style={styles.text}>{`Back refused ${refusals} times`}</Text>
       <Text style={styles.text}>{`Can pop: ${navigator.canPop() ? 'yes' : 'no'}`}</Text>

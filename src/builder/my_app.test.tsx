@@ -49,7 +49,7 @@ function ButtonsScreen({ model }: { model: BaseActivityModel }) {
             <Text>{`Open ${activity.model.title} from ${model.title}`}</Text>
           </Pressable>
         ))}
-      <Pressable accessibilityRole="button" onPress={() => navigator.pop()}>
+      <Pressable accessibilityRole="button" onPress={() => navigator.maybePop()}>
         <Text>{`Back from ${model.title}`}</Text>
       </Pressable>
       <Pressable accessibilityRole="button" onPress={() => setHeld(true)}>

@@ -47,6 +47,9 @@ export function stackRouteNavigator(
     pop: () => {
       if (navigation.canGoBack()) popPastGuards(() => navigation.pop());
     },
+    maybePop: () => {
+      if (navigation.canGoBack()) navigation.pop();
+    },
     canPop: () => navigation.canGoBack(),
   };
 }

@@ -20,6 +20,8 @@ export class RecordingNavigator implements RouteNavigator {
   readonly pushed: string[] = [];
   readonly pushedUnnamed: UnnamedScreen[] = [];
   pops = 0;
+  /** Where a user's back goes; the test screen navigation routes it through the back guards. */
+  onMaybePop: () => void = () => this.pop();
   constructor(private depth = 2) {}
   push(route: string) {
     this.pushed.push(route);
@@ -33,6 +35,9 @@ export class RecordingNavigator implements RouteNavigator {
     this.pops += 1;
     this.depth -= 1;
   }
+  maybePop() {
+    this.onMaybePop();
+  }
   canPop() {
     return this.depth > 1;
   }
@@ -41,7 +46,11 @@ export class RecordingNavigator implements RouteNavigator {
 /** The screen's back button and gesture, as the root would deliver them. */
 export class TestScreenNavigation implements ScreenNavigation {
   private readonly guards: BackGuard[] = [];
-  constructor(readonly navigator: RecordingNavigator) {}
+  constructor(readonly navigator: RecordingNavigator) {
+    navigator.onMaybePop = () => {
+      this.pressBack();
+    };
+  }
   registerBackGuard = (guard: BackGuard) => {
     this.guards.push(guard);
     return () => {

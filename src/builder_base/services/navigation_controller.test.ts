@@ -83,6 +83,7 @@ describe('NavigationController', () => {
       push: (route) => steps.push(`push ${route}`),
       pushUnnamed: () => undefined,
       pop: () => undefined,
+      maybePop: () => undefined,
       canPop: () => true,
     });
     expect(steps).toEqual([

@@ -4,7 +4,10 @@ export interface RouteNavigator {
   push(route: string): void;
   /** Pushes an unnamed screen (a sub-page or the terms page). */
   pushUnnamed(screen: UnnamedScreen): void;
+  /** Closes this screen, whatever its back guards say (the screen's own decision). */
   pop(): void;
+  /** A back as the user asks for it (the app bar's back button): refused while a back guard is active. */
+  maybePop(): void;
   canPop(): boolean;
 }
 

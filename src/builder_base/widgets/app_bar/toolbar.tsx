@@ -82,7 +82,7 @@ function ImpliedLeading({ color }: { color: string }) {
   if (!navigator.canPop()) return null;
   return (
     <View style={styles.leading}>
-      <ToolbarIconButton icon="arrow-back" color={color} accessibilityLabel="Back" onPress={() => navigator.pop()} />
+      <ToolbarIconButton icon="arrow-back" color={color} accessibilityLabel="Back" onPress={() => navigator.maybePop()} />
     </View>
   );
 }
