@@ -1,7 +1,7 @@
 import { usePreventRemove } from '@react-navigation/native';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { BackHandler } from 'react-native';
 
 import { PageRouteProvider } from '../builder_base/services/page_route_context';
@@ -54,6 +54,24 @@ export function stackRouteNavigator(
   };
 }
 
+/** Marks the pops a screen makes itself while they are dispatched. */
+class OwnPop {
+  private running = false;
+
+  get inProgress(): boolean {
+    return this.running;
+  }
+
+  run(pop: () => void): void {
+    this.running = true;
+    try {
+      pop();
+    } finally {
+      this.running = false;
+    }
+  }
+}
+
 export interface StackScreenFrameProps {
   navigation: StackNavigation;
   route: RouteProp<ParamListBase>;
@@ -74,22 +92,15 @@ export function StackScreenFrame({ navigation, route, children }: StackScreenFra
 
   const guard = newestActiveGuard(guards);
   // Set while the screen pops itself: a guard refuses the user's back, not the screen's own close.
-  const poppingItself = useRef(false);
+  const [ownPop] = useState(() => new OwnPop());
   usePreventRemove(guard !== undefined, ({ data }) => {
-    if (poppingItself.current) {
+    if (ownPop.inProgress) {
       navigation.dispatch(data.action);
       return;
     }
     guard?.onBackRefused();
   });
-  const popPastGuards = useCallback((pop: () => void) => {
-    poppingItself.current = true;
-    try {
-      pop();
-    } finally {
-      poppingItself.current = false;
-    }
-  }, []);
+  const popPastGuards = useCallback((pop: () => void) => ownPop.run(pop), [ownPop]);
 
   // The first screen is not removed by hardware back (the app would close), so the guard listens there too.
   useEffect(() => {
