@@ -4,6 +4,7 @@ import { ActivityIndicator } from 'react-native-paper';
 
 import { useBlocInstance, useHolderState } from '../builder_base/state';
 import { platform } from '../platform';
+import { isErrorPage } from '../platform/web_view/error_page';
 import type { WebViewSettings } from '../platform/web_view/web_view.types';
 import { InternalWebViewCubit } from './internal_web_view_cubit';
 import { WebViewRefreshing } from './internal_web_view_state';
@@ -31,8 +32,9 @@ export function WebViewWidget({ url }: WebViewWidgetProps) {
         pullToRefreshController={cubit.pullToRefreshController}
         onCreated={(controller) => cubit.attachController(controller)}
         onLoadStop={() => cubit.refreshed()}
-        onLoadError={() => {
-          cubit.controller?.loadFile(internalWebViewErrorPage);
+        onLoadError={(url) => {
+          // A broken error page must not reload itself for ever.
+          if (!isErrorPage(url, internalWebViewErrorPage)) cubit.controller?.loadFile(internalWebViewErrorPage);
           cubit.refreshed();
         }}
         onProgress={(percent) => cubit.onProgressChanged(percent)}

@@ -7,6 +7,7 @@ import { openExternally } from '../../builder_base/services/open_externally';
 import { useBackGuard, useRouteNavigator } from '../../builder_base/services/screen_context';
 import { BlocProvider, useBlocInstance } from '../../builder_base/state';
 import { platform } from '../../platform';
+import { isErrorPage } from '../../platform/web_view/error_page';
 import type { NavigationDecision, WebViewController } from '../../platform/web_view/web_view.types';
 import { WebViewCubit } from '../models/web_view_cubit';
 import type { WebViewModel } from '../models/web_view_model';
@@ -67,8 +68,9 @@ function WebViewActivityContent({ model }: WebViewActivityWidgetProps) {
       pullToRefreshController={cubit.pullToRefreshController}
       onCreated={(controller: WebViewController) => cubit.attachController(controller)}
       onLoadStop={() => cubit.refreshed()}
-      onLoadError={() => {
-        cubit.controller?.loadFile(webViewErrorPage);
+      onLoadError={(url) => {
+        // A broken error page must not reload itself for ever.
+        if (!isErrorPage(url, webViewErrorPage)) cubit.controller?.loadFile(webViewErrorPage);
         cubit.refreshed();
       }}
       onProgress={(percent) => cubit.onProgressChanged(percent)}
