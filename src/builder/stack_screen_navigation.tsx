@@ -10,6 +10,7 @@ import type { RouteNavigator, UnnamedScreen } from '../builder_base/services/rou
 import { ScreenNavigationProvider } from '../builder_base/services/screen_context';
 import type { BackGuard, ScreenNavigation } from '../builder_base/services/screen_context';
 import { newestActiveGuard } from './back_guards';
+import { refusedBackHistory } from './refused_back_history';
 
 /** Stack screen names of the unnamed pages; activity screens are named by their route ("/…"). */
 export const UNNAMED_SCREEN_NAMES = {
@@ -98,9 +99,13 @@ export function StackScreenFrame({ navigation, route, children }: StackScreenFra
       navigation.dispatch(data.action);
       return;
     }
+    refusedBackHistory.noteBackRefused();
     guard?.onBackRefused();
   });
-  const popPastGuards = useCallback((pop: () => void) => ownPop.run(pop), [ownPop]);
+  const popPastGuards = useCallback(
+    (pop: () => void) => refusedBackHistory.whenSettled(() => ownPop.run(pop)),
+    [ownPop],
+  );
 
   // The first screen is not removed by hardware back (the app would close), so the guard listens there too.
   useEffect(() => {

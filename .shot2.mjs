@@ -1,0 +1,18 @@
+import { chromium } from '@playwright/test';
+const [,, base] = process.argv;
+const browser = await chromium.launch({ executablePath: '/usr/bin/chromium', args: ['--disable-gpu','--disable-background-networking'] });
+const page = await browser.newPage({ viewport: { width: 412, height: 915 } });
+page.on('pageerror', (e) => console.log('pageerror:', e.message.slice(0, 500)));
+await page.goto(base + '/');
+await page.waitForTimeout(2500);
+await page.screenshot({ path: '/tmp/a1.png' });
+await page.getByRole('button', { name: 'Dashboard button' }).click();
+await page.waitForTimeout(2000);
+await page.screenshot({ path: '/tmp/a2.png' });
+await page.getByRole('button', { name: 'Introduction' }).first().click();
+await page.waitForTimeout(2500);
+await page.screenshot({ path: '/tmp/a3.png' });
+await page.goto(base + '/about');
+await page.waitForTimeout(2500);
+await page.screenshot({ path: '/tmp/a4.png' });
+await browser.close();
