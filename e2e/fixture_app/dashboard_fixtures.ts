@@ -1,7 +1,7 @@
 import { AboutActivity } from '../../src/about_activity/about_activity';
 import { AboutModel } from '../../src/about_activity/models/about_model';
 import type { BaseActivity } from '../../src/builder_base/activities/base_activity';
-import type { AssetImage, BaseActivityModelFields } from '../../src/builder_base/activities/base_activity_model';
+import type { AssetImage } from '../../src/builder_base/activities/base_activity_model';
 import { SearchType } from '../../src/builder_base/models/search_type';
 import type { RoundedRectangleShape, TextStyle } from '../../src/builder_base/theme/theme';
 import { ActivityCard } from '../../src/builder_base/widgets/dashboard_elements/cards/activity_card';
@@ -15,6 +15,7 @@ import { DashboardActivity } from '../../src/dashboard_activity/dashboard_activi
 import { DashboardModel } from '../../src/dashboard_activity/models/dashboard_model';
 import { WebViewModel } from '../../src/web_view_activity/models/web_view_model';
 import { WebViewActivity } from '../../src/web_view_activity/web_view_activity';
+import { fixtureScreenFields } from './fixture_fields';
 
 /** Routes of the dashboard fixtures; the browser tests open and look for these. */
 export const DASHBOARD_FIXTURE_ROUTES = {
@@ -59,23 +60,6 @@ function picture(folder: string, file: string): AssetImage {
   return { assetPath, source: { uri: `/${assetPath}` } };
 }
 
-function pageFields(route: string, title: string): BaseActivityModelFields {
-  return {
-    route,
-    icon: { codePoint: 0xf1c9, fontFamily: 'FontAwesome5' },
-    title,
-    searchType: SearchType.none,
-    tags: [],
-    appBarLeadingType: 'backButton',
-    showTitle: true,
-    appBarActions: [],
-    showBannerAds: false,
-    showInterstitialAds: false,
-    bannerAdIds: [],
-    interstitialAdIds: [],
-    showAppBar: true,
-  };
-}
 
 const cardShape: RoundedRectangleShape = { radius: 20, border: { color: 0xffffffff, width: 2 } };
 const cardTitleStyle: TextStyle = { fontFamily: 'Open Sans', fontSize: 20, fontWeight: '400', fontStyle: 'italic', color: 0xffffffff };
@@ -120,10 +104,10 @@ function buildFixtures(): DashboardFixtures {
   const home = DASHBOARD_FIXTURE_ROUTES.home;
   const pages = PAGE_ROUTES.map(
     (route, index) =>
-      new WebViewModel({ ...pageFields(route, `Fixture Page ${index + 1}`), initialUrl: `downloaded_assets${route}/index.html` }),
+      new WebViewModel({ ...fixtureScreenFields(route, `Fixture Page ${index + 1}`), initialUrl: `downloaded_assets${route}/index.html` }),
   );
   const drawerScreen = new WebViewModel({
-    ...pageFields(DASHBOARD_FIXTURE_ROUTES.drawerScreen, 'Drawer Screen'),
+    ...fixtureScreenFields(DASHBOARD_FIXTURE_ROUTES.drawerScreen, 'Drawer Screen'),
     appBarLeadingType: 'drawer',
     initialUrl: `downloaded_assets${DASHBOARD_FIXTURE_ROUTES.drawerScreen}/index.html`,
   });
@@ -168,7 +152,7 @@ function buildFixtures(): DashboardFixtures {
 
   const about = new AboutActivity(
     new AboutModel({
-      ...pageFields(DASHBOARD_FIXTURE_ROUTES.about, 'About'),
+      ...fixtureScreenFields(DASHBOARD_FIXTURE_ROUTES.about, 'About'),
       icon: { codePoint: 0xf129, fontFamily: 'FontAwesome5_Solid' },
       appBarLeadingType: 'null',
       developerName: 'Fixture Developer',

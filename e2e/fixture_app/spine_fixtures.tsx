@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BaseActivity } from '../../src/builder_base/activities/base_activity';
-import type { BaseActivityModel, BaseActivityModelFields } from '../../src/builder_base/activities/base_activity_model';
+import type { BaseActivityModel } from '../../src/builder_base/activities/base_activity_model';
 import { SearchType } from '../../src/builder_base/models/search_type';
 import { useHtml5GameNavigationObserver } from '../../src/builder_base/services/html5_game_navigation_scope';
 import { NavigationController } from '../../src/builder_base/services/navigation_controller';
@@ -10,6 +10,7 @@ import { usePageRoute } from '../../src/builder_base/services/page_route_context
 import { useBackGuard, useRouteNavigator } from '../../src/builder_base/services/screen_context';
 import { DashboardModel } from '../../src/dashboard_activity/models/dashboard_model';
 import { WebViewModel } from '../../src/web_view_activity/models/web_view_model';
+import { fixtureScreenFields } from './fixture_fields';
 
 /** Routes of the navigation fixtures: plain screens whose buttons navigate through the controller. */
 export const SPINE_ROUTES = {
@@ -18,23 +19,6 @@ export const SPINE_ROUTES = {
   third: '/dashboard_2000000103_5a1e000003',
 } as const;
 
-function commonFields(route: string, title: string): BaseActivityModelFields {
-  return {
-    route,
-    icon: { codePoint: 0xf1c9, fontFamily: 'FontAwesome5' },
-    title,
-    searchType: SearchType.none,
-    tags: [],
-    appBarLeadingType: 'backButton',
-    showTitle: true,
-    appBarActions: [],
-    showBannerAds: false,
-    showInterstitialAds: false,
-    bannerAdIds: [],
-    interstitialAdIds: [],
-    showAppBar: true,
-  };
-}
 
 /** A screen of any model kind that lists buttons to the other navigation fixtures. */
 class SpineFixtureActivity extends BaseActivity<BaseActivityModel> {
@@ -53,13 +37,13 @@ export function spineFixtureActivities(): BaseActivity[] {
   spineActivities ??= [
     new SpineFixtureActivity(
       new WebViewModel({
-        ...commonFields(SPINE_ROUTES.first, 'Spine first'),
+        ...fixtureScreenFields(SPINE_ROUTES.first, 'Spine first'),
         initialUrl: 'downloaded_assets/custompage_2000000101_5a1e000001/index.html',
       }),
     ),
     new SpineFixtureActivity(
       new WebViewModel({
-        ...commonFields(SPINE_ROUTES.second, 'Spine second'),
+        ...fixtureScreenFields(SPINE_ROUTES.second, 'Spine second'),
         initialUrl: 'downloaded_assets/custompage_2000000102_5a1e000002/index.html',
       }),
     ),

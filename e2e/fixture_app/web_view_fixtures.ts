@@ -1,7 +1,7 @@
 import type { BaseActivity } from '../../src/builder_base/activities/base_activity';
-import { SearchType } from '../../src/builder_base/models/search_type';
 import { WebViewModel } from '../../src/web_view_activity/models/web_view_model';
 import { WebViewActivity } from '../../src/web_view_activity/web_view_activity';
+import { fixtureScreenFields } from './fixture_fields';
 
 /** Routes of the web view fixtures; their page folders are in downloaded_assets/ beside this file. */
 export const WEB_VIEW_FIXTURE_ROUTES = {
@@ -16,19 +16,7 @@ export const WEB_VIEW_FIXTURE_ROUTES = {
 function page(route: string, title: string): WebViewActivity {
   return new WebViewActivity(
     new WebViewModel({
-      route,
-      icon: { codePoint: 0xf1c9, fontFamily: 'FontAwesome5' },
-      title,
-      searchType: SearchType.none,
-      tags: [],
-      appBarLeadingType: 'backButton',
-      showTitle: true,
-      appBarActions: [],
-      showBannerAds: false,
-      showInterstitialAds: false,
-      bannerAdIds: [],
-      interstitialAdIds: [],
-      showAppBar: true,
+      ...fixtureScreenFields(route, title),
       initialUrl: `downloaded_assets${route}/index.html`,
     }),
   );
