@@ -187,7 +187,7 @@ describe('checkConfiguration', () => {
   });
 
   it('accepts the font families it is told the loader knows', () => {
-    const model = { ...sound, globalTheme: { ...testTheme, textTheme: { bodyMedium: { fontFamily: 'Inter' } } } };
+    const model = { ...sound, globalTheme: { ...testTheme, textTheme: { bodyMedium: { fontFamily: 'Inter' } }, primaryTextTheme: {} } };
     expect(checkConfiguration(model, { fontFamilies: ['Inter', 'Open Sans'] })).toEqual([]);
     expect(checkConfiguration(model)).toHaveLength(1);
   });

@@ -1,0 +1,17 @@
+import { chromium } from '@playwright/test';
+const browser = await chromium.launch({ executablePath: '/usr/bin/chromium', args: ['--disable-gpu','--disable-background-networking'] });
+const page = await browser.newPage({ viewport: { width: 412, height: 915 } });
+page.on('pageerror', (e) => console.log('pageerror:', e.message.slice(0, 500)));
+await page.goto('http://127.0.0.1:4397/custompage_2000000210_da5b00000a');
+await page.waitForTimeout(2500);
+await page.getByRole('button', { name: 'Open navigation menu' }).click();
+await page.waitForTimeout(1000);
+await page.screenshot({ path: '/tmp/d1.png' });
+await page.goto('http://127.0.0.1:4397/custompage_2000000010_5e5e5e5e5e');
+await page.waitForTimeout(2500);
+await page.getByRole('button', { name: 'Search', exact: true }).click();
+await page.waitForTimeout(600);
+await page.getByPlaceholder('Search').fill('ha');
+await page.waitForTimeout(800);
+await page.screenshot({ path: '/tmp/d2.png' });
+await browser.close();
