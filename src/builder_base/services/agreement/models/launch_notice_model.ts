@@ -1,15 +1,10 @@
-import { valueEquals } from '../../../state/equality';
+import { DialogModel } from './dialog_model';
 
-/** The notice shown once after the first launch; `body` is Base64 of the UTF-8 text. */
-export class LaunchNoticeModel {
+/** The notice shown once after the first launch. */
+export class LaunchNoticeModel extends DialogModel {
   static readonly preferenceKey = 'launchNoticeShown';
 
-  constructor(
-    readonly title: string,
-    readonly body: string,
-  ) {}
-
-  equals(other: unknown): boolean {
-    return valueEquals(this, other);
+  get preferenceKey(): string {
+    return LaunchNoticeModel.preferenceKey;
   }
 }

@@ -1,15 +1,10 @@
-import { valueEquals } from '../../../state/equality';
+import { DialogModel } from './dialog_model';
 
-/** The agreement the user must accept; `body` is Base64 of the UTF-8 text. */
-export class LicenseAgreementModel {
+/** The agreement the user must accept. */
+export class LicenseAgreementModel extends DialogModel {
   static readonly preferenceKey = 'licenseAgreementAccepted';
 
-  constructor(
-    readonly title: string,
-    readonly body: string,
-  ) {}
-
-  equals(other: unknown): boolean {
-    return valueEquals(this, other);
+  get preferenceKey(): string {
+    return LicenseAgreementModel.preferenceKey;
   }
 }
