@@ -1,7 +1,7 @@
 #!/usr/bin/env node
 // Prints the app's performance figures, measured in headless Chromium with the CPU
 // slowed down (see lib.mjs). `npm run bench` exports the web build to dist/ first.
-//   node bench/run.mjs [--dir dist]
+//   node bench/run.mjs [--dir dist] [--only startup]
 // Every module in bench/figures/ exporting `async function run({ browser, baseUrl, serveDir })`
 // is run in name order; each returns rows `{ figure, value }` for the table.
 import fs from 'node:fs';
@@ -16,6 +16,8 @@ const benchDir = path.dirname(new URL(import.meta.url).pathname);
 const root = path.resolve(benchDir, '..');
 const dirFlag = process.argv.indexOf('--dir');
 const serveDir = path.resolve(root, dirFlag > 0 ? process.argv[dirFlag + 1] : 'dist');
+const onlyFlag = process.argv.indexOf('--only');
+const only = onlyFlag > 0 ? process.argv[onlyFlag + 1] : undefined;
 
 function printTable(rows) {
   const header = { figure: 'figure', value: 'value' };
@@ -34,7 +36,7 @@ async function main() {
   const figureDir = path.join(benchDir, 'figures');
   const modules = fs
     .readdirSync(figureDir)
-    .filter((name) => name.endsWith('.mjs'))
+    .filter((name) => name.endsWith('.mjs') && (only === undefined || name === `${only}.mjs`))
     .sort();
   const server = await serve(serveDir);
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });

@@ -1,6 +1,7 @@
 import React from 'react';
 
 import { platform } from '../platform';
+import { loadAppFonts } from '../platform/fonts';
 import type { BaseActivity } from '../builder_base/activities/base_activity';
 import { replaceDebugPrint, silentDebugPrint } from '../builder_base/helpers/debug_print';
 import type { AdReporterModel } from '../builder_base/models/ad_reporter_model';
@@ -106,6 +107,8 @@ export async function startApp(
 ): Promise<StartedApp> {
   const initializeAds = options.initializeAds ?? defaultInitializeAds;
   void platform.launchScreen.keep().catch(() => undefined);
+  // The fonts load while the app starts; the root waits for them before the first screen.
+  void loadAppFonts().catch(() => undefined);
   const appointmentRepository = new AppointmentRepository();
   const appModel = buildAppModel(config, constants);
 

@@ -64,13 +64,25 @@ export class UnknownFontFamilyError extends Error {
   }
 }
 
-/** Loads every bundled face; text drawn before it completes falls back to the system font. */
-export async function loadAppFonts(): Promise<void> {
-  const sources: Record<string, number> = {};
-  for (const faces of Object.values(FAMILIES)) {
-    for (const { name, source } of faces) sources[name] = source;
+let loading: Promise<void> | undefined;
+
+/**
+ * Loads every bundled face, once: later calls share the first load. Text drawn before
+ * it completes falls back to the system font.
+ */
+export function loadAppFonts(): Promise<void> {
+  if (!loading) {
+    const sources: Record<string, number> = {};
+    for (const faces of Object.values(FAMILIES)) {
+      for (const { name, source } of faces) sources[name] = source;
+    }
+    loading = Font.loadAsync(sources);
+    // A failed load may be tried again.
+    loading.catch(() => {
+      loading = undefined;
+    });
   }
-  await Font.loadAsync(sources);
+  return loading;
 }
 
 /**
