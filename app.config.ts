@@ -66,6 +66,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   android: { package: 'com.example.hollowmere', versionCode: 1009 },
   ios: { bundleIdentifier: 'com.example.hollowmere', buildNumber: '1009' },
   web: { bundler: 'metro', output: 'single', name: 'Hollowmere Chronicles' },
-  plugins: ['expo-font', 'expo-localization', ['expo-splash-screen', { backgroundColor: '#000000' }], './plugins/with_page_assets.js'],
+  plugins: ['expo-font', 'expo-localization', ['expo-splash-screen', { backgroundColor: '#000000' }], './plugins/with_page_assets.js', './plugins/with_link_queries.js'],
   extra: { settings: resolveSettings() },
 });

@@ -1,12 +1,12 @@
 /**
  * Copies the page folders and the error pages into the native projects, keeping the
  * folder structure the pages' relative links rely on (Expo's asset plugin flattens
- * folders and refuses HTML). Android: android/app/src/main/assets; iOS: a folder
- * reference in the app bundle.
+ * folders and refuses HTML). Android: android/app/src/main/assets; iOS: folder
+ * references in the app target's resources, so the bundle holds the folders whole.
  */
 const fs = require('node:fs');
 const path = require('node:path');
-const { withDangerousMod } = require('expo/config-plugins');
+const { IOSConfig, withDangerousMod, withXcodeProject } = require('expo/config-plugins');
 
 const FOLDERS = ['downloaded_assets', 'assets'];
 
@@ -17,7 +17,35 @@ function copyFolders(projectRoot, destination) {
   }
 }
 
-module.exports = function withPageAssets(config) {
+/**
+ * Adds each folder under ios/<projectName>/ to the project's group of that name and to
+ * the app target's Resources build phase, as a folder reference (copied as a folder,
+ * not file by file). A folder already in the group is left as it is.
+ */
+function addPageFolderReferences(project, projectName, folders = FOLDERS) {
+  for (const folder of folders) {
+    IOSConfig.XcodeUtils.addFileToGroupAndLink({
+      filepath: path.posix.join(projectName, folder),
+      groupName: projectName,
+      project,
+      addFileToProject({ project: xcodeProject, file }) {
+        file.lastKnownFileType = 'folder';
+        xcodeProject.addToPbxFileReferenceSection(file);
+        dropUnsetFields(xcodeProject.pbxFileReferenceSection()[file.fileRef]);
+        xcodeProject.addToPbxBuildFileSection(file);
+        xcodeProject.addToPbxResourcesBuildPhase(file);
+      },
+    });
+  }
+  return project;
+}
+
+/** The project writer would spell a field without a value as the word "undefined". */
+function dropUnsetFields(entry) {
+  for (const key of Object.keys(entry)) if (entry[key] === undefined) delete entry[key];
+}
+
+function withPageAssets(config) {
   config = withDangerousMod(config, [
     'android',
     async (modConfig) => {
@@ -26,7 +54,7 @@ module.exports = function withPageAssets(config) {
       return modConfig;
     },
   ]);
-  return withDangerousMod(config, [
+  config = withDangerousMod(config, [
     'ios',
     async (modConfig) => {
       const root = modConfig.modRequest.projectRoot;
@@ -34,4 +62,12 @@ module.exports = function withPageAssets(config) {
       return modConfig;
     },
   ]);
-};
+  return withXcodeProject(config, (modConfig) => {
+    const folders = FOLDERS.filter((folder) => fs.existsSync(path.join(modConfig.modRequest.projectRoot, folder)));
+    addPageFolderReferences(modConfig.modResults, modConfig.modRequest.projectName, folders);
+    return modConfig;
+  });
+}
+
+module.exports = withPageAssets;
+module.exports.addPageFolderReferences = addPageFolderReferences;

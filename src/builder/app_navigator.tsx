@@ -35,20 +35,28 @@ type ScreenProps = NativeStackScreenProps<ParamListBase>;
 
 /** The screen of an activity route: whatever the route's activity builds from the current AppModel. */
 function ActivityRouteScreen({ navigation, route }: ScreenProps) {
-  const appModel = useAppModel();
-  const activity = useRouteTable().get(route.name);
-  if (!activity) throw new Error(`No activity is registered under route "${route.name}".`);
   return (
     <StackScreenFrame navigation={navigation} route={route}>
-      {activity.getActivity(appModel)}
+      <ActivityScreen route={route.name} />
     </StackScreenFrame>
   );
 }
 
-function paramText(params: object | undefined, name: string): string {
+/** Built inside the screen's frame, so that a screen failing to build fails alone. */
+function ActivityScreen({ route }: { route: string }) {
+  const appModel = useAppModel();
+  const activity = useRouteTable().get(route);
+  if (!activity) throw new Error(`No activity is registered under route "${route}".`);
+  return activity.getActivity(appModel);
+}
+
+/**
+ * A text parameter of an unnamed page, or undefined. The pages can be opened from outside
+ * (an address or a link into the app), so their parameters are checked by the pages.
+ */
+function paramText(params: object | undefined, name: string): string | undefined {
   const value = (params as Record<string, unknown> | undefined)?.[name];
-  if (typeof value !== 'string') throw new Error(`The unnamed page was opened without its "${name}".`);
-  return value;
+  return typeof value === 'string' ? value : undefined;
 }
 
 function SubPageRouteScreen({ navigation, route }: ScreenProps) {
@@ -62,7 +70,7 @@ function SubPageRouteScreen({ navigation, route }: ScreenProps) {
 function InternalWebViewRouteScreen({ navigation, route }: ScreenProps) {
   return (
     <StackScreenFrame navigation={navigation} route={route}>
-      <InternalWebViewScreen url={paramText(route.params, 'url')} aboutRoute={paramText(route.params, 'aboutRoute')} />
+      <InternalWebViewScreen aboutRoute={paramText(route.params, 'aboutRoute')} />
     </StackScreenFrame>
   );
 }

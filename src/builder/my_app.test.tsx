@@ -10,12 +10,15 @@ import { AppointmentRepository } from '../builder_base/services/appointment/appo
 import { NavigationController } from '../builder_base/services/navigation_controller';
 import { RateApp } from '../builder_base/services/rate_app';
 import { useBackGuard, useRouteNavigator } from '../builder_base/services/screen_context';
-import { makeAppModel, makeWebViewModel } from '../test-utils/model_fixtures';
+import { useHolderLookup } from '../builder_base/state/react';
+import { AboutButton } from '../builder_base/widgets/app_bar/app_bar_actions/about_button';
+import { makeAboutModel, makeAppModel, makeWebViewModel } from '../test-utils/model_fixtures';
 import { installPlatformDoubles } from '../test-utils/platform_doubles';
 import { MyApp } from './my_app';
 
 const FIRST = '/custompage_1000000001_aaaaaaaaaa';
 const SECOND = '/custompage_1000000002_bbbbbbbbbb';
+const BROKEN = '/custompage_1000000003_cccccccccc';
 
 /** A screen with buttons, standing in for the real screen kinds. */
 class ButtonsActivity extends BaseActivity<BaseActivityModel> {
@@ -30,8 +33,23 @@ class ButtonsActivity extends BaseActivity<BaseActivityModel> {
 
 let activities: ButtonsActivity[] = [];
 
+/** The navigations the screens' buttons started, to await their outcome. */
+let startedNavigations: Promise<void>[] = [];
+
+/** A screen that fails while it renders. */
+class BrokenActivity extends BaseActivity<BaseActivityModel> {
+  protected castModel(model: BaseActivityModel) {
+    return model;
+  }
+
+  protected buildScreen(): React.ReactElement {
+    throw new Error('This page cannot be built');
+  }
+}
+
 function ButtonsScreen({ model }: { model: BaseActivityModel }) {
   const navigator = useRouteNavigator();
+  const lookup = useHolderLookup();
   const [held, setHeld] = useState(false);
   const [refused, setRefused] = useState(0);
   useBackGuard(held, () => setRefused((count) => count + 1));
@@ -49,6 +67,15 @@ function ButtonsScreen({ model }: { model: BaseActivityModel }) {
             <Text>{`Open ${activity.model.title} from ${model.title}`}</Text>
           </Pressable>
         ))}
+      <Pressable accessibilityRole="button" onPress={() => AboutButton.instance.menuItem.operation({ lookup, navigator })}>
+        <Text>{`About from ${model.title}`}</Text>
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => startedNavigations.push(NavigationController.instance.navigateTo(aboutModel, navigator))}
+      >
+        <Text>{`Navigate to About from ${model.title}`}</Text>
+      </Pressable>
       <Pressable accessibilityRole="button" onPress={() => navigator.maybePop()}>
         <Text>{`Back from ${model.title}`}</Text>
       </Pressable>
@@ -60,10 +87,14 @@ function ButtonsScreen({ model }: { model: BaseActivityModel }) {
   );
 }
 
-function appWith(initialRoute = FIRST) {
+/** An about screen that the stand-in app does not list. */
+const aboutModel = makeAboutModel();
+
+function appWith(initialRoute = FIRST, extra: BaseActivity[] = []) {
   activities = [
     new ButtonsActivity(makeWebViewModel({ route: FIRST, title: 'First' })),
     new ButtonsActivity(makeWebViewModel({ route: SECOND, title: 'Second' })),
+    ...extra,
   ];
   return makeAppModel({ activityList: activities, initialRoute });
 }
@@ -78,6 +109,7 @@ function recordNavigations() {
 }
 
 beforeEach(() => {
+  startedNavigations = [];
   NavigationController.resetForTests();
   RateApp.resetForTests();
   AdReporter.init(new InterstitialManager(), makeAppModel().adReporterModel);
@@ -127,6 +159,48 @@ describe('MyApp', () => {
     expect(await screen.findByText('Refused on Second: 1')).toBeTruthy();
     expect(screen.getByText('Screen Second')).toBeTruthy();
     expect(seen).toEqual(['Second']);
+  });
+
+  it("shows a failing screen's fallback in its place, reports it, and Back returns to the screen before", async () => {
+    const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const doubles = installPlatformDoubles();
+    const broken = new BrokenActivity(makeWebViewModel({ route: BROKEN, title: 'Broken' }));
+    render(<MyApp appModel={appWith(FIRST, [broken])} appointmentRepository={new AppointmentRepository()} />);
+    fireEvent.press(await screen.findByText('Open Broken from First'));
+    expect(await screen.findByText('This screen could not be opened.')).toBeTruthy();
+    expect(doubles.crashReports).toEqual([
+      { error: new Error('This page cannot be built'), hint: { exception: `Error when building screen ${BROKEN}` } },
+    ]);
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(screen.queryByText('This screen could not be opened.')).toBeNull());
+    expect(screen.getByText('Screen First')).toBeTruthy();
+    consoleError.mockRestore();
+  });
+
+  it('fails loudly, naming the route, when the about action finds no "/about" in the list', async () => {
+    render(<MyApp appModel={appWith()} appointmentRepository={new AppointmentRepository()} />);
+    const aboutAction = await screen.findByText('About from First');
+    expect(() => fireEvent.press(aboutAction)).toThrow(
+      'No screen is registered under route "/about"',
+    );
+    await act(async () => undefined);
+    expect(screen.getByText('Screen First')).toBeTruthy();
+  });
+
+  it('reports a navigation to a route that is not in the list as a navigation error', async () => {
+    const doubles = installPlatformDoubles();
+    render(<MyApp appModel={appWith()} appointmentRepository={new AppointmentRepository()} />);
+    fireEvent.press(await screen.findByText('Navigate to About from First'));
+    await act(async () => {
+      await expect(startedNavigations[0]).rejects.toThrow('No screen is registered under route "/about"');
+    });
+    expect(doubles.crashReports).toEqual([
+      {
+        error: new Error('No screen is registered under route "/about"'),
+        hint: { exception: 'Error when navigating to about_activity' },
+      },
+    ]);
+    expect(screen.getByText('Screen First')).toBeTruthy();
   });
 
   it('initialises the rate prompt with the configured settings once', async () => {

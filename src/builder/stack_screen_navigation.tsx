@@ -11,6 +11,8 @@ import { ScreenNavigationProvider } from '../builder_base/services/screen_contex
 import type { BackGuard, ScreenNavigation } from '../builder_base/services/screen_context';
 import { newestActiveGuard } from './back_guards';
 import { refusedBackHistory } from './refused_back_history';
+import { ScreenErrorBoundary } from './screen_error_boundary';
+import type { ScreenRecovery } from './screen_error_boundary';
 
 /** Stack screen names of the unnamed pages; activity screens are named by their route ("/…"). */
 export const UNNAMED_SCREEN_NAMES = {
@@ -36,12 +38,18 @@ export function stackRouteNavigator(
   popPastGuards: (pop: () => void) => void = (pop) => pop(),
 ): RouteNavigator {
   return {
-    push: (route) => navigation.push(route),
+    push: (route) => {
+      // The stack drops a push of an unknown name without a word; a missing activity is a fault to report.
+      if (!navigation.getState().routeNames.includes(route)) {
+        throw new Error(`No screen is registered under route "${route}"`);
+      }
+      navigation.push(route);
+    },
     pushUnnamed: (screen) => {
       if (screen.kind === 'webViewSubPage') {
         navigation.push(UNNAMED_SCREEN_NAMES.webViewSubPage, { route: screen.route, initialUrl: screen.initialUrl });
       } else {
-        navigation.push(UNNAMED_SCREEN_NAMES.internalWebView, { url: screen.url, aboutRoute: screen.aboutRoute });
+        navigation.push(UNNAMED_SCREEN_NAMES.internalWebView, { aboutRoute: screen.aboutRoute });
       }
     },
     // Pops this screen (and any above it); the first screen has nothing to return to.
@@ -82,7 +90,8 @@ export interface StackScreenFrameProps {
 /**
  * Gives a stack screen its navigator and back guards: while a guard is active, every
  * way of removing the screen (back button, hardware back, browser back, gesture, pop)
- * is refused and handed to the newest active guard.
+ * is refused and handed to the newest active guard. A screen that fails to build shows
+ * a way out in its place, and the other screens stay.
  */
 export function StackScreenFrame({ navigation, route, children }: StackScreenFrameProps) {
   const [guards, setGuards] = useState<readonly BackGuard[]>([]);
@@ -123,10 +132,24 @@ export function StackScreenFrame({ navigation, route, children }: StackScreenFra
     [navigation, registerBackGuard, popPastGuards],
   );
   const pageRoute = useMemo(() => pageRouteOf(route), [route]);
+  const recovery = useMemo<ScreenRecovery>(
+    () => ({
+      canGoBack: () => navigation.canGoBack(),
+      goBack: () => {
+        if (navigation.canGoBack()) navigation.pop();
+      },
+      replaceWith: (target) => navigation.replace(target),
+    }),
+    [navigation],
+  );
 
   return (
     <ScreenNavigationProvider value={screenNavigation}>
-      <PageRouteProvider route={pageRoute}>{children}</PageRouteProvider>
+      <PageRouteProvider route={pageRoute}>
+        <ScreenErrorBoundary screenName={route.name} recovery={recovery}>
+          {children}
+        </ScreenErrorBoundary>
+      </PageRouteProvider>
     </ScreenNavigationProvider>
   );
 }

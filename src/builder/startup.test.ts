@@ -4,13 +4,14 @@ import { resetDebugPrintForTests } from '../builder_base/helpers/debug_print';
 import { AdReporter } from '../builder_base/services/ads/ad_reporter';
 import { ADS_INIT_HINT_KEY } from '../builder_base/services/ads/ads_init';
 import { Analytics } from '../builder_base/services/firebase/analytics';
+import * as FlurryEventsModule from '../builder_base/services/flurry_events';
 import { setFlurryEventSink } from '../builder_base/services/flurry_events';
 import { NavigationController } from '../builder_base/services/navigation_controller';
 import type { NavigationListener } from '../builder_base/services/navigation_listener';
 import { RateApp } from '../builder_base/services/rate_app';
 import type { CrashReportOptions } from '../platform/crash_reports.types';
 import type { Firebase } from '../platform/firebase.types';
-import { PreviewFlurry } from '../platform/flurry';
+import { PreviewFlurry, previewFlurry } from '../platform/flurry';
 import type { Flurry, FlurryCall } from '../platform/flurry';
 import { makeAppModel } from '../test-utils/model_fixtures';
 import { installPlatformDoubles } from '../test-utils/platform_doubles';
@@ -363,14 +364,24 @@ describe('startApp', () => {
     expect(harness.doubles.developerLog).toEqual([]);
   });
 
-  it('starts normally on a platform without the Flurry agent', async () => {
-    const harness = install({ flurry: { builder: () => undefined } });
-    const started = await startApp(configurationRecording([]), constants, {
-      attachRoot: attachRecorder(harness),
-      initializeAds: adsThat(harness.steps, 'completes'),
-    });
-    await started.launched;
-    expect(harness.roots).toHaveLength(1);
-    expect(harness.flurry.calls).toEqual([]);
+  it('starts normally on a platform without the Flurry agent, and no Flurry call is made', async () => {
+    const builder = jest.fn(() => undefined);
+    const harness = install({ flurry: { builder } });
+    const previewCallsBefore = previewFlurry.calls.length;
+    const sinkSet = jest.spyOn(FlurryEventsModule, 'setFlurryEventSink');
+    try {
+      const started = await startApp(configurationRecording([]), constants, {
+        attachRoot: attachRecorder(harness),
+        initializeAds: adsThat(harness.steps, 'completes'),
+      });
+      await started.launched;
+      expect(harness.roots).toHaveLength(1);
+      expect(builder).toHaveBeenCalledTimes(1);
+      // No agent of any kind receives the launch event or the set-up calls.
+      expect(sinkSet).not.toHaveBeenCalled();
+      expect(previewFlurry.calls).toHaveLength(previewCallsBefore);
+    } finally {
+      sinkSet.mockRestore();
+    }
   });
 });

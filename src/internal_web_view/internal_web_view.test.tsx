@@ -110,12 +110,38 @@ describe('InternalWebView', () => {
 });
 
 describe('InternalWebViewScreen', () => {
-  it('borrows the model of the about screen under its route', () => {
-    renderWithApp(<InternalWebViewScreen url={termsUrl} aboutRoute="/about" />, {
-      appModel,
+  const pageModel = makeWebViewModel();
+  const moreAbout = makeAboutModel({
+    route: '/about_more',
+    title: 'More about the app',
+    termsUrl: 'https://developer.example.com/more-terms',
+  });
+  const twoAboutScreens = makeAppModel({
+    activityList: [activityOf.webView(pageModel), activityOf.about(about), activityOf.about(moreAbout)],
+  });
+
+  // Opened from outside the app, the about route may be anything; the page is always an about model's own terms.
+  it.each([
+    { name: 'the about route', aboutRoute: '/about', title: 'About the app', url: termsUrl },
+    { name: 'a second about route', aboutRoute: '/about_more', title: 'More about the app', url: moreAbout.termsUrl },
+    { name: 'no about route', aboutRoute: undefined, title: 'About the app', url: termsUrl },
+    { name: "a page's route", aboutRoute: pageModel.route, title: 'About the app', url: termsUrl },
+    { name: 'a route of no activity', aboutRoute: '/about_missing', title: 'About the app', url: termsUrl },
+  ])('for $name shows the terms of that about screen, else of the first', ({ aboutRoute, title, url }) => {
+    renderWithApp(<InternalWebViewScreen aboutRoute={aboutRoute} />, {
+      appModel: twoAboutScreens,
       navigator: new RecordingNavigator(3),
     });
-    expect(screen.getByText('About the app')).toBeOnTheScreen();
-    expect(webView.props.source).toEqual({ url: termsUrl });
+    expect(screen.getByText(title)).toBeOnTheScreen();
+    expect(webView.props.source).toEqual({ url });
+  });
+
+  it('fails clearly in an app without an about screen', () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(() =>
+      renderWithApp(<InternalWebViewScreen aboutRoute="/about" />, {
+        appModel: makeAppModel({ activityList: [activityOf.webView(pageModel)] }),
+      }),
+    ).toThrow('No about activity for the terms page');
   });
 });

@@ -12,14 +12,14 @@ import { asyncStoragePreferences } from './preferences';
 import type { PreferenceStore } from './preferences';
 import { systemNavigator } from './system_navigator';
 import type { SystemNavigator } from './system_navigator.types';
-import { linkingUrlOpener } from './url_opener';
+import { urlOpener } from './url_opener';
 import { firebase } from './firebase';
 import type { Firebase } from './firebase.types';
 import { previewFlurry } from './flurry';
 import type { Flurry } from './flurry';
 import { expoLaunchScreen } from './launch_screen';
 import type { LaunchScreen } from './launch_screen';
-import type { UrlOpener } from './url_opener';
+import type { UrlOpener } from './url_opener.types';
 import { PlatformWebView } from './web_view/web_view';
 import type { PlatformWebViewComponent } from './web_view/web_view.types';
 
@@ -44,7 +44,7 @@ export interface PlatformServices {
 }
 
 const defaults: PlatformServices = {
-  urlOpener: linkingUrlOpener,
+  urlOpener,
   preferences: asyncStoragePreferences,
   deviceInfo,
   locales: expoLocaleSource,

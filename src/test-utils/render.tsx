@@ -2,7 +2,8 @@ import { render } from '@testing-library/react-native';
 import type { RenderOptions } from '@testing-library/react-native';
 import React from 'react';
 import { Provider as PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
+import type { EdgeInsets, Metrics } from 'react-native-safe-area-context';
 
 import { AppModelProvider } from '../builder_base/app_model_context';
 import type { AppModel } from '../builder_base/models/app_model';
@@ -73,6 +74,17 @@ export class TestScreenNavigation implements ScreenNavigation {
 export interface AppRenderOptions extends RenderOptions {
   appModel?: AppModel;
   navigator?: RecordingNavigator;
+  /** The device's system insets (status bar, notches, navigation bar); none when left out. */
+  insets?: Partial<EdgeInsets>;
+}
+
+const PHONE_FRAME = { x: 0, y: 0, width: 412, height: 915 };
+
+function metricsWith(insets: Partial<EdgeInsets>): Metrics {
+  return {
+    frame: initialWindowMetrics?.frame ?? PHONE_FRAME,
+    insets: { top: 0, right: 0, bottom: 0, left: 0, ...insets },
+  };
 }
 
 export interface AppRenderResult extends ReturnType<typeof render> {
@@ -84,11 +96,12 @@ export interface AppRenderResult extends ReturnType<typeof render> {
 
 /** Renders a screen or widget inside the providers the root supplies, with platform doubles. */
 export function renderWithApp(ui: React.ReactElement, options: AppRenderOptions = {}): AppRenderResult {
-  const { appModel = makeAppModel(), navigator = new RecordingNavigator(), ...renderOptions } = options;
+  const { appModel = makeAppModel(), navigator = new RecordingNavigator(), insets, ...renderOptions } = options;
+  const initialMetrics = insets ? metricsWith(insets) : undefined;
   const doubles = installPlatformDoubles();
   const screenNavigation = new TestScreenNavigation(navigator);
   const wrapper = ({ children }: { children: React.ReactNode }) => (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialMetrics}>
       <PaperProvider theme={toPaperTheme(appModel.globalTheme)}>
         <AppModelProvider appModel={appModel}>
           <ThemeScope theme={appModel.globalTheme}>

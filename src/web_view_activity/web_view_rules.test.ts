@@ -12,6 +12,7 @@ import {
   openSubPage,
   runBackRule,
   subPageAssetPath,
+  subPageFileToShow,
   webViewErrorPage,
 } from './web_view_rules';
 import type { LinkDecision, LinkRuleContext } from './web_view_rules';
@@ -261,6 +262,61 @@ describe('subPageAssetPath', () => {
 
   it.each(['/', '/..', '/.', '/a/b', ''])('refuses the route %j, which names no single page folder', (route) => {
     expect(subPageAssetPath(route, '/page2.html').kind).toBe('refused');
+  });
+});
+
+describe('subPageFileToShow', () => {
+  const folder = `downloaded_assets${pageRoute}`;
+  const otherFolder = 'downloaded_assets/custompage_1646753487_e3304b77c2';
+
+  it.each([
+    [`${folder}/page2.html`, `${folder}/page2.html`],
+    [`${folder}/sub/page3.html`, `${folder}/sub/page3.html`],
+    [`${folder}/sub/../page2.html`, `${folder}/page2.html`],
+    [`${folder}/./page2.html`, `${folder}/page2.html`],
+    // names come decoded: a percent sign is part of the name, never an escape
+    [`${folder}/100%.html`, `${folder}/100%.html`],
+    [`${folder}/%2e%2e/x.html`, `${folder}/%2e%2e/x.html`],
+    [`${folder}/my page.html`, `${folder}/my page.html`],
+    [webViewErrorPage, webViewErrorPage],
+  ])('shows %j as %j', (initialUrl, shown) => {
+    expect(subPageFileToShow(pageRoute, initialUrl)).toBe(shown);
+  });
+
+  it.each([
+    [`${folder}/../custompage_1646753487_e3304b77c2/index.html`],
+    [`${folder}/sub/../../index.html`],
+    [`${folder}/..`],
+    [`${folder}/`],
+    [`${folder}//page2.html`],
+    [`${folder}/..\\x.html`],
+    [`${folder}/a\u0000.html`],
+    [`${folder}x/index.html`],
+    [`${otherFolder}/index.html`],
+    [folder],
+    ['downloaded_assets/../assets/error_page.html'],
+    ['assets/error_page.html'],
+    ['https://elsewhere.example.net/'],
+    ['/etc/passwd'],
+    [''],
+    [undefined],
+  ])('shows the error page for %j', (initialUrl) => {
+    expect(subPageFileToShow(pageRoute, initialUrl)).toBe(webViewErrorPage);
+  });
+
+  it('keeps what the sub-page rule pushes unchanged', async () => {
+    const pushed: string[] = [];
+    for (const path of ['/page2.html', '/sub/./page3.html', '/100%25.html', '/%252e%252e/x.html']) {
+      await openSubPage(page, path, {
+        loadString: async () => '',
+        isMounted: () => true,
+        pushUnnamed: (screen) => {
+          if (screen.kind === 'webViewSubPage') pushed.push(screen.initialUrl);
+        },
+      });
+    }
+    expect(pushed.map((initialUrl) => subPageFileToShow(pageRoute, initialUrl))).toEqual(pushed);
+    expect(pushed).not.toContain(webViewErrorPage);
   });
 });
 

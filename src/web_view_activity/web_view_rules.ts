@@ -162,6 +162,26 @@ export function subPageAssetPath(route: string, pathInFolder: string): SubPagePa
   return { kind: 'inFolder', assetPath: `downloaded_assets${route}/${resolved.join('/')}` };
 }
 
+/**
+ * The file a sub-page screen shows for the file it was given. The screen can be opened
+ * from outside (a link into the app, a reloaded address), so anything but the error
+ * page or a file inside the route's own page folder shows the error page.
+ */
+export function subPageFileToShow(route: string, initialUrl: string | undefined): string {
+  if (initialUrl === webViewErrorPage) return webViewErrorPage;
+  const folder = `downloaded_assets${route}`;
+  if (initialUrl === undefined || !initialUrl.startsWith(`${folder}/`)) return webViewErrorPage;
+  let escaped: string;
+  try {
+    // The file is named as decoded already: escaped, the check's decoding gives it back unchanged.
+    escaped = initialUrl.slice(folder.length).split('/').map(encodeURIComponent).join('/');
+  } catch {
+    return webViewErrorPage;
+  }
+  const path = subPageAssetPath(route, escaped);
+  return path.kind === 'inFolder' ? path.assetPath : webViewErrorPage;
+}
+
 export interface SubPageContext {
   readonly loadString: (assetPath: string) => Promise<string>;
   /** Whether the screen that received the link is still shown. */

@@ -84,7 +84,7 @@ function AboutPage({ model }: { model: AboutModel }) {
         <TextLink
           label="Terms & Conditions"
           textStyle={textTheme.titleMedium}
-          onPress={() => navigator.pushUnnamed({ kind: 'internalWebView', url: model.termsUrl, aboutRoute: model.route })}
+          onPress={() => navigator.pushUnnamed({ kind: 'internalWebView', aboutRoute: model.route })}
         />
         <View style={{ height: 10 }} />
         {/* The stored address goes to the opener as it is, without a scheme added. */}

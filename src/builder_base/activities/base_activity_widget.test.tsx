@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { activityOf, makeAboutModel, makeAppModel, makeWebViewModel, testTheme } from '../../test-utils/model_fixtures';
 import { RecordingNavigator, renderWithApp } from '../../test-utils/render';
+import type { AppRenderOptions } from '../../test-utils/render';
 import { AppModelProvider } from '../app_model_context';
 import type { AppModel } from '../models/app_model';
 import { SearchType } from '../models/search_type';
@@ -16,7 +17,7 @@ import type { Theme } from '../theme/theme';
 import { BaseActivityWidget } from './base_activity_widget';
 import type { BaseActivityModel } from './base_activity_model';
 
-function renderFrame(model: BaseActivityModel, options: { appModel?: AppModel; navigator?: RecordingNavigator } = {}) {
+function renderFrame(model: BaseActivityModel, options: AppRenderOptions = {}) {
   return renderWithApp(<BaseActivityWidget model={model} body={<Text>Page body</Text>} />, options);
 }
 
@@ -121,6 +122,25 @@ describe('BaseActivityWidget frame', () => {
     expect(within(area).getByText('Page body')).toBeOnTheScreen();
     expect(button('About')).toBeNull();
     expect(button('Search')).toBeNull();
+  });
+
+  it.each([true, false])('without an app bar (banner ads %s) leaves the bottom inset to the bottom slot alone', (showBannerAds) => {
+    renderFrame(makeWebViewModel({ showAppBar: false, showBannerAds }), { insets: { top: 24, bottom: 48 } });
+    const areas = screen.UNSAFE_getAllByType(SafeAreaView);
+    const bodyArea = areas.find((area) => within(area).queryByText('Page body'));
+    expect(bodyArea?.props.edges).toEqual(['top', 'left', 'right']);
+    const bottomKeepers = areas.filter((area) => {
+      const edges: unknown = area.props.edges;
+      return edges === undefined || (Array.isArray(edges) && edges.includes('bottom'));
+    });
+    expect(bottomKeepers).toHaveLength(showBannerAds ? 1 : 0);
+    if (showBannerAds) expect(within(screen.UNSAFE_getByType(BottomBanner)).UNSAFE_getAllByType(SafeAreaView)).toContain(bottomKeepers[0]);
+  });
+
+  it.each([0, 24])('gives the app bar an undecorated flexible space as tall as the bar with a %d-high status bar', (statusBar) => {
+    renderFrame(makeWebViewModel(), { insets: { top: statusBar } });
+    const space = StyleSheet.flatten(screen.getByTestId('app-bar-flexible-space').props.style);
+    expect(space).toEqual({ height: 56 + statusBar });
   });
 
   it.each([
@@ -231,6 +251,17 @@ describe('BaseActivityWidget search', () => {
     expect(await screen.findByText('Page body')).toBeOnTheScreen();
     await waitFor(() => expect(screen.queryByText('The lamp room')).toBeNull());
     expect(mounted).toHaveBeenCalledTimes(1);
+  });
+
+  it('reports a screen whose product search cannot be had, and keeps its body', async () => {
+    const shop = makeWebViewModel({ route: '/custompage_3_shop', title: 'Shop', searchType: SearchType.ecommerce });
+    const { platform } = renderFrame(shop, { appModel: makeAppModel({ activityList: [activityOf.webView(shop)] }) });
+    await openAndType('lamp');
+    expect(screen.getByPlaceholderText('Search').props.value).toBe('lamp');
+    expect(platform.crashReports).toHaveLength(1);
+    expect(platform.crashReports[0].hint).toEqual({ exception: 'Error when getting the ecommerce search repository' });
+    expect((platform.crashReports[0].error as Error).message).toBe('This is ecommerceSearchRepositoryProvider stub');
+    expect(screen.getByText('Page body')).toBeOnTheScreen();
   });
 
   it('closing the bar with back empties the search and keeps the screen', async () => {

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
+import type { Edge } from 'react-native-safe-area-context';
 
 import { AppBarHelpers } from '../helpers/app_bar_helpers';
 import { impliesLeading } from '../models/app_bar_leading_type';
@@ -9,8 +10,12 @@ import { SearchResultsView } from '../services/search/widgets/search_results_vie
 import { assembleAppBarActions } from '../widgets/app_bar/app_bar_actions/app_bar_action_list';
 import { AppBarTitle } from '../widgets/app_bar/app_bar_title';
 import { AppBarWithSearchBar } from '../widgets/app_bar/app_bar_with_search_bar';
+import { TOOLBAR_HEIGHT } from '../widgets/app_bar/toolbar';
 import type { BaseActivityModel } from './base_activity_model';
 import { ScreenFrame, SearchResultsCrossFade, SearchScope, useScreenTheme, useSearchDispatch } from './screen_frame';
+
+/** The bottom edge belongs to the bottom slot below the body: the banner strip keeps its own safe area. */
+const BODY_SAFE_AREA_EDGES: readonly Edge[] = ['top', 'left', 'right'];
 
 export interface BaseActivityWidgetProps {
   /** The screen's model; the frame only reads it. */
@@ -30,7 +35,9 @@ export function BaseActivityWidget({ model, body }: BaseActivityWidgetProps) {
       <AppBarContent model={model} body={body} />
     </SearchScope>
   ) : (
-    <SafeAreaView style={styles.fill}>{body}</SafeAreaView>
+    <SafeAreaView style={styles.fill} edges={BODY_SAFE_AREA_EDGES}>
+      {body}
+    </SafeAreaView>
   );
   return (
     <ScreenFrame
@@ -57,6 +64,7 @@ function AppBarContent({ model, body }: BaseActivityWidgetProps) {
         automaticallyImplyLeading={impliesLeading(model.appBarLeadingType)}
         elevation={AppBarHelpers.appBarElevation(theme)}
         actions={assembleAppBarActions(model, { aboutOnAboutRoute: false })}
+        flexibleSpace={<AppBarFlexibleSpace />}
         onQueryChanged={onQueryChanged}
       />
       <View style={styles.fill}>
@@ -64,6 +72,12 @@ function AppBarContent({ model, body }: BaseActivityWidgetProps) {
       </View>
     </View>
   );
+}
+
+/** An undecorated box as tall as the app bar's box, status bar included. */
+function AppBarFlexibleSpace() {
+  const height = TOOLBAR_HEIGHT + useSafeAreaInsets().top;
+  return <View style={{ height }} pointerEvents="none" testID="app-bar-flexible-space" />;
 }
 
 const styles = StyleSheet.create({

@@ -2,7 +2,7 @@ import React, { useEffect } from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
 import { Provider as PaperProvider } from 'react-native-paper';
 
-import { useAppModel } from '../app_model_context';
+import { useAppModel, useAppModelReader } from '../app_model_context';
 import { carriesDrawer } from '../models/app_bar_leading_type';
 import { BottomBanner } from '../services/ads/bottom_banner';
 import { RateApp } from '../services/rate_app';
@@ -140,11 +140,14 @@ export function SearchScope({ children }: { children: React.ReactNode }) {
   );
 }
 
-/** The search rule: the query dispatch for the model's search type (use below `SearchScope`). */
+/**
+ * The search rule: the query dispatch for the model's search type (use below `SearchScope`).
+ * The activity list is read when a query arrives, so a new `AppModel` does not rerender the caller.
+ */
 export function useSearchDispatch(model: BaseActivityModel): (query: string) => void {
-  const { activityList } = useAppModel();
+  const readAppModel = useAppModelReader();
   const lookup = useHolderLookup();
-  return (query) => dispatchSearchQuery(query, model, activityList, () => lookup(SearchQueryCubit));
+  return (query) => dispatchSearchQuery(query, model, () => readAppModel().activityList, () => lookup(SearchQueryCubit));
 }
 
 /** The states in which the search results replace the screen's content. */

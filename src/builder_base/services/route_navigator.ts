@@ -14,4 +14,5 @@ export interface RouteNavigator {
 /** The unnamed page routes: screens that are not activities and own no route name. */
 export type UnnamedScreen =
   | { readonly kind: 'webViewSubPage'; readonly route: string; readonly initialUrl: string }
-  | { readonly kind: 'internalWebView'; readonly url: string; readonly aboutRoute: string };
+  /** The terms page of the about screen under `aboutRoute`: it always shows that model's terms address. */
+  | { readonly kind: 'internalWebView'; readonly aboutRoute: string };

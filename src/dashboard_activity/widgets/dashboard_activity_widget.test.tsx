@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { SearchType } from '../../builder_base/models/search_type';
 import { DashboardWidgetFactory } from '../../builder_base/widgets/dashboard_elements/services/dashboard_widget_factory';
@@ -95,6 +96,28 @@ describe('DashboardActivityWidget', () => {
     const mounted = cardLabels();
     expect(mounted.slice(0, 3)).toEqual(['Link Card', 'Page 1', 'Page 2']);
     expect(mounted.length).toBeLessThan(60);
+  });
+
+  it('keeps the layer being shown above the one being hidden, each way through the fade', async () => {
+    const { model, appModel } = dashboardApp(3, { searchType: SearchType.activityTags });
+    renderWithApp(<DashboardActivityWidget model={model} />, { appModel });
+    const layer = (testID: string) => screen.getByTestId(testID, { includeHiddenElements: true });
+    const zIndexOf = (testID: string) => StyleSheet.flatten(layer(testID).props.style).zIndex ?? 0;
+    const resultsAboveCards = () => zIndexOf('dashboard-results-layer') > zIndexOf('dashboard-cards-layer');
+    fireEvent.press(screen.getByRole('button', { name: 'Search' }));
+    await act(async () => {
+      fireEvent.changeText(screen.getByPlaceholderText('Search'), 'topic2');
+      jest.advanceTimersByTime(100);
+    });
+    expect(resultsAboveCards()).toBe(true);
+    await act(async () => {
+      jest.advanceTimersByTime(150);
+      fireEvent.changeText(screen.getByPlaceholderText('Search'), '');
+      jest.advanceTimersByTime(100);
+    });
+    // Halfway back to the cards: the results are still there, fading out beneath them.
+    expect(layer('dashboard-results-layer')).toBeTruthy();
+    expect(resultsAboveCards()).toBe(false);
   });
 
   it('fades the search results in over the cards, which stay mounted underneath, and back out', async () => {

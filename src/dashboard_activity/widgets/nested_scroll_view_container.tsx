@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { crossFadeStacking } from '../../builder_base/activities/frame/cross_fade';
 import { showsSearchResults, useSearchDispatch } from '../../builder_base/activities/screen_frame';
 import { useAppModel } from '../../builder_base/app_model_context';
 import { AppBarHelpers } from '../../builder_base/helpers/app_bar_helpers';
@@ -83,23 +84,28 @@ function SearchableDashboard({ model, theme, cards }: NestedScrollViewContainerP
     />
   );
 
+  // Cards first, results second: whichever is being shown lies on top, also while fading out.
+  const stacking = crossFadeStacking(resultsShown);
   return (
     <View style={styles.fill}>
-      <DashboardGrid
-        key={cardListKey(cards)}
-        columns={model.columns}
-        cards={cards}
-        header={header}
-        headerHeight={headerExtent}
-        onScrollOffset={onScrollOffset}
-        cardsOpacity={cardsOpacity}
-        cardsHidden={resultsShown}
-      />
+      <View style={[styles.fill, { zIndex: stacking.first }]} pointerEvents="box-none" testID="dashboard-cards-layer">
+        <DashboardGrid
+          key={cardListKey(cards)}
+          columns={model.columns}
+          cards={cards}
+          header={header}
+          headerHeight={headerExtent}
+          onScrollOffset={onScrollOffset}
+          cardsOpacity={cardsOpacity}
+          cardsHidden={resultsShown}
+        />
+      </View>
       {resultsMounted ? (
         <Animated.View
-          style={[styles.results, { top: headerExtent - shrinkOffset, opacity: progress }]}
+          style={[styles.results, { top: headerExtent - shrinkOffset, opacity: progress, zIndex: stacking.second }]}
           pointerEvents={resultsShown ? 'auto' : 'none'}
           aria-hidden={!resultsShown}
+          testID="dashboard-results-layer"
         >
           <DashboardSearchResultsView headerOverlap={0} />
         </Animated.View>

@@ -1,17 +1,17 @@
 import type { WebViewProps } from 'react-native-webview';
 
-import type { WebViewSettings } from './web_view.types';
+import { allowUserScalingScript } from './viewport_scaling';
+import type { PhoneWebViewSystem, WebViewSettings } from './web_view.types';
 
 /**
  * The system web view's props for a group of settings. Settings with no prop of their
  * own are left to the system web view: database and content access (on by default),
  * the default error page (our load-error callback replaces the library's error view),
  * hybrid composition (how the library draws anyway), and on iOS the tap on the status
- * bar that scrolls to the top (the system's default), viewport scaling, zoom limits and
- * page zoom, which follow the page. Android's overview mode comes only
- * together with a wide viewport, so it stays off unless both are asked for.
+ * bar that scrolls to the top (the system's default), zoom limits and page zoom, which
+ * follow the page.
  */
-export function nativeWebViewProps(settings: WebViewSettings): Partial<WebViewProps> {
+export function nativeWebViewProps(settings: WebViewSettings, system: PhoneWebViewSystem): Partial<WebViewProps> {
   const { android, ios } = settings;
   return {
     // every URL reaches the navigation-request handler; the default list would open
@@ -30,6 +30,8 @@ export function nativeWebViewProps(settings: WebViewSettings): Partial<WebViewPr
     ...(settings.transparentBackground ? { style: { backgroundColor: 'transparent' } } : {}),
     ...(settings.disableContextMenu ? { menuItems: [] } : {}),
     // Android
+    // The library's one prop sets overview mode and wide viewport together, so overview
+    // mode alone (as the terms page asks) cannot be had: it stays off unless both are asked for.
     scalesPageToFit: android.loadWithOverviewMode && android.useWideViewPort,
     setBuiltInZoomControls: settings.supportZoom && android.builtInZoomControls,
     setDisplayZoomControls: android.displayZoomControls,
@@ -51,5 +53,10 @@ export function nativeWebViewProps(settings: WebViewSettings): Partial<WebViewPr
     automaticallyAdjustContentInsets: ios.contentInsetAdjustmentBehavior !== 'never',
     dataDetectorTypes: ios.dataDetectorTypes.length === 0 ? 'none' : [...ios.dataDetectorTypes],
     fraudulentWebsiteWarningEnabled: ios.isFraudulentWebsiteWarningEnabled,
+    // WKWebView has no switch for viewport scaling: a script at the start of each page
+    // rewrites the viewport tag. Android's web view would run it too, so only iOS gets it.
+    ...(system === 'ios' && ios.enableViewportScale
+      ? { injectedJavaScriptBeforeContentLoaded: allowUserScalingScript }
+      : {}),
   };
 }

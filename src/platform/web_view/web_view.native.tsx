@@ -5,7 +5,6 @@ import type { WebViewProps } from 'react-native-webview';
 import type {
   ShouldStartLoadRequest,
   WebViewErrorEvent,
-  WebViewNavigation,
   WebViewNavigationEvent,
   WebViewProgressEvent,
 } from 'react-native-webview/lib/WebViewTypes';
@@ -14,7 +13,7 @@ import { bundledFiles } from '../bundle_location.native';
 import { nativeWebViewProps } from './native_web_view_props';
 import type { PullToRefreshController } from './pull_to_refresh_controller';
 import { WebViewHistory } from './web_view_history';
-import type { PlatformWebViewProps, WebViewController, WebViewSource } from './web_view.types';
+import type { PhoneWebViewSystem, PlatformWebViewProps, WebViewController, WebViewSource } from './web_view.types';
 
 /** The parts of the system web view's handle used here. */
 interface SystemWebViewHandle {
@@ -25,6 +24,9 @@ interface SystemWebViewHandle {
 const SystemWebView = WebView as unknown as React.ComponentType<
   WebViewProps & { ref?: React.Ref<SystemWebViewHandle> }
 >;
+
+/** The two systems' web views differ in their history and in what their props reach. */
+const phoneSystem: PhoneWebViewSystem = Platform.OS === 'ios' ? 'ios' : 'android';
 
 /** The phone's web view: react-native-webview, with a history of our own for back steps. */
 export function PlatformWebView({ source, settings, pullToRefreshController, ...callbacks }: PlatformWebViewProps) {
@@ -73,29 +75,36 @@ export function PlatformWebView({ source, settings, pullToRefreshController, ...
     return false;
   };
 
-  const onNavigationStateChange = (state: WebViewNavigation) => {
+  const onLoadStart = (event: WebViewNavigationEvent) => history.loadStarted(event.nativeEvent.url);
+
+  const onLoad = (event: WebViewNavigationEvent) => {
     // the back and forward flags are settled only once a load has ended
-    history.observe(state.url, state.loading ? {} : { canGoBack: state.canGoBack, canGoForward: state.canGoForward });
+    const { url, canGoBack, canGoForward } = event.nativeEvent;
+    history.observe(url, { canGoBack, canGoForward });
+    latest.current.onLoadStop?.(url);
+  };
+
+  const onError = (event: WebViewErrorEvent) => {
+    // our own error page replaces the library's error view
+    event.preventDefault();
+    history.loadFailed(phoneSystem);
+    const { url, code, description } = event.nativeEvent;
+    latest.current.onLoadError?.(url, code, description);
   };
 
   const webViewElement = (scrollProps: Partial<WebViewProps>) => (
     <SystemWebView
       ref={webView}
-      {...nativeWebViewProps(settings)}
+      {...nativeWebViewProps(settings, phoneSystem)}
       {...scrollProps}
       source={page}
       allowingReadAccessToURL={bundledFiles.readAccessUrl}
       pullToRefreshEnabled={Platform.OS === 'ios' && (pullToRefreshController?.enabled ?? false)}
       onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
-      onNavigationStateChange={onNavigationStateChange}
+      onLoadStart={onLoadStart}
       onLoadProgress={(event: WebViewProgressEvent) => latest.current.onProgress?.(Math.round(event.nativeEvent.progress * 100))}
-      onLoad={(event: WebViewNavigationEvent) => latest.current.onLoadStop?.(event.nativeEvent.url)}
-      onError={(event: WebViewErrorEvent) => {
-        // our own error page replaces the library's error view
-        event.preventDefault();
-        const { url, code, description } = event.nativeEvent;
-        latest.current.onLoadError?.(url, code, description);
-      }}
+      onLoad={onLoad}
+      onError={onError}
     />
   );
 

@@ -41,6 +41,9 @@ export interface PlatformWebViewProps extends WebViewCallbacks {
   readonly pullToRefreshController?: PullToRefreshController;
 }
 
+/** The phone systems whose web views differ in what the app has to do itself. */
+export type PhoneWebViewSystem = 'ios' | 'android';
+
 /** The web view's settings, grouped as the platforms group them. */
 export interface WebViewSettings {
   /** Navigation requests are handed to `onShouldOverrideUrlLoading` for a decision. */

@@ -79,3 +79,76 @@ describe('WebViewHistory following a phone web view', () => {
     expect(history.currentUrl).toBe('b');
   });
 });
+
+describe('WebViewHistory after a page failed to load', () => {
+  /** A loaded first page, a link to a page that fails, then the error page in its place. */
+  function failedLinkFrom(first: string, system: 'ios' | 'android'): WebViewHistory {
+    const history = new WebViewHistory();
+    history.loadStarted(first);
+    history.observe(first, { canGoBack: false, canGoForward: false });
+    history.loadStarted('missing.html');
+    history.loadFailed(system);
+    history.loadStarted('error_page.html');
+    history.observe('error_page.html', { canGoBack: true, canGoForward: false });
+    return history;
+  }
+
+  it.each([
+    // iOS keeps no entry for the failed page: two steps back from the error page are out of reach
+    ['ios', ['index.html', 'error_page.html'], false],
+    // Android keeps the failed page, so two steps back reach the first page
+    ['android', ['index.html', 'missing.html', 'error_page.html'], true],
+  ] as const)('on %s the history holds %j and two steps back are possible: %s', (system, entries, canGoTwoBack) => {
+    const history = failedLinkFrom('index.html', system);
+    expect(history.length).toBe(entries.length);
+    expect(history.currentUrl).toBe('error_page.html');
+    expect(history.canGo(-2)).toBe(canGoTwoBack);
+    expect(history.canGo(-1)).toBe(true);
+    expect(history.go(-(entries.length - 1))).toBe(entries[0]);
+  });
+
+  it.each(['ios', 'android'] as const)('when the first page fails on %s, the error page cannot go two steps back', (system) => {
+    const history = new WebViewHistory();
+    history.loadStarted('missing.html');
+    history.loadFailed(system);
+    history.loadStarted('error_page.html');
+    history.observe('error_page.html');
+    expect(history.currentUrl).toBe('error_page.html');
+    expect(history.canGo(-2)).toBe(false);
+    expect(history.canGo(-1)).toBe(system === 'android');
+  });
+
+  it('on iOS keeps an entry that was there before the failed load (a step back that failed)', () => {
+    const history = new WebViewHistory();
+    for (const url of ['a', 'b']) {
+      history.loadStarted(url);
+      history.observe(url);
+    }
+    history.expect(-1);
+    history.loadStarted('a');
+    history.loadFailed('ios');
+    expect(history.length).toBe(2);
+    expect(history.currentUrl).toBe('a');
+  });
+
+  it('on iOS forgets a failed load once a later load has ended', () => {
+    const history = new WebViewHistory();
+    history.loadStarted('a');
+    history.observe('a');
+    history.loadStarted('b');
+    history.observe('b');
+    history.loadFailed('ios');
+    expect(history.length).toBe(2);
+    expect(history.currentUrl).toBe('b');
+  });
+
+  it('does not take the stale back flag of a load start', () => {
+    const history = new WebViewHistory();
+    history.loadStarted('a');
+    history.observe('a', { canGoBack: false, canGoForward: false });
+    history.loadStarted('b');
+    expect(history.length).toBe(2);
+    history.observe('b', { canGoBack: true, canGoForward: false });
+    expect(history.canGo(-1)).toBe(true);
+  });
+});

@@ -1,3 +1,5 @@
+import type { PhoneWebViewSystem } from './web_view.types';
+
 /** Where the web view reports it is, as far as the history can tell. */
 export interface NavigationStateHints {
   readonly canGoBack?: boolean;
@@ -13,6 +15,8 @@ export class WebViewHistory {
   private entries: string[] = [];
   private index = -1;
   private expectedIndex: number | undefined;
+  /** The entry the load now under way added, until that load ends. */
+  private entryOfLoad: { readonly url: string; readonly index: number } | undefined;
 
   get currentUrl(): string | null {
     return this.index >= 0 ? this.entries[this.index] : null;
@@ -59,8 +63,43 @@ export class WebViewHistory {
     this.expectedIndex = this.canGo(steps) ? this.index + steps : undefined;
   }
 
-  /** Phones: the web view now shows `url`; place it in the history. */
+  /**
+   * Phones: the web view started loading `url`. The back and forward flags of a load
+   * start still describe the page being left, so they are not taken.
+   */
+  loadStarted(url: string): void {
+    const added = this.place(url);
+    this.entryOfLoad = added ? { url, index: this.index } : undefined;
+  }
+
+  /** Phones: a load ended, or the page changed its own address; the web view now shows `url`. */
   observe(url: string, hints: NavigationStateHints = {}): void {
+    this.entryOfLoad = undefined;
+    this.place(url);
+    if (hints.canGoBack === false && this.index > 0) {
+      this.entries = this.entries.slice(this.index);
+      this.index = 0;
+    }
+    if (hints.canGoForward === false) this.entries = this.entries.slice(0, this.index + 1);
+  }
+
+  /**
+   * Phones: the load under way failed. iOS's web view keeps no entry for a page that
+   * never loaded, so the entry its start added goes too; Android's keeps one.
+   */
+  loadFailed(system: PhoneWebViewSystem): void {
+    const failed = this.entryOfLoad;
+    this.entryOfLoad = undefined;
+    if (system !== 'ios' || failed === undefined) return;
+    const stillNewest = this.index === failed.index && this.entries.length === failed.index + 1;
+    if (!stillNewest || this.currentUrl !== failed.url) return;
+    this.entries = this.entries.slice(0, failed.index);
+    this.index = failed.index - 1;
+    this.expectedIndex = undefined;
+  }
+
+  /** Places `url` in the history; true when it took a new entry. */
+  private place(url: string): boolean {
     if (this.expectedIndex !== undefined && this.entries[this.expectedIndex] === url) {
       this.index = this.expectedIndex;
       this.expectedIndex = undefined;
@@ -72,11 +111,8 @@ export class WebViewHistory {
       this.index += 1;
     } else {
       this.push(url);
+      return true;
     }
-    if (hints.canGoBack === false && this.index > 0) {
-      this.entries = this.entries.slice(this.index);
-      this.index = 0;
-    }
-    if (hints.canGoForward === false) this.entries = this.entries.slice(0, this.index + 1);
+    return false;
   }
 }

@@ -114,13 +114,22 @@ describe.each(kinds)('$name', ({ create, initial, refreshing, refreshed }) => {
     expect(cubit.controller).toBe(first.controller);
   });
 
-  it('ignores reports that arrive after the screen closed', () => {
+  it.each([
+    [[100, 10]],
+    [[10, 100]],
+  ])('ignores reports %j that arrive after the screen closed', (lateReports) => {
     const cubit = create();
+    cubit.onProgressChanged(10);
+    const stateWhenClosed = cubit.state;
     cubit.close();
+    const emit = jest.spyOn(cubit as unknown as { emit(state: object): void }, 'emit');
+    const seen = emitted(cubit);
     expect(() => {
-      cubit.onProgressChanged(10);
-      cubit.onProgressChanged(100);
+      for (const percent of lateReports) cubit.onProgressChanged(percent);
     }).not.toThrow();
+    expect(emit).not.toHaveBeenCalled();
+    expect(seen).toEqual([]);
+    expect(cubit.state).toBe(stateWhenClosed);
   });
 });
 

@@ -267,18 +267,30 @@ describe('WebViewActivityWidget back', () => {
 });
 
 describe('WebViewSubPageScreen', () => {
-  it("shows the file in the frame of its folder's activity", () => {
-    renderWithApp(<WebViewSubPageScreen route={otherRoute} initialUrl={`downloaded_assets${otherRoute}/page2.html`} />, {
-      appModel,
-    });
+  const errorPage = 'assets/flutter_sys_korvane_error_page.html';
+
+  // The screen can be opened from outside the app with any file: only its own folder's files load.
+  it.each([
+    { name: 'a file of its folder', initialUrl: `downloaded_assets${otherRoute}/page2.html`, shown: `downloaded_assets${otherRoute}/page2.html` },
+    { name: 'the error page', initialUrl: errorPage, shown: errorPage },
+    { name: 'a path that climbs out', initialUrl: `downloaded_assets${otherRoute}/../${pageRoute.slice(1)}/index.html`, shown: errorPage },
+    { name: "another activity's folder", initialUrl: `downloaded_assets${pageRoute}/index.html`, shown: errorPage },
+    { name: 'a web address', initialUrl: 'https://elsewhere.example.net/', shown: errorPage },
+    { name: 'no file', initialUrl: undefined, shown: errorPage },
+  ])("for $name shows $shown in the frame of its folder's activity", ({ initialUrl, shown }) => {
+    renderWithApp(<WebViewSubPageScreen route={otherRoute} initialUrl={initialUrl} />, { appModel });
     expect(screen.getByText('Chapter Two')).toBeOnTheScreen();
-    expect(screen.getByLabelText(`Web view of downloaded_assets${otherRoute}/page2.html`)).toBeOnTheScreen();
+    expect(screen.getByLabelText(`Web view of ${shown}`)).toBeOnTheScreen();
   });
 
-  it('fails clearly for a route of no activity', () => {
+  it.each([
+    { name: 'a route of no activity', route: '/custompage_2999999999_0000000000' },
+    { name: 'the route of an activity that is no page', route: '/about' },
+    { name: 'no route', route: undefined },
+  ])('fails clearly for $name', ({ route }) => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(() =>
-      renderWithApp(<WebViewSubPageScreen route="/custompage_2999999999_0000000000" initialUrl="x" />, { appModel }),
-    ).toThrow('No activity under route "/custompage_2999999999_0000000000"');
+      renderWithApp(<WebViewSubPageScreen route={route} initialUrl={`downloaded_assets${route}/index.html`} />, { appModel }),
+    ).toThrow(`No page activity under route "${String(route)}" for a sub-page`);
   });
 });

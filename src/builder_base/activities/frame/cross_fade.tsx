@@ -4,6 +4,11 @@ import { Animated, StyleSheet, View } from 'react-native';
 /** How long the body and the search results take to fade into each other. */
 export const SEARCH_CROSS_FADE_MS = 200;
 
+/** The stacking of the two children: the one being shown lies above the one being hidden, also while they fade. */
+export function crossFadeStacking(showSecond: boolean): { readonly first: number; readonly second: number } {
+  return showSecond ? { first: 0, second: 1 } : { first: 1, second: 0 };
+}
+
 export interface CrossFadeProps {
   first: React.ReactNode;
   second: React.ReactNode;
@@ -33,10 +38,11 @@ export function CrossFade({ first, second, showSecond }: CrossFadeProps) {
   }, [showSecond, progress]);
 
   const firstOpacity = progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
+  const stacking = crossFadeStacking(showSecond);
   return (
     <View style={styles.area}>
       <Animated.View
-        style={[StyleSheet.absoluteFill, { opacity: firstOpacity, zIndex: showSecond ? 0 : 1 }]}
+        style={[StyleSheet.absoluteFill, { opacity: firstOpacity, zIndex: stacking.first }]}
         pointerEvents={showSecond ? 'none' : 'auto'}
         aria-hidden={showSecond}
       >
@@ -44,7 +50,7 @@ export function CrossFade({ first, second, showSecond }: CrossFadeProps) {
       </Animated.View>
       {secondMounted ? (
         <Animated.View
-          style={[StyleSheet.absoluteFill, { opacity: progress, zIndex: showSecond ? 1 : 0 }]}
+          style={[StyleSheet.absoluteFill, { opacity: progress, zIndex: stacking.second }]}
           pointerEvents={showSecond ? 'auto' : 'none'}
           aria-hidden={!showSecond}
         >

@@ -50,11 +50,21 @@ describe('ActivityTagsSearchRepository', () => {
     expect(await titlesFound([page('/custompage_1_a', []), activityOf.about(makeAboutModel())], 'a')).toEqual([]);
   });
 
-  it('lists a screen once even when it sits under two matching keys', async () => {
+  it('lists two equal screens under one key once', async () => {
     const model = makeWebViewModel({ route: '/custompage_1_a', tags: ['Ghost'], title: 'Ghost' });
     const twin = makeWebViewModel({ route: '/custompage_1_a', tags: ['Ghost'], title: 'Ghost' });
     const results = await new ActivityTagsSearchRepository([activityOf.webView(model), activityOf.webView(twin)]).search('ghost');
     expect(results.map((result) => result.model)).toEqual([model]);
+  });
+
+  it('lists a screen once when two matching keys lead to it', async () => {
+    // "Ghost" and "Ghost " both match, and both are reported as the trimmed "Ghost".
+    const ghost = makeWebViewModel({ route: '/custompage_1_a', tags: ['Ghost'], title: 'Ghost' });
+    const spaced = makeWebViewModel({ route: '/custompage_2_b', tags: ['Ghost', ''], title: 'Spaced ghost' });
+    const activities = [activityOf.webView(ghost), activityOf.webView(spaced)];
+    expect([...modelsByTagKey(activities).keys()]).toEqual(['Ghost', 'Ghost ']);
+    const results = await new ActivityTagsSearchRepository(activities).search('ghost');
+    expect(results.map((result) => result.model)).toEqual([ghost]);
   });
 
   it('never lists a screen whose key has surrounding spaces', async () => {

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import React from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+import type { ViewStyle } from 'react-native';
 
 import { renderWithApp } from '../../../test-utils/render';
 import { AppBarAction } from '../../models/app_bar_action';
@@ -28,7 +30,7 @@ class RecordingAction extends AppBarAction {
 
 const recording = (count: number) => Array.from({ length: count }, (_, index) => new RecordingAction(`Action ${index + 1}`));
 
-function renderBar(actions: readonly AppBarAction[]) {
+function renderBar(actions: readonly AppBarAction[], insets?: { top: number }) {
   const queries: string[] = [];
   const result = renderWithApp(
     <AppBarWithSearchBar
@@ -37,6 +39,7 @@ function renderBar(actions: readonly AppBarAction[]) {
       actions={actions}
       onQueryChanged={(query) => queries.push(query)}
     />,
+    { insets },
   );
   return { ...result, queries };
 }
@@ -113,5 +116,40 @@ describe('menuLeft', () => {
     ['never closer than 8 to the left edge', 2, 150, 412, 8],
   ])('%s', (_, anchorX, width, screenWidth, left) => {
     expect(menuLeft(anchorX, width, screenWidth)).toBe(left);
+  });
+});
+
+/** The nearest element above `node` (itself included) whose style passes `test`. */
+function ancestorStyled(node: ReactTestInstance, test: (style: ViewStyle) => boolean): { node: ReactTestInstance; style: ViewStyle } {
+  for (let current: ReactTestInstance | null = node; current; current = current.parent) {
+    const style = StyleSheet.flatten(current.props.style) as ViewStyle | undefined;
+    if (style && test(style)) return { node: current, style };
+  }
+  throw new Error('no such ancestor');
+}
+
+describe('AppBarWithSearchBar layout', () => {
+  // The slide runs on timers; finishing it inside the test keeps its updates in it.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+  });
+
+  it.each([0, 24, 48])('with a %d-high status bar the search bar covers exactly the toolbar below it', async (statusBar) => {
+    renderBar([SearchButton.instance], { top: statusBar });
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Search' }));
+      jest.advanceTimersByTime(500);
+    });
+    const field = screen.getByPlaceholderText('Search');
+    const box = ancestorStyled(field, (style) => style.borderBottomWidth === 0.3);
+    const slot = ancestorStyled(box.node, (style) => style.position === 'absolute');
+    const bar = ancestorStyled(slot.node, (style) => typeof style.height === 'number' && style.position !== 'absolute');
+    expect(bar.style.height).toBe(56 + statusBar);
+    expect(slot.style.top).toBe(statusBar);
+    expect(slot.style.bottom).toBe(0);
+    // The box fills the slot, so its bottom border lies on the bar's bottom edge.
+    expect(box.style.height).toBe(56);
   });
 });

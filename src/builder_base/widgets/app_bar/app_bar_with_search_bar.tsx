@@ -50,8 +50,9 @@ function AppBarLayers({ title, automaticallyImplyLeading, elevation, actions, fl
         menuContext={menuContext}
         topPadding={topPadding}
       />
+      {/* The slot below the status bar is the toolbar's own area; the search bar covers exactly that. */}
       <View style={[styles.searchBar, { top: topPadding }]} pointerEvents="box-none">
-        <SearchBarWidget onQueryChanged={onQueryChanged} height={TOOLBAR_HEIGHT + topPadding} />
+        <SearchBarWidget onQueryChanged={onQueryChanged} height={TOOLBAR_HEIGHT} />
       </View>
     </View>
   );

@@ -1,10 +1,13 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
+import type { ViewStyle } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { makeAppModel, makeDashboardModel, makeWebViewModel, testTheme } from '../../../test-utils/model_fixtures';
-import { renderWithApp } from '../../../test-utils/render';
+import { RecordingNavigator, renderWithApp } from '../../../test-utils/render';
 import { NavigationController } from '../../services/navigation_controller';
+import { toCssColor } from '../../theme/color';
 import { themeFromColorScheme } from '../../theme/derive';
 import type { Theme } from '../../theme/theme';
 import { ThemeScope } from '../../theme/theme_context';
@@ -19,9 +22,20 @@ const HOME = makeDashboardModel({ route: '/dashboard_1000000002_bbbbbbbbbb', tit
 const PAGE = makeWebViewModel({ route: '/custompage_1000000001_aaaaaaaaaa', title: 'Introduction' });
 const divider: DrawerEntry = { kind: 'divider', height: 10, thickness: 1, indent: 15 };
 
-/** Records the drawer's closing, and what the navigator had been asked when it closed. */
+/** Logs the drawer's opening and closing into the shared, ordered log. */
 function recordingControl(events: string[]): DrawerControl {
   return { isOpen: true, open: () => events.push('open'), close: () => events.push('close') };
+}
+
+/** Logs every push into the same ordered log as the drawer's closing. */
+class LoggingNavigator extends RecordingNavigator {
+  constructor(private readonly events: string[]) {
+    super();
+  }
+  override push(route: string) {
+    this.events.push(`push ${route}`);
+    super.push(route);
+  }
 }
 
 function renderDrawer(entries: readonly DrawerEntry[], theme: Theme = testTheme) {
@@ -32,10 +46,12 @@ function renderDrawer(entries: readonly DrawerEntry[], theme: Theme = testTheme)
         <AppDrawer drawer={new AppDrawerModel(entries, 'Header Title', 'Subtitle')} />
       </DrawerControlContext.Provider>
     </ThemeScope>,
-    { appModel: makeAppModel() },
+    { appModel: makeAppModel(), navigator: new LoggingNavigator(events) },
   );
   return { ...result, events };
 }
+
+const styleOf = (node: ReactTestInstance) => StyleSheet.flatten(node.props.style) as ViewStyle;
 
 afterEach(() => NavigationController.resetForTests());
 
@@ -60,10 +76,9 @@ describe('AppDrawer', () => {
       interceptNavigation: async () => false,
       onNavigate: (model) => told.push(model.route),
     });
-    const { events, navigator } = renderDrawer([{ kind: 'tile', model: PAGE }]);
+    const { events } = renderDrawer([{ kind: 'tile', model: PAGE }]);
     fireEvent.press(screen.getByRole('button', { name: 'Introduction' }));
-    expect(events).toEqual(['close']);
-    await waitFor(() => expect(navigator.pushed).toEqual([PAGE.route]));
+    await waitFor(() => expect(events).toEqual(['close', `push ${PAGE.route}`]));
     expect(told).toEqual([PAGE.route]);
   });
 
@@ -73,11 +88,34 @@ describe('AppDrawer', () => {
       interceptNavigation: async () => false,
       onNavigate: (model) => told.push(model.route),
     });
-    const { events, navigator } = renderDrawer([{ kind: 'tile', model: PAGE }]);
+    const { events } = renderDrawer([{ kind: 'tile', model: PAGE }]);
     fireEvent.press(screen.getByRole('button', { name: 'About' }));
-    expect(events).toEqual(['close']);
-    expect(navigator.pushed).toEqual(['/about']);
+    expect(events).toEqual(['close', 'push /about']);
     expect(told).toEqual([]);
+  });
+
+  it('closes the list with a 16-high divider holding a centred 0.4 line in the on-background colour, not indented', () => {
+    renderDrawer([{ kind: 'tile', model: PAGE }]);
+    const box = screen.getByTestId('drawer-bottom-divider');
+    expect(styleOf(box)).toMatchObject({ height: 16, justifyContent: 'center' });
+    const line = styleOf(box.children[0] as ReactTestInstance);
+    expect(line).toMatchObject({ height: 0.4, backgroundColor: toCssColor(testTheme.colorScheme.onBackground) });
+    expect(line.marginStart ?? 0).toBe(0);
+  });
+
+  it('draws a configured divider as configured, in the drawer theme colour', () => {
+    renderDrawer([{ kind: 'tile', model: HOME }, divider, { kind: 'tile', model: PAGE }]);
+    const lines = screen
+      .UNSAFE_root.findAll((node) => typeof node.type === 'string' && styleOf(node)?.height === 1)
+      .map(styleOf);
+    expect(lines).toEqual([{ height: 1, marginStart: 15, backgroundColor: toCssColor(drawerTheme(testTheme).dividerTheme!.color!) }]);
+  });
+
+  it('edges its header as the drawer theme draws dividers: 0.75 wide', () => {
+    renderDrawer([]);
+    const header = styleOf(screen.getByTestId('drawer-header'));
+    expect(header.borderBottomWidth).toBe(0.75);
+    expect(header.borderBottomColor).toBe(toCssColor(drawerTheme(testTheme).dividerTheme!.color!));
   });
 
   it('colours its header from the surrounding theme', () => {

@@ -29,7 +29,13 @@ export function AppDrawer({ drawer }: { drawer: AppDrawerModel }) {
             <DrawerEntryView key={index} entry={entry} theme={theme} />
           ))}
         </ScrollView>
-        <View style={{ height: 0.4, backgroundColor: toCssColor(surrounding.colorScheme.onBackground) }} />
+        <Divider
+          height={DEFAULT_DIVIDER_HEIGHT}
+          thickness={0.4}
+          indent={0}
+          color={surrounding.colorScheme.onBackground}
+          testID="drawer-bottom-divider"
+        />
         <AboutTile />
       </View>
     </ThemeScope>
@@ -48,7 +54,9 @@ function DrawerHeader({ title, subtitle, theme }: { title: string; subtitle: str
           height: insets.top + 161,
           paddingTop: insets.top + 16,
           backgroundColor: toCssColor(theme.colorScheme.primary),
+          // The header's bottom edge is drawn as the theme's dividers are.
           borderBottomColor: toCssColor(dividerColor),
+          borderBottomWidth: theme.dividerTheme?.thickness ?? 0,
         },
       ]}
     >
@@ -60,13 +68,31 @@ function DrawerHeader({ title, subtitle, theme }: { title: string; subtitle: str
 
 function DrawerEntryView({ entry, theme }: { entry: DrawerEntry; theme: Theme }) {
   if (entry.kind === 'tile') return <DrawerTile model={entry.model} />;
-  return <DividerLine divider={entry} color={theme.dividerTheme?.color ?? theme.dividerColor} />;
+  return <ConfiguredDivider divider={entry} color={theme.dividerTheme?.color ?? theme.dividerColor} />;
 }
 
-function DividerLine({ divider, color }: { divider: DrawerDivider; color: number }) {
+function ConfiguredDivider({ divider, color }: { divider: DrawerDivider; color: number }) {
+  return <Divider height={divider.height} thickness={divider.thickness} indent={divider.indent} color={color} />;
+}
+
+/** A divider's box when none is given. */
+const DEFAULT_DIVIDER_HEIGHT = 16;
+
+interface DividerProps {
+  /** The box's height; the line sits in its middle. */
+  height: number;
+  thickness: number;
+  /** Space before the line at the start edge. */
+  indent: number;
+  color: number;
+  testID?: string;
+}
+
+/** A horizontal line of the given thickness centred in a box of the given height. */
+function Divider({ height, thickness, indent, color, testID }: DividerProps) {
   return (
-    <View style={[styles.divider, { height: divider.height }]} accessibilityRole="none">
-      <View style={{ height: divider.thickness, marginLeft: divider.indent, backgroundColor: toCssColor(color) }} />
+    <View style={[styles.divider, { height }]} accessibilityRole="none" testID={testID}>
+      <View style={{ height: thickness, marginStart: indent, backgroundColor: toCssColor(color) }} />
     </View>
   );
 }
@@ -80,7 +106,6 @@ const styles = StyleSheet.create({
     paddingRight: 16,
     paddingBottom: 8,
     marginBottom: 8,
-    borderBottomWidth: 1,
   },
   entries: { flex: 1 },
   divider: { justifyContent: 'center' },

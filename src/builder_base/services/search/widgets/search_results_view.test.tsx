@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { FlatList, StyleSheet } from 'react-native';
 
 import { makeWebViewModel } from '../../../../test-utils/model_fixtures';
 import { renderWithApp } from '../../../../test-utils/render';
@@ -100,5 +101,21 @@ describe.each([
       fireEvent.press(screen.getByText('The keeper'));
     });
     expect(navigator.pushed).toEqual([keeper.model.route]);
+  });
+});
+
+describe('the dashboard results list', () => {
+  it.each([300, 640])('is taller than its %d-high viewport however short, so it always scrolls', async (viewport) => {
+    const cubit = await cubitIn('loaded');
+    renderWithApp(
+      <BlocProvider type={SearchQueryCubit} create={() => cubit}>
+        <DashboardSearchResultsView headerOverlap={0} />
+      </BlocProvider>,
+    );
+    const list = screen.UNSAFE_getByType(FlatList);
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 412, height: viewport } } });
+    const content = StyleSheet.flatten(screen.UNSAFE_getByType(FlatList).props.contentContainerStyle);
+    // Two 80-high rows would not fill the viewport on their own.
+    expect(content.minHeight).toBe(viewport + 1);
   });
 });

@@ -1,5 +1,6 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { FlatList, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { LayoutChangeEvent } from 'react-native';
 import { ActivityIndicator, ProgressBar } from 'react-native-paper';
 
 import { useBlocState } from '../../../state/react';
@@ -111,11 +112,19 @@ export function dashboardResultRows(state: SearchQueryState): DashboardRow[] {
   return state.isLoading ? [{ kind: 'progress' }, ...rows] : rows;
 }
 
+/** The content's least height for a viewport: one more than the viewport, so even a short list scrolls. */
+function alwaysScrollableMinHeight(viewportHeight: number): number {
+  return viewportHeight + 1;
+}
+
 function DashboardResultsList({ state, headerOverlap }: { state: SearchQueryState; headerOverlap: number }) {
   const theme = useTheme();
+  const [viewportHeight, setViewportHeight] = useState(0);
+  const onLayout = (event: LayoutChangeEvent) => setViewportHeight(event.nativeEvent.layout.height);
   return (
     <FlatList
       style={styles.area}
+      onLayout={onLayout}
       data={dashboardResultRows(state)}
       keyExtractor={(row, index) => (row.kind === 'progress' ? 'progress' : `${row.result.model.route}#${index}`)}
       getItemLayout={(_, index) => ({
@@ -127,7 +136,7 @@ function DashboardResultsList({ state, headerOverlap }: { state: SearchQueryStat
       // Scrollable and bouncing as on iOS, even when the list is short.
       bounces
       alwaysBounceVertical
-      contentContainerStyle={styles.alwaysScrollable}
+      contentContainerStyle={{ minHeight: alwaysScrollableMinHeight(viewportHeight) }}
       keyboardShouldPersistTaps="handled"
       renderItem={({ item }) => (
         <View style={styles.dashboardRow}>
@@ -153,5 +162,4 @@ const styles = StyleSheet.create({
   commonList: { paddingVertical: 8 },
   linearProgress: { height: 4 },
   dashboardRow: { height: DASHBOARD_RESULT_ROW_EXTENT, justifyContent: 'center' },
-  alwaysScrollable: { flexGrow: 1 },
 });

@@ -1,15 +1,6 @@
-import { Linking } from 'react-native';
-
 /** Opens URLs in other applications (on the web: a new browser tab). */
 export interface UrlOpener {
   canOpenURL(url: string): Promise<boolean>;
   /** Opens the URL outside the app. */
   openURL(url: string): Promise<void>;
 }
-
-export const linkingUrlOpener: UrlOpener = {
-  canOpenURL: (url) => Linking.canOpenURL(url),
-  openURL: async (url) => {
-    await Linking.openURL(url);
-  },
-};

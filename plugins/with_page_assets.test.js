@@ -1,0 +1,132 @@
+const fs = require('node:fs');
+const os = require('node:os');
+const path = require('node:path');
+const xcode = require('xcode');
+
+const { addPageFolderReferences } = require('./with_page_assets');
+
+/** The smallest project of the shape Expo generates: one app target, its group and its Resources phase. */
+const SAMPLE_PROJECT = `// !$*UTF8*$!
+{
+	archiveVersion = 1;
+	classes = {
+	};
+	objectVersion = 54;
+	objects = {
+
+/* Begin PBXBuildFile section */
+		A00000000000000000000001 /* Images.xcassets in Resources */ = {isa = PBXBuildFile; fileRef = A00000000000000000000002 /* Images.xcassets */; };
+/* End PBXBuildFile section */
+
+/* Begin PBXFileReference section */
+		A00000000000000000000002 /* Images.xcassets */ = {isa = PBXFileReference; lastKnownFileType = folder.assetcatalog; name = Images.xcassets; path = Sample/Images.xcassets; sourceTree = "<group>"; };
+		A00000000000000000000003 /* Sample.app */ = {isa = PBXFileReference; explicitFileType = wrapper.application; includeInIndex = 0; path = Sample.app; sourceTree = BUILT_PRODUCTS_DIR; };
+/* End PBXFileReference section */
+
+/* Begin PBXGroup section */
+		A00000000000000000000010 = {
+			isa = PBXGroup;
+			children = (
+				A00000000000000000000011 /* Sample */,
+			);
+			sourceTree = "<group>";
+		};
+		A00000000000000000000011 /* Sample */ = {
+			isa = PBXGroup;
+			children = (
+				A00000000000000000000002 /* Images.xcassets */,
+			);
+			name = Sample;
+			sourceTree = "<group>";
+		};
+/* End PBXGroup section */
+
+/* Begin PBXNativeTarget section */
+		A00000000000000000000020 /* Sample */ = {
+			isa = PBXNativeTarget;
+			buildPhases = (
+				A00000000000000000000030 /* Resources */,
+			);
+			name = Sample;
+			productName = Sample;
+			productReference = A00000000000000000000003 /* Sample.app */;
+			productType = "com.apple.product-type.application";
+		};
+/* End PBXNativeTarget section */
+
+/* Begin PBXProject section */
+		A00000000000000000000040 /* Project object */ = {
+			isa = PBXProject;
+			mainGroup = A00000000000000000000010;
+			projectDirPath = "";
+			projectRoot = "";
+			targets = (
+				A00000000000000000000020 /* Sample */,
+			);
+		};
+/* End PBXProject section */
+
+/* Begin PBXResourcesBuildPhase section */
+		A00000000000000000000030 /* Resources */ = {
+			isa = PBXResourcesBuildPhase;
+			buildActionMask = 2147483647;
+			files = (
+				A00000000000000000000001 /* Images.xcassets in Resources */,
+			);
+			runOnlyForDeploymentPostprocessing = 0;
+		};
+/* End PBXResourcesBuildPhase section */
+	};
+	rootObject = A00000000000000000000040 /* Project object */;
+}
+`;
+
+function sampleProject() {
+  const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'page-assets-'));
+  const file = path.join(folder, 'project.pbxproj');
+  fs.writeFileSync(file, SAMPLE_PROJECT);
+  const project = xcode.project(file);
+  project.parseSync();
+  fs.rmSync(folder, { recursive: true, force: true });
+  return project;
+}
+
+/** The file references of the project, by the names of the entries in the Resources phase. */
+function resources(project) {
+  const buildFiles = project.pbxBuildFileSection();
+  const references = project.pbxFileReferenceSection();
+  return project.pbxResourcesBuildPhaseObj().files.map(({ value }) => references[buildFiles[value].fileRef]);
+}
+
+function groupChildren(project, name) {
+  return project.pbxGroupByName(name).children.map(({ comment }) => comment);
+}
+
+describe('addPageFolderReferences', () => {
+  it('adds the page folders to the app group and to the Resources phase as folder references', () => {
+    const project = addPageFolderReferences(sampleProject(), 'Sample');
+    const pageFolders = resources(project).filter((reference) => reference.lastKnownFileType === 'folder');
+    expect(pageFolders.map((reference) => reference.path.replace(/"/g, ''))).toEqual([
+      'Sample/downloaded_assets',
+      'Sample/assets',
+    ]);
+    expect(groupChildren(project, 'Sample')).toEqual(['Images.xcassets', 'downloaded_assets', 'assets']);
+  });
+
+  it('writes no field without a value into the project', () => {
+    const written = addPageFolderReferences(sampleProject(), 'Sample').writeSync();
+    expect(written).toContain('lastKnownFileType = folder;');
+    expect(written).not.toContain('undefined');
+  });
+
+  it('adds nothing twice when the project already holds the folders', () => {
+    const project = addPageFolderReferences(addPageFolderReferences(sampleProject(), 'Sample'), 'Sample');
+    expect(resources(project)).toHaveLength(3);
+    expect(groupChildren(project, 'Sample')).toHaveLength(3);
+  });
+
+  it('adds only the folders it is given', () => {
+    const project = addPageFolderReferences(sampleProject(), 'Sample', ['assets']);
+    expect(groupChildren(project, 'Sample')).toEqual(['Images.xcassets', 'assets']);
+  });
+});

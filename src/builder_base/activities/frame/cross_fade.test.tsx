@@ -1,0 +1,49 @@
+import { act, render, screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+import React from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { CrossFade, SEARCH_CROSS_FADE_MS, crossFadeStacking } from './cross_fade';
+
+/** The stacking order of the layer holding `text`. */
+function zIndexAround(text: string): number {
+  let node: ReactTestInstance | null = screen.getByText(text, { includeHiddenElements: true });
+  for (; node; node = node.parent) {
+    const zIndex = StyleSheet.flatten(node.props.style)?.zIndex;
+    if (typeof zIndex === 'number') return zIndex;
+  }
+  throw new Error(`no layer around ${text}`);
+}
+
+describe('crossFadeStacking', () => {
+  it.each([
+    [true, { first: 0, second: 1 }],
+    [false, { first: 1, second: 0 }],
+  ])('with the second shown (%s) stacks %j', (showSecond, stacking) => {
+    expect(crossFadeStacking(showSecond)).toEqual(stacking);
+  });
+});
+
+describe('CrossFade', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+  });
+
+  const ui = (showSecond: boolean) => <CrossFade first={<Text>Body</Text>} second={<Text>Results</Text>} showSecond={showSecond} />;
+
+  it('puts the child being shown above the one being hidden, while fading either way', () => {
+    const { rerender } = render(ui(false));
+    rerender(ui(true));
+    act(() => jest.advanceTimersByTime(SEARCH_CROSS_FADE_MS / 2));
+    expect(zIndexAround('Results')).toBeGreaterThan(zIndexAround('Body'));
+    act(() => jest.advanceTimersByTime(SEARCH_CROSS_FADE_MS));
+    rerender(ui(false));
+    act(() => jest.advanceTimersByTime(SEARCH_CROSS_FADE_MS / 2));
+    // Still fading out, so still mounted, but beneath the body.
+    expect(zIndexAround('Body')).toBeGreaterThan(zIndexAround('Results'));
+    act(() => jest.advanceTimersByTime(SEARCH_CROSS_FADE_MS));
+    expect(screen.queryByText('Results', { includeHiddenElements: true })).toBeNull();
+  });
+});

@@ -1,0 +1,34 @@
+import type { UrlOpener } from './url_opener.types';
+
+export type { UrlOpener } from './url_opener.types';
+
+/** A scheme and its colon at the start, as in "https:", "mailto:", "market:". */
+const URL_SCHEME = /^([a-z][a-z0-9+.-]*):/i;
+
+/** Schemes that would run code in the app's own page instead of opening something. */
+const REFUSED_SCHEMES = new Set(['javascript', 'data', 'blob', 'vbscript']);
+
+/**
+ * Whether a browser tab can open the text. A text without a scheme (a bare e-mail
+ * address, say) would open as a link relative to the app, that is the app again.
+ */
+export function opensInBrowserTab(url: string): boolean {
+  const scheme = URL_SCHEME.exec(url.trim())?.[1];
+  return scheme !== undefined && !REFUSED_SCHEMES.has(scheme.toLowerCase());
+}
+
+/** Opens a URL in a browsing context of its own: `window.open` without a name. */
+export type OpenWindow = (url: string, target: string, features: string) => unknown;
+
+export function browserUrlOpener(openWindow: OpenWindow): UrlOpener {
+  return {
+    canOpenURL: async (url) => opensInBrowserTab(url),
+    openURL: async (url) => {
+      if (!opensInBrowserTab(url)) throw new Error(`Could not launch ${url}`);
+      // the opened page gets no handle on the app's window
+      openWindow(url, '_blank', 'noopener');
+    },
+  };
+}
+
+export const urlOpener: UrlOpener = browserUrlOpener((url, target, features) => window.open(url, target, features));
