@@ -1,3 +1,4 @@
+const { describe, expect, it } = require('@jest/globals');
 const { XML } = require('expo/config-plugins');
 
 const { addLinkQueries } = require('./with_link_queries');

@@ -31,7 +31,7 @@ class ButtonsActivity extends BaseActivity<BaseActivityModel> {
   }
 }
 
-let activities: ButtonsActivity[] = [];
+let activities: BaseActivity[] = [];
 
 /** The navigations the screens' buttons started, to await their outcome. */
 let startedNavigations: Promise<void>[] = [];

@@ -1,13 +1,14 @@
 import { act, render, screen } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { CrossFade, SEARCH_CROSS_FADE_MS, crossFadeStacking } from './cross_fade';
 
+type TestNode = ReturnType<typeof screen.getByText>;
+
 /** The stacking order of the layer holding `text`. */
 function zIndexAround(text: string): number {
-  let node: ReactTestInstance | null = screen.getByText(text, { includeHiddenElements: true });
+  let node: TestNode | null = screen.getByText(text, { includeHiddenElements: true });
   for (; node; node = node.parent) {
     const zIndex = StyleSheet.flatten(node.props.style)?.zIndex;
     if (typeof zIndex === 'number') return zIndex;

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import type { ViewStyle } from 'react-native';
@@ -12,6 +11,8 @@ import { SearchButton } from './app_bar_actions/search_button';
 import { menuLeft } from './app_bar_actions/overflow_menu';
 import { AppBarWithSearchBar } from './app_bar_with_search_bar';
 import { ToolbarIconButton } from './toolbar_icon_button';
+
+type TestNode = ReturnType<typeof screen.getByText>;
 
 /** A configured action whose icon and entry record that they ran. */
 class RecordingAction extends AppBarAction {
@@ -120,8 +121,8 @@ describe('menuLeft', () => {
 });
 
 /** The nearest element above `node` (itself included) whose style passes `test`. */
-function ancestorStyled(node: ReactTestInstance, test: (style: ViewStyle) => boolean): { node: ReactTestInstance; style: ViewStyle } {
-  for (let current: ReactTestInstance | null = node; current; current = current.parent) {
+function ancestorStyled(node: TestNode, test: (style: ViewStyle) => boolean): { node: TestNode; style: ViewStyle } {
+  for (let current: TestNode | null = node; current; current = current.parent) {
     const style = StyleSheet.flatten(current.props.style) as ViewStyle | undefined;
     if (style && test(style)) return { node: current, style };
   }

@@ -2,7 +2,6 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import type { ViewStyle } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import { makeAppModel, makeDashboardModel, makeWebViewModel, testTheme } from '../../../test-utils/model_fixtures';
 import { RecordingNavigator, renderWithApp } from '../../../test-utils/render';
@@ -17,6 +16,8 @@ import type { DrawerEntry } from './app_drawer_model';
 import { DrawerControlContext } from './drawer_control';
 import type { DrawerControl } from './drawer_control';
 import { drawerTheme } from './drawer_theme';
+
+type TestNode = ReturnType<typeof screen.getByText>;
 
 const HOME = makeDashboardModel({ route: '/dashboard_1000000002_bbbbbbbbbb', title: 'Home' });
 const PAGE = makeWebViewModel({ route: '/custompage_1000000001_aaaaaaaaaa', title: 'Introduction' });
@@ -51,7 +52,7 @@ function renderDrawer(entries: readonly DrawerEntry[], theme: Theme = testTheme)
   return { ...result, events };
 }
 
-const styleOf = (node: ReactTestInstance) => StyleSheet.flatten(node.props.style) as ViewStyle;
+const styleOf = (node: TestNode) => StyleSheet.flatten(node.props.style) as ViewStyle;
 
 afterEach(() => NavigationController.resetForTests());
 
@@ -98,7 +99,7 @@ describe('AppDrawer', () => {
     renderDrawer([{ kind: 'tile', model: PAGE }]);
     const box = screen.getByTestId('drawer-bottom-divider');
     expect(styleOf(box)).toMatchObject({ height: 16, justifyContent: 'center' });
-    const line = styleOf(box.children[0] as ReactTestInstance);
+    const line = styleOf(box.children[0] as TestNode);
     expect(line).toMatchObject({ height: 0.4, backgroundColor: toCssColor(testTheme.colorScheme.onBackground) });
     expect(line.marginStart ?? 0).toBe(0);
   });
@@ -106,7 +107,7 @@ describe('AppDrawer', () => {
   it('draws a configured divider as configured, in the drawer theme colour', () => {
     renderDrawer([{ kind: 'tile', model: HOME }, divider, { kind: 'tile', model: PAGE }]);
     const lines = screen
-      .UNSAFE_root.findAll((node) => typeof node.type === 'string' && styleOf(node)?.height === 1)
+      .UNSAFE_root.findAll((node: TestNode) => typeof node.type === 'string' && styleOf(node)?.height === 1)
       .map(styleOf);
     expect(lines).toEqual([{ height: 1, marginStart: 15, backgroundColor: toCssColor(drawerTheme(testTheme).dividerTheme!.color!) }]);
   });
