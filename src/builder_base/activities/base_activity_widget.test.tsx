@@ -138,7 +138,9 @@ describe('BaseActivityWidget frame', () => {
   });
 
   it.each([0, 24])('gives the app bar an undecorated flexible space as tall as the bar with a %d-high status bar', (statusBar) => {
+    jest.useFakeTimers();
     renderFrame(makeWebViewModel(), { insets: { top: statusBar } });
+    runAnimations();
     const space = StyleSheet.flatten(screen.getByTestId('app-bar-flexible-space').props.style);
     expect(space).toEqual({ height: 56 + statusBar });
   });
@@ -255,8 +257,10 @@ describe('BaseActivityWidget search', () => {
 
   it('reports a screen whose product search cannot be had, and keeps its body', async () => {
     const shop = makeWebViewModel({ route: '/custompage_3_shop', title: 'Shop', searchType: SearchType.ecommerce });
+    jest.useFakeTimers();
     const { platform } = renderFrame(shop, { appModel: makeAppModel({ activityList: [activityOf.webView(shop)] }) });
     await openAndType('lamp');
+    runAnimations();
     expect(screen.getByPlaceholderText('Search').props.value).toBe('lamp');
     expect(platform.crashReports).toHaveLength(1);
     expect(platform.crashReports[0].hint).toEqual({ exception: 'Error when getting the ecommerce search repository' });
