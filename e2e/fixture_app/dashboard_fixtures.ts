@@ -23,6 +23,7 @@ export const DASHBOARD_FIXTURE_ROUTES = {
   bench15: '/dashboard_2000000300_be0c000015',
   bench5000: '/dashboard_2000000301_be0c005000',
   drawerScreen: '/custompage_2000000210_da5b00000a',
+  barlessDrawerScreen: '/custompage_2000000211_da5b00000b',
   about: '/about',
 } as const;
 
@@ -112,6 +113,14 @@ function buildFixtures(): DashboardFixtures {
     initialUrl: `downloaded_assets${DASHBOARD_FIXTURE_ROUTES.drawerScreen}/index.html`,
   });
 
+  // Without an app bar there is no menu button: only a drag from the edge opens its drawer.
+  const barlessDrawerScreen = new WebViewModel({
+    ...fixtureScreenFields(DASHBOARD_FIXTURE_ROUTES.barlessDrawerScreen, 'Barless Drawer Screen'),
+    appBarLeadingType: 'drawer',
+    showAppBar: false,
+    initialUrl: `downloaded_assets${DASHBOARD_FIXTURE_ROUTES.drawerScreen}/index.html`,
+  });
+
   // Two half-width cards at the end, so the grid places side by side what fits.
   const cardOf = (page: WebViewModel, index: number) =>
     index >= 6 ? pageCard(page, { columns: 2, mainAxisCells: 2 }) : pageCard(page);
@@ -176,7 +185,8 @@ function buildFixtures(): DashboardFixtures {
     'Fixture drawer',
   );
 
-  return { activities: [homeActivity, ...pageActivities, drawerActivity, ...benchActivities, about], drawer };
+  const activities = [homeActivity, ...pageActivities, drawerActivity, new WebViewActivity(barlessDrawerScreen), ...benchActivities, about];
+  return { activities, drawer };
 }
 
 /** Fixture activities: the fixture dashboards, their pages, the about screen and a drawer screen. */

@@ -1,3 +1,5 @@
+import { act } from '@testing-library/react-native';
+
 /** A point of a simulated touch, in page coordinates. */
 export interface TouchPoint {
   readonly x: number;
@@ -15,9 +17,15 @@ export interface TouchTarget {
  * Drags one finger over `target` through `points`, one step every `stepMs`, the way the
  * responder system would feed a view: it is asked whether it wants the touch at the start
  * and on each move, granted it when it says so, and then told of the moves and the release.
- * Returns whether the target took the touch.
+ * Each step's updates are rendered before `afterStep` is called. Returns whether the target
+ * took the touch.
  */
-export function dragThrough(target: TouchTarget, points: readonly TouchPoint[], stepMs = 16): boolean {
+export function dragThrough(
+  target: TouchTarget,
+  points: readonly TouchPoint[],
+  stepMs = 16,
+  afterStep: () => void = () => undefined,
+): boolean {
   const [first] = points;
   let time = 1_000;
   const track = {
@@ -40,11 +48,18 @@ export function dragThrough(target: TouchTarget, points: readonly TouchPoint[], 
       touchHistory,
     };
   };
-  const call = (name: string) => (target.props[name] as ResponderHandler | undefined)?.(event());
+  const call = (name: string) => {
+    let answer: unknown;
+    act(() => {
+      answer = (target.props[name] as ResponderHandler | undefined)?.(event());
+    });
+    return answer;
+  };
 
   call('onStartShouldSetResponderCapture');
   let granted = Boolean(call('onStartShouldSetResponder'));
   if (granted) call('onResponderGrant');
+  afterStep();
   for (const point of points.slice(1)) {
     time += stepMs;
     Object.assign(track, {
@@ -62,6 +77,7 @@ export function dragThrough(target: TouchTarget, points: readonly TouchPoint[], 
       call('onResponderGrant');
       granted = true;
     }
+    afterStep();
   }
   track.touchActive = false;
   touchHistory.numberActiveTouches = 0;

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { makeWebViewModel } from '../../../test-utils/model_fixtures';
 import { dragThrough, pointsAlong } from '../../../test-utils/pan_gesture';
@@ -59,10 +59,7 @@ describe('DrawerHost gestures', () => {
   const finishSlides = () => act(() => jest.advanceTimersByTime(1000));
   const drawerShown = () => screen.queryByLabelText('Close navigation menu') !== null;
   const dragEdge = (points: ReturnType<typeof pointsAlong>, stepMs?: number) => {
-    let taken = false;
-    act(() => {
-      taken = dragThrough(screen.getByTestId('drawer-edge-strip'), points, stepMs);
-    });
+    const taken = dragThrough(screen.getByTestId('drawer-edge-strip'), points, stepMs);
     finishSlides();
     return taken;
   };
@@ -91,19 +88,37 @@ describe('DrawerHost gestures', () => {
     expect(drawerShown()).toBe(open);
   });
 
-  it('leaves a vertical move along the edge alone', () => {
+  it.each<[string, ReturnType<typeof pointsAlong>]>([
+    ['a tap on the edge', [{ x: 4, y: 300 }]],
+    ['a vertical move along the edge', pointsAlong({ x: 4, y: 300 }, { x: 6, y: 600 }, 12)],
+  ])('%s leaves the drawer closed', (_, points) => {
     renderDrawerScreen();
-    expect(dragEdge(pointsAlong({ x: 4, y: 300 }, { x: 6, y: 600 }, 12))).toBe(false);
+    dragEdge(points);
     expect(drawerShown()).toBe(false);
+    expect(screen.queryByTestId('drawer-overlay')).toBeNull();
+  });
+
+  it('moves the drawer with the finger while dragged from the edge', () => {
+    renderDrawerScreen();
+    const strip = screen.getByTestId('drawer-edge-strip');
+    const panelOffsets: number[] = [];
+    const offsetNow = () => {
+      const panel = screen.getByText('Header Title').parent;
+      let node = panel;
+      while (node && !StyleSheet.flatten(node.props.style)?.transform) node = node.parent;
+      const transform = StyleSheet.flatten(node?.props.style)?.transform as { translateX: number }[] | undefined;
+      return transform?.[0]?.translateX ?? Number.NaN;
+    };
+    dragThrough(strip, pointsAlong({ x: 4, y: 400 }, { x: 156, y: 400 }, 5), 200, () => panelOffsets.push(offsetNow()));
+    // Each step of 38 brings the 304-wide panel 38 further out, from wholly hidden.
+    expect(panelOffsets).toEqual([-304, -266, -228, -190, -152]);
   });
 
   it('closes when the open drawer is dragged back', () => {
     const { screenNavigation } = renderDrawerScreen();
     dragEdge(pointsAlong({ x: 4, y: 400 }, { x: 280, y: 400 }, 12));
     expect(drawerShown()).toBe(true);
-    act(() => {
-      dragThrough(screen.getByTestId('drawer-overlay'), pointsAlong({ x: 260, y: 400 }, { x: 30, y: 400 }, 12));
-    });
+    dragThrough(screen.getByTestId('drawer-overlay'), pointsAlong({ x: 260, y: 400 }, { x: 30, y: 400 }, 12));
     finishSlides();
     expect(drawerShown()).toBe(false);
     expect(screenNavigation.pressBack()).toBe('popped');
@@ -112,9 +127,7 @@ describe('DrawerHost gestures', () => {
   it('stays open when the open drawer is dragged only a little', () => {
     renderDrawerScreen();
     dragEdge(pointsAlong({ x: 4, y: 400 }, { x: 280, y: 400 }, 12));
-    act(() => {
-      dragThrough(screen.getByTestId('drawer-overlay'), pointsAlong({ x: 260, y: 400 }, { x: 200, y: 400 }, 30), 50);
-    });
+    dragThrough(screen.getByTestId('drawer-overlay'), pointsAlong({ x: 260, y: 400 }, { x: 200, y: 400 }, 30), 50);
     finishSlides();
     expect(drawerShown()).toBe(true);
   });

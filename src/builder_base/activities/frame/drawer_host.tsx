@@ -34,7 +34,14 @@ export function DrawerHost({ drawer, children }: { drawer: AppDrawerModel; child
   const [mounted, setMounted] = useState(false);
   const [motion] = useState(() => new DrawerMotion());
   const [drags] = useState(() => ({
-    fromEdge: motion.dragResponder({ onBegin: () => setMounted(true), onRelease: (open) => setSettle({ open }) }),
+    // The edge takes its touches from the start and lays the drawer over the screen at once, so
+    // the moves that follow stay with the app even over content drawn by another document (a
+    // web page's frame in the browser).
+    fromEdge: motion.dragResponder({
+      claimsEveryTouch: true,
+      onBegin: () => setMounted(true),
+      onRelease: (open) => setSettle({ open }),
+    }),
     ofDrawer: motion.dragResponder({ onRelease: (open) => setSettle({ open }) }),
   }));
   const width = drawerWidth(useWindowDimensions().width);
@@ -53,7 +60,7 @@ export function DrawerHost({ drawer, children }: { drawer: AppDrawerModel; child
   if (isOpen && !mounted) setMounted(true);
 
   useEffect(() => motion.setWidth(width), [motion, width]);
-  useEffect(() => () => motion.dispose(), [motion]);
+  useEffect(() => motion.track(), [motion]);
   useEffect(
     () =>
       motion.settle(settle.open, (finished) => {
@@ -109,8 +116,7 @@ export function DrawerHost({ drawer, children }: { drawer: AppDrawerModel; child
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  // Laid over the content rather than watching it, so content drawn by another document
-  // (a web page's frame in the browser) cannot keep the drag to itself.
+  // Laid over the content rather than watching it: content drawn by another document would keep the touch.
   edgeStrip: { position: 'absolute', top: 0, bottom: 0, left: 0, width: EDGE_DRAG_WIDTH, zIndex: 9 },
   overlay: { zIndex: 10 },
   scrim: { backgroundColor: '#000000' },

@@ -1,12 +1,18 @@
 import { Animated, Easing, PanResponder } from 'react-native';
 import type { PanResponderGestureState, PanResponderInstance } from 'react-native';
 
-import { draggedProgress, isSidewaysDrag, settlesOpen } from './drawer_drag';
+import { swallowClickAfterDrag } from './click_after_drag';
+import { DRAG_SLOP, draggedProgress, isSidewaysDrag, settlesOpen } from './drawer_drag';
 
 /** How long the drawer takes to slide all the way in or out. */
 export const DRAWER_SLIDE_MS = 250;
 
 export interface DrawerDragCallbacks {
+  /**
+   * Whether the drag takes every touch that starts on its view, rather than only a touch
+   * that moves sideways (which leaves taps and vertical scrolls to the views inside).
+   */
+  claimsEveryTouch?: boolean;
   /** The drag has taken the touch. */
   onBegin?: () => void;
   /** The drag is over: whether the drawer is to settle open. */
@@ -21,12 +27,16 @@ export class DrawerMotion {
   readonly progress = new Animated.Value(0);
   private shown = 0;
   private width = 0;
-  private readonly listenerId: string;
 
-  constructor() {
-    this.listenerId = this.progress.addListener(({ value }) => {
+  /** Follows the drawer's position from now on, for slides and drags to start from; returns the end of that. */
+  track(): () => void {
+    const id = this.progress.addListener(({ value }) => {
       this.shown = value;
     });
+    return () => {
+      this.progress.stopAnimation();
+      this.progress.removeListener(id);
+    };
   }
 
   /** The panel's width: a drag across it moves the drawer from closed to open. */
@@ -52,14 +62,17 @@ export class DrawerMotion {
 
   /**
    * A responder that moves the drawer with a sideways drag. It takes a sideways move before
-   * the views inside it do (their taps and vertical scrolls stay theirs) and keeps it once taken.
+   * the views inside it do and keeps the touch once taken.
    */
-  dragResponder({ onBegin, onRelease }: DrawerDragCallbacks): PanResponderInstance {
+  dragResponder({ claimsEveryTouch = false, onBegin, onRelease }: DrawerDragCallbacks): PanResponderInstance {
     let start = 0;
     const sideways = (_: unknown, gesture: PanResponderGestureState) => isSidewaysDrag(gesture.dx, gesture.dy);
-    const release = (_: unknown, gesture: PanResponderGestureState) =>
+    const release = (_: unknown, gesture: PanResponderGestureState) => {
+      if (Math.abs(gesture.dx) > DRAG_SLOP || Math.abs(gesture.dy) > DRAG_SLOP) swallowClickAfterDrag();
       onRelease(settlesOpen(draggedProgress(start, gesture.dx, this.width), gesture.vx));
+    };
     return PanResponder.create({
+      onStartShouldSetPanResponder: () => claimsEveryTouch,
       onMoveShouldSetPanResponderCapture: sideways,
       onMoveShouldSetPanResponder: sideways,
       onPanResponderTerminationRequest: () => false,
@@ -72,10 +85,5 @@ export class DrawerMotion {
       onPanResponderRelease: release,
       onPanResponderTerminate: release,
     });
-  }
-
-  dispose(): void {
-    this.progress.stopAnimation();
-    this.progress.removeListener(this.listenerId);
   }
 }
