@@ -1,38 +1,15 @@
 // Shared helpers of the benchmark figures: Chromium, servers and first-screen timing.
 import { Buffer } from 'node:buffer';
-import { execSync } from 'node:child_process';
-import fs from 'node:fs';
 import zlib from 'node:zlib';
 
 import { createStaticServer } from '../scripts/serve.mjs';
+
+export { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
 
 /** CPU slow-down applied to every measured page, to stand in for a mid-range phone. */
 export const CPU_SLOWDOWN = 4;
 
 export const PHONE_VIEWPORT = { width: 412, height: 915 };
-
-/** Debian's Chromium (or CHROMIUM_PATH); no browser is ever downloaded. */
-export function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-      if (found && fs.existsSync(found)) return found;
-    } catch {
-      // not on PATH; try the next name
-    }
-  }
-  throw new Error('No Chromium found: install it (apt-get install -y chromium) or set CHROMIUM_PATH.');
-}
-
-export const CHROMIUM_ARGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
 
 /** Serves `dir` on 127.0.0.1 at a free port; resolves with its base URL and a close function. */
 export function serve(dir) {

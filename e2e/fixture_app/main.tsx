@@ -19,6 +19,7 @@ import { dashboardFixtureActivities, fixtureDrawer } from './dashboard_fixtures'
 import { searchFixtureActivities } from './search_fixtures';
 import { spineFixtureActivities } from './spine_fixtures';
 import { webViewFixtureActivities } from './web_view_fixtures';
+import { testColorScheme } from '../../src/test-utils/model_fixtures';
 
 /** The fixture start dashboard, when the dashboard fixtures provide it. */
 const FIXTURE_START_ROUTE = '/dashboard_2000000000_f0f0f0f0f0';
@@ -30,21 +31,7 @@ const activityList = lazy(() => [
   ...spineFixtureActivities(),
 ]);
 
-const fixtureTheme = lazy(() =>
-  themeFromColorScheme({
-    brightness: 'dark',
-    primary: 0xff44cb60,
-    onPrimary: 0xff000000,
-    secondary: 0xff9cb1f4,
-    onSecondary: 0xff000000,
-    error: 0xffcf6679,
-    onError: 0xff000000,
-    surface: 0xff000000,
-    onSurface: 0xffffffff,
-    background: 0xff000000,
-    onBackground: 0xffffffff,
-  }),
-);
+const fixtureTheme = lazy(() => themeFromColorScheme(testColorScheme));
 
 const configuration: ConfigurationReaders = {
   activityList,

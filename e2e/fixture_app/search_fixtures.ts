@@ -16,6 +16,7 @@ import { DashboardActivity } from '../../src/dashboard_activity/dashboard_activi
 import { DashboardModel } from '../../src/dashboard_activity/models/dashboard_model';
 import { WebViewModel } from '../../src/web_view_activity/models/web_view_model';
 import { WebViewActivity } from '../../src/web_view_activity/web_view_activity';
+import { fixtureScreenFields } from './fixture_fields';
 
 /** Routes of the search fixtures. */
 export const SEARCH_FIXTURE_ROUTES = {
@@ -27,21 +28,7 @@ export const SEARCH_FIXTURE_ROUTES = {
 } as const;
 
 function pageFields(route: string, title: string, tags: string[], searchType = SearchType.none): BaseActivityModelFields {
-  return {
-    route,
-    icon: { codePoint: 0xf1c9, fontFamily: 'FontAwesome5' },
-    title,
-    searchType,
-    tags,
-    appBarLeadingType: 'backButton',
-    showTitle: true,
-    appBarActions: [],
-    showBannerAds: false,
-    showInterstitialAds: false,
-    bannerAdIds: [],
-    interstitialAdIds: [],
-    showAppBar: true,
-  };
+  return { ...fixtureScreenFields(route, title), searchType, tags };
 }
 
 function pageModel(fields: BaseActivityModelFields): WebViewModel {
