@@ -16,6 +16,7 @@ const PLACEHOLDERS = {
   adReporterSigningSecret: '00000000',
   firebaseWebConfig: '',
   previewAndroidSdkLevel: '34',
+  previewAds: '',
 } as const;
 
 type SettingName = keyof typeof PLACEHOLDERS;
@@ -29,7 +30,11 @@ const ENV_NAMES: Record<SettingName, string> = {
   adReporterSigningSecret: 'AD_REPORTER_SIGNING_SECRET',
   firebaseWebConfig: 'FIREBASE_WEB_CONFIG',
   previewAndroidSdkLevel: 'PREVIEW_ANDROID_SDK_LEVEL',
+  previewAds: 'PREVIEW_ADS',
 };
+
+/** Settings of the preview alone: a production build may leave them out. */
+const PREVIEW_ONLY: readonly SettingName[] = ['previewAndroidSdkLevel', 'previewAds'];
 
 function readLocalSettings(): Partial<Record<SettingName, string>> {
   const file = path.join(__dirname, 'settings.local.json');
@@ -43,7 +48,7 @@ function resolveSettings(): Record<SettingName, string> {
   const missing: string[] = [];
   for (const name of Object.keys(PLACEHOLDERS) as SettingName[]) {
     const value = process.env[ENV_NAMES[name]] ?? local[name];
-    if (value === undefined && name !== 'previewAndroidSdkLevel') missing.push(ENV_NAMES[name]);
+    if (value === undefined && !PREVIEW_ONLY.includes(name)) missing.push(ENV_NAMES[name]);
     resolved[name] = value ?? PLACEHOLDERS[name];
   }
   if (process.env.APP_ENV === 'production' && missing.length > 0) {
@@ -67,5 +72,5 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ios: { bundleIdentifier: 'com.example.hollowmere', buildNumber: '1009' },
   web: { bundler: 'metro', output: 'single', name: 'Hollowmere Chronicles' },
   plugins: ['expo-font', 'expo-localization', ['expo-splash-screen', { backgroundColor: '#000000' }], './plugins/with_page_assets.js', './plugins/with_link_queries.js'],
-  extra: { settings: resolveSettings() },
+  extra: { settings: { ...resolveSettings(), production: process.env.APP_ENV === 'production' } },
 });

@@ -1,7 +1,17 @@
+const crypto = require('node:crypto');
 const path = require('node:path');
+const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+
+/**
+ * The build settings are inlined into the bundle with the app's manifest. Keying the
+ * transform cache on them makes a build with other settings (a test variant, a
+ * production build) transform afresh instead of reusing the old values.
+ */
+const { settings } = getConfig(__dirname, { skipSDKVersionRequirement: true }).exp.extra ?? {};
+config.cacheVersion = crypto.createHash('sha256').update(JSON.stringify(settings ?? {})).digest('hex').slice(0, 16);
 
 /**
  * APP_MAIN swaps the app's entry module for another one (the end-to-end fixture app),

@@ -1,5 +1,6 @@
 import { defineConfig } from '@playwright/test';
 
+import { VARIANTS, variantDir, variantPorts } from './e2e/variants.mjs';
 import { CHROMIUM_ARGS, findChromium } from './scripts/chromium.mjs';
 
 const APP_PORT = Number(process.env.E2E_APP_PORT ?? 4311);
@@ -25,6 +26,11 @@ export default defineConfig({
   projects: [
     { name: 'app', testMatch: /app\/.*\.e2e\.ts/, use: { baseURL: `http://127.0.0.1:${APP_PORT}` } },
     { name: 'fixture', testMatch: /fixture\/.*\.e2e\.ts/, use: { baseURL: `http://127.0.0.1:${FIXTURE_PORT}` } },
+    ...VARIANTS.map((variant) => ({
+      name: variant.name,
+      testMatch: new RegExp(`variants/${variant.name}/.*\\.e2e\\.ts`),
+      use: { baseURL: `http://127.0.0.1:${variantPorts(variant).served}` },
+    })),
   ],
   webServer: [
     { command: `node scripts/serve.mjs ${APP_DIR} ${APP_PORT}`, url: `http://127.0.0.1:${APP_PORT}/`, reuseExistingServer: false },
@@ -33,5 +39,10 @@ export default defineConfig({
       url: `http://127.0.0.1:${FIXTURE_PORT}/`,
       reuseExistingServer: false,
     },
+    ...VARIANTS.map((variant) => ({
+      command: `node scripts/serve.mjs ${variantDir(variant)} ${variantPorts(variant).served}`,
+      url: `http://127.0.0.1:${variantPorts(variant).served}/`,
+      reuseExistingServer: false,
+    })),
   ],
 });

@@ -24,10 +24,10 @@ if (result.status !== 0) process.exit(result.status ?? 1);
 
 for (const folder of ['downloaded_assets', 'assets']) {
   const source = path.join(root, folder);
-  if (fs.existsSync(source)) fs.cpSync(source, path.join(root, outDir, folder), { recursive: true });
+  if (fs.existsSync(source)) fs.cpSync(source, path.resolve(root, outDir, folder), { recursive: true });
 }
 if (fixture) {
   const pages = path.join(root, 'e2e', 'fixture_app', 'downloaded_assets');
-  if (fs.existsSync(pages)) fs.cpSync(pages, path.join(root, outDir, 'downloaded_assets'), { recursive: true });
+  if (fs.existsSync(pages)) fs.cpSync(pages, path.resolve(root, outDir, 'downloaded_assets'), { recursive: true });
 }
 console.log(`Web export ready in ${outDir}/`);

@@ -12,6 +12,10 @@ export interface AppSettings {
   readonly firebaseWebConfig: string;
   /** The Android SDK level the browser preview reports for its device. */
   readonly previewAndroidSdkLevel: number;
+  /** Faults of the preview ad network, comma separated ("fail-banner", "fail-interstitial", "delay=MS"); empty for none. */
+  readonly previewAds: string;
+  /** True for a build made with APP_ENV=production. */
+  readonly production: boolean;
 }
 
 const DEFAULTS: AppSettings = {
@@ -23,10 +27,12 @@ const DEFAULTS: AppSettings = {
   adReporterSigningSecret: '00000000',
   firebaseWebConfig: '',
   previewAndroidSdkLevel: 34,
+  previewAds: '',
+  production: false,
 };
 
 function readSettings(): AppSettings {
-  const raw = (Constants.expoConfig?.extra?.settings ?? {}) as Partial<Record<keyof AppSettings, string>>;
+  const raw = (Constants.expoConfig?.extra?.settings ?? {}) as Partial<Record<keyof AppSettings, string | boolean>>;
   const text = (name: keyof AppSettings) => {
     const value = raw[name];
     return typeof value === 'string' && value.length > 0 ? value : (DEFAULTS[name] as string);
@@ -41,6 +47,8 @@ function readSettings(): AppSettings {
     adReporterSigningSecret: text('adReporterSigningSecret'),
     firebaseWebConfig: typeof raw.firebaseWebConfig === 'string' ? raw.firebaseWebConfig : '',
     previewAndroidSdkLevel: Number.isInteger(level) && level > 0 ? level : DEFAULTS.previewAndroidSdkLevel,
+    previewAds: typeof raw.previewAds === 'string' ? raw.previewAds : '',
+    production: raw.production === true,
   };
 }
 

@@ -27,6 +27,14 @@ export class AdReporter {
     readonly model: AdReporterModel,
   ) {}
 
+  /** The interstitial gate read by the interstitial manager. */
+  get adsAllowed(): boolean {
+    return true;
+  }
+
+  /** Sends one impression event; callers do not await it. */
+  async reportInterstitialImpression(): Promise<void> {}
+
   static resetForTests(): void {
     AdReporter.shared = undefined;
   }

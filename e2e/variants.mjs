@@ -1,0 +1,36 @@
+// Builds of the app with other build settings, for the browser tests of the paths those
+// settings switch on (ad faults, a local reporting endpoint, …). Each variant is exported to
+// dist-variants/NAME, served on its own port, and runs the tests under e2e/variants/NAME/.
+//
+// E2E_VARIANT_PORT_OFFSET moves every port (so two checkouts can test side by side) and
+// E2E_VARIANTS_DIR the export folder.
+
+/**
+ * @typedef {{ served: number, side: number }} VariantPorts
+ *   served: where the export is served; side: free for a test server of the variant's own
+ *   (a reporting endpoint, a crash-report receiver) whose address the build bakes in.
+ * @typedef {{ name: string, port: number, env: (ports: VariantPorts) => Record<string, string> }} Variant
+ */
+
+/** @type {readonly Variant[]} */
+export const VARIANTS = [];
+
+const OFFSET = Number(process.env.E2E_VARIANT_PORT_OFFSET ?? 0);
+const ROOT = process.env.E2E_VARIANTS_DIR ?? 'dist-variants';
+
+/** @returns {VariantPorts} */
+export function variantPorts(variant) {
+  const served = variant.port + OFFSET;
+  return { served, side: served + 1000 };
+}
+
+export function variantDir(variant) {
+  return `${ROOT}/${variant.name}`;
+}
+
+/** The variant of that name; a test uses it to find its ports. */
+export function variantNamed(name) {
+  const found = VARIANTS.find((variant) => variant.name === name);
+  if (!found) throw new Error(`No test variant is named "${name}" in e2e/variants.mjs`);
+  return found;
+}
