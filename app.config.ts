@@ -36,10 +36,35 @@ const ENV_NAMES: Record<SettingName, string> = {
 /** Settings of the preview alone: a production build may leave them out. */
 const PREVIEW_ONLY: readonly SettingName[] = ['previewAndroidSdkLevel', 'previewAds'];
 
-function readLocalSettings(): Partial<Record<SettingName, string>> {
-  const file = path.join(__dirname, 'settings.local.json');
+/** A build stops with this: the message alone, as the stack would only point here. */
+class SettingsError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'SettingsError';
+    this.stack = message;
+  }
+}
+
+const LOCAL_SETTINGS_FILE = 'settings.local.json';
+
+function readLocalSettings(): Partial<Record<SettingName, unknown>> {
+  const file = path.join(__dirname, LOCAL_SETTINGS_FILE);
   if (!fs.existsSync(file)) return {};
-  return JSON.parse(fs.readFileSync(file, 'utf8'));
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(fs.readFileSync(file, 'utf8'));
+  } catch (error) {
+    throw new SettingsError(`${LOCAL_SETTINGS_FILE} is not valid JSON: ${(error as Error).message}`);
+  }
+  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
+    throw new SettingsError(`${LOCAL_SETTINGS_FILE} must hold one JSON object of settings.`);
+  }
+  return parsed as Partial<Record<SettingName, unknown>>;
+}
+
+/** A setting's value when it is one: an empty, blank or non-text value counts as missing. */
+function given(value: unknown): string | undefined {
+  return typeof value === 'string' && value.trim().length > 0 ? value : undefined;
 }
 
 function resolveSettings(): Record<SettingName, string> {
@@ -47,14 +72,14 @@ function resolveSettings(): Record<SettingName, string> {
   const resolved = {} as Record<SettingName, string>;
   const missing: string[] = [];
   for (const name of Object.keys(PLACEHOLDERS) as SettingName[]) {
-    const value = process.env[ENV_NAMES[name]] ?? local[name];
+    const value = given(process.env[ENV_NAMES[name]]) ?? given(local[name]);
     if (value === undefined && !PREVIEW_ONLY.includes(name)) missing.push(ENV_NAMES[name]);
     resolved[name] = value ?? PLACEHOLDERS[name];
   }
   if (process.env.APP_ENV === 'production' && missing.length > 0) {
-    throw new Error(
+    throw new SettingsError(
       `A production build needs real values for: ${missing.join(', ')}. ` +
-        'Set them in the environment or in settings.local.json.',
+        `Set them in the environment or in ${LOCAL_SETTINGS_FILE}.`,
     );
   }
   return resolved;
