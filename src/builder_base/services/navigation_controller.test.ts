@@ -179,6 +179,27 @@ describe('NavigationController', () => {
     expect(navigator.pushed).toHaveLength(1);
   });
 
+  it.each([
+    ['rejects', () => Promise.reject(new Error('report failed'))],
+    ['throws', () => {
+      throw new Error('report failed');
+    }],
+  ])('still reaches the screen when the report %s', async (_, captureException: () => Promise<void>) => {
+    doubles.restore();
+    installPlatformDoubles({
+      crashReports: { init: async () => undefined, configureScope: () => undefined, captureException, recordNavigation: () => undefined },
+    });
+    controller.listeners.push(
+      listener('broken', steps, () => {
+        throw new Error('boom');
+      }),
+    );
+    const model = makeWebViewModel();
+    await controller.navigateTo(model, navigator);
+    expect(navigator.pushed).toEqual([model.route]);
+    expect(steps).toContain('flurry v3-navigation {"to":"WebViewModel"}');
+  });
+
   it('proceeds a second time when proceeding failed, and lets a second failure through', async () => {
     let failures = 0;
     controller.listeners.push({

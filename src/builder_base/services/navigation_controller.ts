@@ -11,6 +11,18 @@ export class ListenersChangedError extends Error {
   }
 }
 
+/**
+ * Hands a navigation error to the crash reports and waits until it is handed over. A
+ * report that fails (or throws) is dropped: it must never keep the user from the screen.
+ */
+async function reportNavigationError(error: unknown, model: BaseActivityModel): Promise<void> {
+  try {
+    await platform.crashReports.captureException(error, { exception: `Error when navigating to ${model.activityKind}` });
+  } catch {
+    // nothing left to tell: the crash reports are what failed
+  }
+}
+
 /** Every move from one screen to another passes through here. */
 export class NavigationController {
   private static shared: NavigationController | undefined;
@@ -50,9 +62,7 @@ export class NavigationController {
       }
       if (!takenOver) proceed();
     } catch (error) {
-      await platform.crashReports.captureException(error, {
-        exception: `Error when navigating to ${model.activityKind}`,
-      });
+      await reportNavigationError(error, model);
       proceed();
     }
   }
