@@ -27,20 +27,31 @@ const FUSE_OPTIONS = {
   useExtendedSearch: false,
 } as const;
 
+/** Matches queries against one fixed list of texts. */
+export type TextMatcher = (query: string) => TextMatch[];
+
 /**
- * Approximate (Bitap) matching of a query against plain texts: case is ignored, each
+ * Approximate (Bitap) matching of queries against plain texts: case is ignored, each
  * text is trimmed first, a text equal to the query scores 0, any other alignment scores
  * errors ÷ query length + offset ÷ 100 (at least 0.001), and a text matches at a score of
- * at most 0.3. Matches come best first; equal scores keep the texts' order.
+ * at most 0.3. Matches come best first; equal scores keep the texts' order. The texts are
+ * indexed once, here, so each query costs only its own search.
  */
-export function matchTexts(query: string, texts: readonly string[]): TextMatch[] {
+export function createTextMatcher(texts: readonly string[]): TextMatcher {
   const trimmed = texts.map((text) => text.trim());
-  if (query.length > MAX_PATTERN_LENGTH) return matchWords(query, trimmed);
   const fuse = new Fuse(
     trimmed.filter((text) => text.length > 0),
     FUSE_OPTIONS,
   );
-  return fuse.search(query).map((result) => ({ text: result.item, score: result.score ?? 0 }));
+  return (query) => {
+    if (query.length > MAX_PATTERN_LENGTH) return matchWords(query, trimmed);
+    return fuse.search(query).map((result) => ({ text: result.item, score: result.score ?? 0 }));
+  };
+}
+
+/** One query against texts matched once (see `createTextMatcher`). */
+export function matchTexts(query: string, texts: readonly string[]): TextMatch[] {
+  return createTextMatcher(texts)(query);
 }
 
 /** Too long for the bit-parallel search: a text matches when it contains any word of the query. */

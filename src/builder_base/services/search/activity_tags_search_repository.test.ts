@@ -70,4 +70,40 @@ describe('ActivityTagsSearchRepository', () => {
   it('never lists a screen whose key has surrounding spaces', async () => {
     expect(await titlesFound([page('/custompage_1_a', ['', 'Ghost'], 'Spaced')], 'ghost')).toEqual([]);
   });
+
+  describe('over many screens', () => {
+    const many = (count: number) =>
+      Array.from({ length: count }, (_, index) => page(`/custompage_${index}_x`, ['Lantern', `${index}`], `Screen ${index}`));
+
+    it('compares a model by value only with models of its own route', async () => {
+      const activities = many(2_000);
+      let comparisons = 0;
+      for (const { model } of activities) {
+        const equals = model.equals.bind(model);
+        model.equals = (other) => {
+          comparisons += 1;
+          return equals(other);
+        };
+      }
+      const results = await new ActivityTagsSearchRepository(activities).search('lantern');
+      expect(results).toHaveLength(2_000);
+      expect(comparisons).toBeLessThan(activities.length);
+    });
+
+    it('indexes an activity list once, whatever the number of queries and repositories', async () => {
+      const activities = many(50);
+      let reads = 0;
+      for (const activity of activities) {
+        const { model } = activity;
+        Object.defineProperty(activity, 'model', {
+          get: () => {
+            reads += 1;
+            return model;
+          },
+        });
+      }
+      for (const query of ['l', 'la', 'lan', 'lantern']) await new ActivityTagsSearchRepository(activities).search(query);
+      expect(reads).toBe(activities.length);
+    });
+  });
 });

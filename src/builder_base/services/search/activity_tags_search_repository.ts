@@ -1,4 +1,5 @@
-import { matchTexts } from '../../../platform/matcher';
+import { createTextMatcher } from '../../../platform/matcher';
+import type { TextMatcher } from '../../../platform/matcher';
 import type { BaseActivity } from '../../activities/base_activity';
 import type { BaseActivityModel } from '../../activities/base_activity_model';
 import type { SearchRepository } from './search_repository';
@@ -10,16 +11,19 @@ export class ActivityTagsSearchRepository implements SearchRepository {
 
   async search(query: string): Promise<readonly SearchResult[]> {
     if (query.length === 0) return [];
-    const modelsByKey = modelsByTagKey(this.activities);
-    if (modelsByKey.size === 0) return [];
-    const found: BaseActivityModel[] = [];
-    for (const match of matchTexts(query, [...modelsByKey.keys()])) {
-      for (const model of modelsByKey.get(match.text) ?? []) {
-        // Models are values: an equal model already listed is the same screen.
-        if (!found.some((listed) => listed.equals(model))) found.push(model);
+    const index = tagIndexOf(this.activities);
+    if (index.screensByKey.size === 0) return [];
+    // Models are values: an equal model already listed is the same screen.
+    const listed = new Set<number>();
+    const results: SearchResult[] = [];
+    for (const match of index.matcher(query)) {
+      for (const { model, screen } of index.screensByKey.get(match.text) ?? []) {
+        if (listed.has(screen)) continue;
+        listed.add(screen);
+        results.push(new SearchResult(model));
       }
     }
-    return found.map((model) => new SearchResult(model));
+    return results;
   }
 }
 
@@ -34,4 +38,56 @@ export function modelsByTagKey(activities: readonly BaseActivity[]): Map<string,
     else byKey.set(key, [model]);
   }
   return byKey;
+}
+
+/** A model of the index, with a number that equal models share. */
+interface IndexedModel {
+  readonly model: BaseActivityModel;
+  readonly screen: number;
+}
+
+/** What every query over one activity list needs: the screens by tag text and the matcher over the texts. */
+interface TagIndex {
+  readonly screensByKey: ReadonlyMap<string, readonly IndexedModel[]>;
+  readonly matcher: TextMatcher;
+}
+
+// The hosts hand over the same (immutable) activity list at every keystroke.
+const indexes = new WeakMap<readonly BaseActivity[], TagIndex>();
+
+function tagIndexOf(activities: readonly BaseActivity[]): TagIndex {
+  let index = indexes.get(activities);
+  if (!index) {
+    index = buildTagIndex(activities);
+    indexes.set(activities, index);
+  }
+  return index;
+}
+
+function buildTagIndex(activities: readonly BaseActivity[]): TagIndex {
+  const numbering = new ScreenNumbering();
+  const screensByKey = new Map<string, IndexedModel[]>();
+  for (const [key, models] of modelsByTagKey(activities)) {
+    screensByKey.set(
+      key,
+      models.map((model) => ({ model, screen: numbering.numberOf(model) })),
+    );
+  }
+  return { screensByKey, matcher: createTextMatcher([...screensByKey.keys()]) };
+}
+
+/** Numbers models so that equal models get one number; only models of one route can be equal. */
+class ScreenNumbering {
+  private readonly byRoute = new Map<string, IndexedModel[]>();
+  private next = 0;
+
+  numberOf(model: BaseActivityModel): number {
+    const sameRoute = this.byRoute.get(model.route) ?? [];
+    const equal = sameRoute.find((candidate) => candidate.model === model || candidate.model.equals(model));
+    if (equal) return equal.screen;
+    const screen = this.next++;
+    sameRoute.push({ model, screen });
+    this.byRoute.set(model.route, sameRoute);
+    return screen;
+  }
 }

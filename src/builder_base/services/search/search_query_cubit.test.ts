@@ -119,6 +119,67 @@ describe('SearchQueryCubit', () => {
     expect(cubit.state.isLoading).toBe(true);
   });
 
+  describe('when searches end out of order', () => {
+    /** A repository whose answers arrive when the test says. */
+    function heldRepository() {
+      const held = new Map<string, { answer: (results: readonly SearchResult[]) => void; fail: () => void }>();
+      const repository: SearchRepository = {
+        search: (query) =>
+          new Promise((resolve, reject) => held.set(query, { answer: resolve, fail: () => reject(new Error('failed')) })),
+      };
+      return { held, repository };
+    }
+
+    it.each<[string, string[], (held: ReturnType<typeof heldRepository>['held']) => void, string]>([
+      ['a search ending after the empty query of a closed bar', ['intro', ''], (held) => held.get('intro')!.answer([first]), 'SearchQueryEmpty[]'],
+      ['a failure ending after the empty query', ['intro', ''], (held) => held.get('intro')!.fail(), 'SearchQueryEmpty[]'],
+      [
+        'an older search ending after a newer one',
+        ['in', 'intro'],
+        (held) => {
+          held.get('intro')!.answer([second]);
+          held.get('in')!.answer([first]);
+        },
+        'SearchResultsUpdated[Second]',
+      ],
+      [
+        'an older search ending while a newer one runs',
+        ['in', 'intro'],
+        (held) => held.get('in')!.answer([first]),
+        'SearchResultsUpdated[] loading',
+      ],
+    ])('%s shows nothing', async (_, queries, finish, expected) => {
+      const cubit = new SearchQueryCubit();
+      const { held, repository } = heldRepository();
+      const searches = queries.map((query) => cubit.search(query, repository));
+      finish(held);
+      await Promise.all(searches.slice(0, 1));
+      await Promise.resolve();
+      expect(describeState(cubit.state)).toBe(expected);
+    });
+
+    it('keeps the results of a search a trailing space followed', async () => {
+      const cubit = new SearchQueryCubit();
+      const { held, repository } = heldRepository();
+      const search = cubit.search('ghost', repository);
+      await cubit.search('ghost ', repository);
+      held.get('ghost')!.answer([first]);
+      await search;
+      expect(describeState(cubit.state)).toBe('SearchResultsUpdated[First]');
+      expect(cubit.lastResults).toEqual([first]);
+    });
+
+    it('does not remember a superseded search as the last results', async () => {
+      const cubit = new SearchQueryCubit();
+      const { held, repository } = heldRepository();
+      const search = cubit.search('intro', repository);
+      await cubit.search('', repository);
+      held.get('intro')!.answer([first]);
+      await search;
+      expect(cubit.lastResults).toEqual([]);
+    });
+  });
+
   it('treats states of one kind with equal fields as equal', () => {
     expect(valueEquals(new SearchResultsUpdated([first], false), new SearchResultsUpdated([first], false))).toBe(true);
     expect(valueEquals(new SearchResultsUpdated([first], false), new SearchResultsUpdated([first], true))).toBe(false);
