@@ -3,14 +3,18 @@ import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import type { ViewStyle } from 'react-native';
 
-import { renderWithApp } from '../../../test-utils/render';
+import { RecordingNavigator, renderWithApp } from '../../../test-utils/render';
 import { AppBarAction } from '../../models/app_bar_action';
 import type { AppBarMenuItem } from '../../models/app_bar_action';
 import { AboutButton } from './app_bar_actions/about_button';
 import { SearchButton } from './app_bar_actions/search_button';
 import { menuLeft } from './app_bar_actions/overflow_menu';
 import { AppBarWithSearchBar } from './app_bar_with_search_bar';
-import { ToolbarIconButton } from './toolbar_icon_button';
+import { iconButtonExtent, ToolbarIconButton } from './toolbar_icon_button';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { buildMainDashboardTheme } from '../../../builder/themes';
+import { makeAppModel, testTheme } from '../../../test-utils/model_fixtures';
+import type { IconTheme } from '../../theme/theme';
 
 type TestNode = ReturnType<typeof screen.getByText>;
 
@@ -50,6 +54,39 @@ const iconNames = () =>
     .queryAllByRole('button')
     .map((button) => button.props.accessibilityLabel as string)
     .filter((name) => name !== 'Back' && name !== 'Close search' && name !== 'Submit search');
+
+describe('AppBar icon sizes', () => {
+  const withBarIcons = (iconTheme?: IconTheme, actionsIconTheme?: IconTheme) =>
+    makeAppModel({ globalTheme: { ...testTheme, appBarTheme: { iconTheme, actionsIconTheme } } });
+  const iconSize = (name: string) =>
+    within(screen.getByRole('button', { name })).UNSAFE_getByType(MaterialIcons).props.size as number;
+
+  it.each([
+    { name: "the main dashboard's theme", appModel: makeAppModel({ globalTheme: buildMainDashboardTheme(testTheme) }), leading: 34, actions: 34 },
+    { name: 'an actions theme of its own', appModel: withBarIcons({ size: 30 }, { size: 18 }), leading: 30, actions: 18 },
+    { name: 'no actions theme', appModel: withBarIcons({ size: 30 }), leading: 30, actions: 30 },
+    { name: 'no icon theme', appModel: withBarIcons(), leading: 24, actions: 24 },
+  ])('with $name draws the leading icon at $leading and the actions at $actions', ({ appModel, leading, actions }) => {
+    renderWithApp(
+      <AppBarWithSearchBar
+        title={<Text>Bar title</Text>}
+        automaticallyImplyLeading
+        actions={[SearchButton.instance, ...recording(2), AboutButton.instance]}
+        onQueryChanged={() => undefined}
+      />,
+      { appModel, navigator: new RecordingNavigator(2) },
+    );
+    expect(iconSize('Back')).toBe(leading);
+    expect([iconSize('Search'), iconSize('Show menu')]).toEqual([actions, actions]);
+  });
+
+  it.each([
+    [24, 48],
+    [34, 50],
+  ])('gives an icon of %d a button of %d', (icon, button) => {
+    expect(iconButtonExtent(icon)).toBe(button);
+  });
+});
 
 describe('AppBarWithSearchBar actions', () => {
   it.each<[number, string[], string[]]>([

@@ -9,7 +9,7 @@ import { toCssColor } from '../../theme/color';
 import { textStyleToRN } from '../../theme/text_style';
 import { useTheme } from '../../theme/theme_context';
 import { DrawerControlContext } from '../drawer/drawer_control';
-import { ActionIconColorContext } from './app_bar_actions/action_icon_color';
+import { ActionIconStyleContext } from './app_bar_actions/action_icon_color';
 import { AppBarActionsRow } from './app_bar_actions/app_bar_actions_row';
 import { TitleTextStyleScope } from './title_text_style';
 import { ToolbarIconButton } from './toolbar_icon_button';
@@ -56,33 +56,33 @@ export function Toolbar({
     <View style={[styles.bar, { paddingTop: topPadding, backgroundColor: toCssColor(style.background) }, shadow]}>
       {flexibleSpace ? <View style={StyleSheet.absoluteFill}>{flexibleSpace}</View> : null}
       <View style={[styles.toolbar, { opacity }]}>
-        {automaticallyImplyLeading ? <ImpliedLeading color={toCssColor(style.iconColor)} /> : null}
+        {automaticallyImplyLeading ? <ImpliedLeading color={toCssColor(style.iconColor)} size={style.iconSize} /> : null}
         <View style={[styles.title, { marginStart: TITLE_SPACING }]}>
           <TitleTextStyleScope style={textStyleToRN(style.titleStyle)}>{title}</TitleTextStyleScope>
         </View>
-        <ActionIconColorContext.Provider value={toCssColor(style.actionsIconColor)}>
+        <ActionIconStyleContext.Provider value={{ color: toCssColor(style.actionsIconColor), size: style.actionsIconSize }}>
           <AppBarActionsRow actions={actions} menuContext={menuContext} />
-        </ActionIconColorContext.Provider>
+        </ActionIconStyleContext.Provider>
       </View>
     </View>
   );
 }
 
 /** The drawer button when the screen has a drawer, else a back button when there is a screen to return to. */
-function ImpliedLeading({ color }: { color: string }) {
+function ImpliedLeading({ color, size }: { color: string; size: number }) {
   const drawer = useContext(DrawerControlContext);
   const navigator = useRouteNavigator();
   if (drawer) {
     return (
       <View style={styles.leading}>
-        <ToolbarIconButton icon="menu" color={color} accessibilityLabel="Open navigation menu" onPress={drawer.open} />
+        <ToolbarIconButton icon="menu" color={color} size={size} accessibilityLabel="Open navigation menu" onPress={drawer.open} />
       </View>
     );
   }
   if (!navigator.canPop()) return null;
   return (
     <View style={styles.leading}>
-      <ToolbarIconButton icon="arrow-back" color={color} accessibilityLabel="Back" onPress={() => navigator.maybePop()} />
+      <ToolbarIconButton icon="arrow-back" color={color} size={size} accessibilityLabel="Back" onPress={() => navigator.maybePop()} />
     </View>
   );
 }

@@ -3,7 +3,7 @@ import React from 'react';
 import { AppBarAction } from '../../../models/app_bar_action';
 import type { AppBarActionContext, AppBarMenuItem } from '../../../models/app_bar_action';
 import { ToolbarIconButton } from '../toolbar_icon_button';
-import { useActionIconColor } from './action_icon_color';
+import { useActionIconColor, useActionIconSize } from './action_icon_color';
 import { useAppBarActionContext } from './app_bar_action_context';
 
 /** The route of the about screen. */
@@ -19,6 +19,7 @@ function AboutIconButton() {
     <ToolbarIconButton
       icon="info-outline"
       color={useActionIconColor()}
+      size={useActionIconSize()}
       accessibilityLabel="About"
       onPress={() => pushAboutActivity(context)}
     />

@@ -7,7 +7,7 @@ import { toCssColor } from '../../../theme/color';
 import { textStyleToRN } from '../../../theme/text_style';
 import { useTheme } from '../../../theme/theme_context';
 import { ToolbarIconButton } from '../toolbar_icon_button';
-import { useActionIconColor } from './action_icon_color';
+import { useActionIconColor, useActionIconSize } from './action_icon_color';
 
 /** Where the overflow menu opens, from the overflow button's top-left corner. */
 export const OVERFLOW_MENU_OFFSET = { x: 0, y: 50 } as const;
@@ -37,6 +37,7 @@ export interface OverflowMenuProps {
 export function OverflowMenu({ actions, menuContext }: OverflowMenuProps) {
   const theme = useTheme();
   const color = useActionIconColor();
+  const iconSize = useActionIconSize();
   const screenWidth = useWindowDimensions().width;
   const button = useRef<View>(null);
   const [open, setOpen] = useState(false);
@@ -54,7 +55,7 @@ export function OverflowMenu({ actions, menuContext }: OverflowMenuProps) {
 
   return (
     <View ref={button} collapsable={false}>
-      <ToolbarIconButton icon="more-vert" color={color} accessibilityLabel="Show menu" tooltip="Show menu" onPress={show} />
+      <ToolbarIconButton icon="more-vert" color={color} size={iconSize} accessibilityLabel="Show menu" tooltip="Show menu" onPress={show} />
       <Modal visible={open} transparent animationType="none" onRequestClose={close}>
         <Pressable style={StyleSheet.absoluteFill} onPress={close} accessibilityLabel="Dismiss menu" />
         <View

@@ -5,7 +5,7 @@ import type { AppBarActionContext, AppBarMenuItem } from '../../../models/app_ba
 import { OpenSearchBarEvent } from '../search_bar/search_bar_bloc/search_bar_event';
 import { SearchBarBloc } from '../search_bar/search_bar_bloc/search_bar_bloc';
 import { ToolbarIconButton } from '../toolbar_icon_button';
-import { useActionIconColor } from './action_icon_color';
+import { useActionIconColor, useActionIconSize } from './action_icon_color';
 import { useAppBarActionContext } from './app_bar_action_context';
 
 /** Opens the search bar of the nearest app bar; fails when there is none above. */
@@ -19,6 +19,7 @@ function SearchIconButton() {
     <ToolbarIconButton
       icon="search"
       color={useActionIconColor()}
+      size={useActionIconSize()}
       accessibilityLabel="Search"
       tooltip="Search"
       onPress={() => openSearchBar(context)}
