@@ -1,9 +1,7 @@
+import { URL_SCHEME } from './url_opener.scheme';
 import type { UrlOpener } from './url_opener.types';
 
 export type { UrlOpener } from './url_opener.types';
-
-/** A scheme and its colon at the start, as in "https:", "mailto:", "market:". */
-const URL_SCHEME = /^([a-z][a-z0-9+.-]*):/i;
 
 /** Schemes that would run code in the app's own page instead of opening something. */
 const REFUSED_SCHEMES = new Set(['javascript', 'data', 'blob', 'vbscript']);
