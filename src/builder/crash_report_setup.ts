@@ -1,11 +1,16 @@
 import type { AppModel } from '../builder_base/models/app_model';
+import { platform } from '../platform';
 import type { CrashEvent, CrashReportOptions, CrashScope } from '../platform/crash_reports.types';
+import { PREVIEW_SENTRY_DSN } from '../platform/settings';
 
 /** Each error event is sent with this probability; the client drops the rest. */
 export const ERROR_SAMPLE_RATE = 0.1;
 
 /** Sentry keeps tag values up to this length. */
-const TAG_VALUE_LIMIT = 200;
+export const TAG_VALUE_LIMIT = 200;
+
+/** The developer-log line of a launch without crash reports. */
+export const CRASH_REPORTS_OFF_LOG_LINE = 'Crash reports are off: this build has no crash-report DSN.';
 
 type ReleaseFields = Pick<AppModel, 'appId' | 'appVersion' | 'versionCode' | 'builderVersion'>;
 
@@ -21,8 +26,21 @@ export function activityTagOf(eventHint: unknown): string {
       ? Object.entries(data as Record<string, unknown>).filter(([, value]) => typeof value === 'string')
       : [];
   if (entries.length === 0) return 'Hint';
-  const text = entries.map(([key, value]) => `${key.trim().replace(/:$/, '')}: ${String(value)}`).join('; ');
-  return text.length > TAG_VALUE_LIMIT ? `${text.slice(0, TAG_VALUE_LIMIT - 1)}…` : text;
+  return tagValueOf(entries.map(([key, value]) => `${key.trim().replace(/:$/, '')}: ${String(value)}`).join('; '));
+}
+
+/**
+ * A text the service accepts as a tag value: a line break or other control character makes the
+ * tag invalid, so each becomes a space, and a longer text is cut to the limit.
+ */
+export function tagValueOf(text: string): string {
+  // eslint-disable-next-line no-control-regex -- control characters are what is replaced
+  const flat = text.replace(/[\u0000-\u001f\u007f-\u009f\u2028\u2029]/g, ' ');
+  if (flat.length <= TAG_VALUE_LIMIT) return flat;
+  let end = TAG_VALUE_LIMIT - 1;
+  // Never cut between the two halves of a character.
+  if (/[\ud800-\udbff]/.test(flat[end - 1])) end -= 1;
+  return `${flat.slice(0, end)}…`;
 }
 
 /** Adds the "activity" tag to every event about to be sent. */
@@ -48,4 +66,24 @@ export function configureCrashReportScope(scope: CrashScope, app: AppModel): voi
   scope.setTag('appId', app.appId);
   scope.setTag('appVersion', app.appVersion);
   scope.setTag('versionCode', String(app.versionCode));
+}
+
+/** Whether the DSN names a crash-report service: a blank one and the preview's stand-in do not. */
+export function namesCrashReportService(dsn: string): boolean {
+  return dsn.trim() !== '' && dsn !== PREVIEW_SENTRY_DSN;
+}
+
+/**
+ * Starts the crash-report client around the app runner and then sets the scope. The client
+ * refuses to start without a DSN, which would keep the launch screen up for good: such a
+ * build runs without crash reports instead and says so once in the developer log.
+ */
+export async function startCrashReports(app: AppModel, appRunner: () => void): Promise<void> {
+  if (!namesCrashReportService(app.sentryConfig.dsn)) {
+    platform.developerLog.log(CRASH_REPORTS_OFF_LOG_LINE);
+    appRunner();
+    return;
+  }
+  await platform.crashReports.init((options) => configureCrashReportOptions(options, app), appRunner);
+  platform.crashReports.configureScope((scope) => configureCrashReportScope(scope, app));
 }

@@ -16,6 +16,7 @@ import type { Flurry, FlurryCall } from '../platform/flurry';
 import { makeAppModel } from '../test-utils/model_fixtures';
 import { installPlatformDoubles } from '../test-utils/platform_doubles';
 import type { PlatformDoubles } from '../test-utils/platform_doubles';
+import { CRASH_REPORTS_OFF_LOG_LINE } from './crash_report_setup';
 import { MyApp } from './my_app';
 import { buildAppModel, FIREBASE_FAILED_LOG_LINE, startApp } from './startup';
 import type { AppConstants, ConfigurationReaders } from './startup';
@@ -241,16 +242,18 @@ describe('startApp', () => {
     await started.launched;
   });
 
-  it('fails without attaching the root when the crash-report client refuses to start', async () => {
+  it('starts without crash reports when the build has no DSN, saying so once in the developer log', async () => {
     const harness = install();
     const withoutDsn = { ...constants, sentryConfig: { ...constants.sentryConfig, dsn: '' } };
-    await expect(
-      startApp(configurationRecording([]), withoutDsn, {
-        attachRoot: attachRecorder(harness),
-        initializeAds: adsThat(harness.steps, 'completes'),
-      }),
-    ).rejects.toThrow('no DSN');
-    expect(harness.roots).toEqual([]);
+    const started = await startApp(configurationRecording([]), withoutDsn, {
+      attachRoot: attachRecorder(harness),
+      initializeAds: adsThat(harness.steps, 'completes'),
+    });
+    await started.launched;
+    expect(harness.roots).toHaveLength(1);
+    expect(harness.crashOptions).toEqual([]);
+    expect(harness.steps).not.toContain('crash-report scope configured');
+    expect(harness.doubles.developerLog.filter((line) => line === CRASH_REPORTS_OFF_LOG_LINE)).toHaveLength(1);
   });
 
   it('sets Flurry up in order and logs the launch event with exactly its three parameters', async () => {

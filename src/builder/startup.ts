@@ -21,7 +21,7 @@ import { NavigationController } from '../builder_base/services/navigation_contro
 import { RootScope } from '../builder_base/state/root_scope';
 import type { Theme } from '../builder_base/theme/theme';
 import type { AppDrawerModel } from '../builder_base/widgets/drawer/app_drawer_model';
-import { configureCrashReportOptions, configureCrashReportScope } from './crash_report_setup';
+import { startCrashReports } from './crash_report_setup';
 import { MyApp } from './my_app';
 
 /** The configuration values, each created on its first read. */
@@ -114,16 +114,12 @@ export async function startApp(
 
   replaceDebugPrint(silentDebugPrint);
   let launched: Promise<LaunchedApp> | undefined;
-  await platform.crashReports.init(
-    (crashOptions) => configureCrashReportOptions(crashOptions, appModel),
-    () => {
-      // The ads initialisation catches its own failures; should one escape, the app still starts.
-      launched = initializeAds(appModel)
-        .catch(() => undefined)
-        .then(() => launch(appModel, appointmentRepository, options.attachRoot));
-    },
-  );
-  platform.crashReports.configureScope((scope) => configureCrashReportScope(scope, appModel));
+  await startCrashReports(appModel, () => {
+    // The ads initialisation catches its own failures; should one escape, the app still starts.
+    launched = initializeAds(appModel)
+      .catch(() => undefined)
+      .then(() => launch(appModel, appointmentRepository, options.attachRoot));
+  });
   if (!launched) throw new Error('The crash-report client returned without running the app.');
   return { appModel, launched };
 }

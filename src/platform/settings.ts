@@ -18,10 +18,13 @@ export interface AppSettings {
   readonly production: boolean;
 }
 
+/** The preview's stand-in DSN: it names no crash-report service, so nothing is sent to it. */
+export const PREVIEW_SENTRY_DSN = 'http://preview@127.0.0.1:9/1';
+
 const DEFAULTS: AppSettings = {
   flurryAndroidApiKey: 'PREVIEWFLURRYANDROID',
   flurryIosApiKey: 'PREVIEWFLURRYIOS0000',
-  sentryDsn: 'http://preview@127.0.0.1:9/1',
+  sentryDsn: PREVIEW_SENTRY_DSN,
   adReporterBaseUrl: 'https://reporting.example.invalid',
   adReporterAppKey: '00000000-0000-4000-8000-000000000000',
   adReporterSigningSecret: '00000000',
