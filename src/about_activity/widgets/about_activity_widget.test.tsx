@@ -55,10 +55,29 @@ describe('AboutActivityWidget', () => {
     expect(platform.openedUrls).toEqual([]);
   });
 
-  it('hands the stored e-mail address to the opener unchanged', async () => {
-    const { platform } = renderAbout();
+  it.each([
+    ['a bare e-mail address as a mailto: link', 'dev@example.com', 'mailto:dev@example.com'],
+    ['an address with surrounding spaces, trimmed', ' dev@example.com ', 'mailto:dev@example.com'],
+    ['a mailto: link as it is', 'mailto:dev@example.com?subject=Hi', 'mailto:dev@example.com?subject=Hi'],
+    ['a web address as it is', 'https://example.com/contact', 'https://example.com/contact'],
+  ])('opens %s', async (_, email, opened) => {
+    const { platform } = renderAbout(makeAboutModel({ ...model, email }));
     fireEvent.press(screen.getByRole('link', { name: 'Contact Developer' }));
-    await waitFor(() => expect(platform.openedUrls).toEqual(['dev@example.com']));
+    await waitFor(() => expect(platform.openedUrls).toEqual([opened]));
+  });
+
+  it.each([
+    ['Contact Developer', 'link', 'mailto:dev@example.com'],
+    ["DEVELOPER'S PAGE (AD)", 'button', 'https://developer.example.com'],
+  ] as const)('tells the user and logs it when no app opens "%s"', async (name, role, url) => {
+    const { platform } = renderAbout();
+    platform.unopenableUrls.add(url);
+    fireEvent.press(screen.getByRole(role, { name }));
+    expect(await screen.findByText(`No app could open ${url}`)).toBeOnTheScreen();
+    expect(platform.developerLog).toEqual([`Could not launch ${url}`]);
+    expect(platform.openedUrls).toEqual([]);
+    act(() => jest.advanceTimersByTime(4000));
+    await waitFor(() => expect(screen.queryByText(`No app could open ${url}`)).toBeNull());
   });
 
   it('underlines both links', () => {

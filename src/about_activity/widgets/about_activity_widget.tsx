@@ -1,6 +1,6 @@
-import React from 'react';
+import React, { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { TouchableRipple } from 'react-native-paper';
+import { Snackbar, TouchableRipple } from 'react-native-paper';
 
 import { BaseActivityWidget } from '../../builder_base/activities/base_activity_widget';
 import { useAppModel } from '../../builder_base/app_model_context';
@@ -11,8 +11,10 @@ import { textStyleToRN } from '../../builder_base/theme/text_style';
 import type { TextStyle } from '../../builder_base/theme/theme';
 import { useTheme } from '../../builder_base/theme/theme_context';
 import { useKeptScrollPosition } from '../../builder_base/widgets/scroll/kept_scroll_position';
+import { platform } from '../../platform';
 import { alwaysVisibleScrollBar } from '../../platform/scroll_bar';
 import type { AboutModel } from '../models/about_model';
+import { contactUrl, launchFailedMessage } from '../services/external_links';
 
 /** The about screen: who made the app and how to reach them. */
 export function AboutActivityWidget({ model }: { model: AboutModel }) {
@@ -31,6 +33,7 @@ function AboutPage({ model }: { model: AboutModel }) {
   const style = (textStyle: TextStyle | undefined) => textStyleToRN(textStyle ?? {});
   const secondary = colorScheme.secondary;
   const { attach, onScroll, onLayout } = useKeptScrollPosition();
+  const { open, failure, dismissFailure } = useExternalLinks();
 
   return (
     <View style={[styles.fill, model.backgroundImage ? styles.darkened : undefined]}>
@@ -64,7 +67,7 @@ function AboutPage({ model }: { model: AboutModel }) {
         <View style={{ flexGrow: 1 }} />
         <View style={{ height: 8 }} />
         <TouchableRipple
-          onPress={() => void openExternally(model.websiteUrl)}
+          onPress={() => open(model.websiteUrl)}
           accessibilityRole="button"
           style={[
             styles.pageButton,
@@ -87,13 +90,34 @@ function AboutPage({ model }: { model: AboutModel }) {
           onPress={() => navigator.pushUnnamed({ kind: 'internalWebView', aboutRoute: model.route })}
         />
         <View style={{ height: 10 }} />
-        {/* The stored address goes to the opener as it is, without a scheme added. */}
-        <TextLink label="Contact Developer" textStyle={textTheme.titleMedium} onPress={() => void openExternally(model.email)} />
+        <TextLink label="Contact Developer" textStyle={textTheme.titleMedium} onPress={() => open(contactUrl(model.email))} />
         <View style={{ height: 10 }} />
         <View style={{ height: 10 }} />
       </ScrollView>
+      <Snackbar visible={failure !== null} onDismiss={dismissFailure} duration={FAILURE_MESSAGE_MS}>
+        {failure ?? ''}
+      </Snackbar>
     </View>
   );
+}
+
+/** How long the message about a link that did not open stays up. */
+const FAILURE_MESSAGE_MS = 4000;
+
+/**
+ * Opens the screen's links outside the app. A link no app could open is logged and told
+ * to the user in a short message, never left to the handler of uncaught errors.
+ */
+function useExternalLinks() {
+  const [failure, setFailure] = useState<string | null>(null);
+  const open = useCallback((url: string) => {
+    openExternally(url).catch((error: unknown) => {
+      platform.developerLog.log(error instanceof Error ? error.message : String(error));
+      setFailure(launchFailedMessage(url));
+    });
+  }, []);
+  const dismissFailure = useCallback(() => setFailure(null), []);
+  return { open, failure, dismissFailure };
 }
 
 function TextLink({ label, textStyle, onPress }: { label: string; textStyle?: TextStyle; onPress: () => void }) {
