@@ -43,6 +43,18 @@ describe('the Sentry crash-report client', () => {
     expect(inits[0]).toMatchObject({ dsn: DSN, release: 'r', sampleRate: 0.1 });
   });
 
+  it("passes the platform's own SDK options along with the app's", async () => {
+    const { sdk, inits } = fakeSdk();
+    const integrations = (defaults: unknown[]) => defaults;
+    await createSentryCrashReports(sdk, { integrations } as never).init(
+      (options) => {
+        options.dsn = DSN;
+      },
+      () => undefined,
+    );
+    expect(inits[0]).toMatchObject({ dsn: DSN, integrations });
+  });
+
   it('refuses to start without a DSN and never runs the app', async () => {
     const { sdk, calls } = fakeSdk();
     const runner = jest.fn();

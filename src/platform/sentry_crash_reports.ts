@@ -5,11 +5,15 @@ import type { CrashEvent, CrashReportOptions, CrashReports, NavigationBreadcrumb
 /** The few calls of the Sentry SDK this app makes. */
 export type SentrySdk = Pick<typeof SentryModule, 'init' | 'setUser' | 'setTag' | 'captureException' | 'addBreadcrumb'>;
 
-type BeforeSend = NonNullable<Parameters<SentrySdk['init']>[0]['beforeSend']>;
+type SentryOptions = Parameters<SentrySdk['init']>[0];
+type BeforeSend = NonNullable<SentryOptions['beforeSend']>;
 type SentryErrorEvent = Parameters<BeforeSend>[0];
 
+/** What a platform sets on its SDK beside the app's options. */
+export type PlatformSentryOptions = Pick<SentryOptions, 'integrations'>;
+
 /** The crash-report client on the Sentry SDK. The DSN is never logged. */
-export function createSentryCrashReports(sdk: SentrySdk): CrashReports {
+export function createSentryCrashReports(sdk: SentrySdk, platformOptions: PlatformSentryOptions = {}): CrashReports {
   return {
     init: async (configureOptions, appRunner) => {
       const options: CrashReportOptions = {};
@@ -21,6 +25,7 @@ export function createSentryCrashReports(sdk: SentrySdk): CrashReports {
       if (!options.dsn) throw new Error('The crash-report client needs a DSN: the SentryConfig has none.');
       const hook = options.beforeSend;
       sdk.init({
+        ...platformOptions,
         dsn: options.dsn,
         release: options.release,
         sampleRate: options.sampleRate,
