@@ -8,7 +8,7 @@ import type { NavigationListener } from '../../builder_base/services/navigation_
 import { installFakeWebView } from '../../test-utils/fake_web_view';
 import type { FakeWebView } from '../../test-utils/fake_web_view';
 import { activityOf, makeAboutModel, makeAppModel, makeWebViewModel } from '../../test-utils/model_fixtures';
-import { renderWithApp } from '../../test-utils/render';
+import { RecordingNavigator, renderWithApp } from '../../test-utils/render';
 import { webViewActivitySettings } from '../web_view_settings';
 import { WebViewActivityWidget } from './web_view_activity_widget';
 import { WebViewSubPageScreen } from './web_view_sub_page_screen';
@@ -34,8 +34,8 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-function renderPage(model = page) {
-  return renderWithApp(<WebViewActivityWidget model={model} />, { appModel });
+function renderPage(model = page, navigator = new RecordingNavigator()) {
+  return renderWithApp(<WebViewActivityWidget model={model} />, { appModel, navigator });
 }
 
 /** Lets the rules' waits (web view answers, asset reads) run out. */
@@ -253,6 +253,29 @@ describe('WebViewActivityWidget back', () => {
     await settle();
     expect(navigator.pops).toBe(1);
     expect(webView.controller.calls).not.toContain('go -1');
+  });
+
+  it.each([
+    ['on the first page', () => undefined],
+    ['on the error page with nothing two pages back', () => webView.loadError()],
+  ])('closes the app on back %s of the only screen', async (_, arrange) => {
+    const { screenNavigation, navigator, platform } = renderPage(page, new RecordingNavigator(1));
+    arrange();
+    act(() => {
+      screenNavigation.pressBack();
+    });
+    await settle();
+    expect(platform.closeAppRequests).toHaveLength(1);
+    expect(navigator.pops).toBe(0);
+  });
+
+  it('closes the screen, not the app, when a screen is below it', async () => {
+    const { screenNavigation, platform } = renderPage();
+    act(() => {
+      screenNavigation.pressBack();
+    });
+    await settle();
+    expect(platform.closeAppRequests).toEqual([]);
   });
 
   it('closes the screen on back before the web view exists', async () => {

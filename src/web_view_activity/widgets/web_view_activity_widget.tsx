@@ -4,6 +4,7 @@ import { BaseActivityWidget } from '../../builder_base/activities/base_activity_
 import { useAppModel } from '../../builder_base/app_model_context';
 import { NavigationController } from '../../builder_base/services/navigation_controller';
 import { openExternally } from '../../builder_base/services/open_externally';
+import type { RouteNavigator } from '../../builder_base/services/route_navigator';
 import { useBackGuard, useRouteNavigator } from '../../builder_base/services/screen_context';
 import { BlocProvider, useBlocInstance } from '../../builder_base/state';
 import { platform } from '../../platform';
@@ -36,7 +37,7 @@ function WebViewActivityContent({ model }: WebViewActivityWidgetProps) {
 
   // The route is never popped directly: every back runs the back rule, which may close the screen.
   useBackGuard(true, () => {
-    void runBackRule({ controller: cubit.controller, isMounted: mounted, pop: () => navigator.pop() });
+    void runBackRule({ controller: cubit.controller, isMounted: mounted, pop: () => closeScreen(navigator) });
   });
 
   const onShouldOverrideUrlLoading = useCallback(
@@ -78,6 +79,12 @@ function WebViewActivityContent({ model }: WebViewActivityWidgetProps) {
     />
   );
   return <BaseActivityWidget model={model} body={body} />;
+}
+
+/** Closes the screen; the only screen left closes with the app, as the system's back would. */
+function closeScreen(navigator: RouteNavigator): void {
+  if (navigator.canPop()) navigator.pop();
+  else platform.systemNavigator.closeApp();
 }
 
 /** A function telling whether the component is still mounted, for rules that wait. */
