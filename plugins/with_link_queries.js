@@ -1,9 +1,10 @@
 /**
  * Declares the links the app opens in other apps. From Android 11 an app sees only the
  * apps its manifest asks about, so without these `Linking.canOpenURL` answers no for
- * web, store, mail, phone and message links, and nothing opens.
+ * web, store, mail, phone and message links, and nothing opens. iOS answers
+ * `canOpenURL` only for the schemes listed in LSApplicationQueriesSchemes.
  */
-const { withAndroidManifest } = require('expo/config-plugins');
+const { withAndroidManifest, withInfoPlist } = require('expo/config-plugins');
 
 const VIEW = 'android.intent.action.VIEW';
 const SENDTO = 'android.intent.action.SENDTO';
@@ -51,13 +52,30 @@ function addLinkQueries(androidManifest) {
   return androidManifest;
 }
 
+/** The schemes iOS must be told of: mail, phone, messages and the App Store (web links need none). */
+const IOS_QUERY_SCHEMES = ['mailto', 'tel', 'sms', 'itms-apps'];
+
+/** Adds the missing link schemes to the Info.plist's query schemes; other entries are kept. */
+function addIosQuerySchemes(infoPlist) {
+  const declared = Array.isArray(infoPlist.LSApplicationQueriesSchemes) ? infoPlist.LSApplicationQueriesSchemes : [];
+  const missing = IOS_QUERY_SCHEMES.filter((scheme) => !declared.includes(scheme));
+  infoPlist.LSApplicationQueriesSchemes = [...declared, ...missing];
+  return infoPlist;
+}
+
 function withLinkQueries(config) {
-  return withAndroidManifest(config, (modConfig) => {
+  const withAndroid = withAndroidManifest(config, (modConfig) => {
     addLinkQueries(modConfig.modResults);
+    return modConfig;
+  });
+  return withInfoPlist(withAndroid, (modConfig) => {
+    addIosQuerySchemes(modConfig.modResults);
     return modConfig;
   });
 }
 
 module.exports = withLinkQueries;
 module.exports.addLinkQueries = addLinkQueries;
+module.exports.addIosQuerySchemes = addIosQuerySchemes;
 module.exports.LINK_INTENTS = LINK_INTENTS;
+module.exports.IOS_QUERY_SCHEMES = IOS_QUERY_SCHEMES;

@@ -1,7 +1,7 @@
 const { describe, expect, it } = require('@jest/globals');
 const { XML } = require('expo/config-plugins');
 
-const { addLinkQueries } = require('./with_link_queries');
+const { addIosQuerySchemes, addLinkQueries } = require('./with_link_queries');
 
 const VIEW = 'android.intent.action.VIEW';
 const SENDTO = 'android.intent.action.SENDTO';
@@ -69,5 +69,16 @@ describe('addLinkQueries', () => {
     const once = addLinkQueries(await XML.parseXMLAsync(manifestWith('')));
     const twice = addLinkQueries(structuredClone(once));
     expect(declaredIntents(twice)).toEqual(declaredIntents(once));
+  });
+});
+
+describe('addIosQuerySchemes', () => {
+  it.each([
+    { before: undefined, after: ['mailto', 'tel', 'sms', 'itms-apps'] },
+    { before: ['fb', 'tel'], after: ['fb', 'tel', 'mailto', 'sms', 'itms-apps'] },
+    { before: ['mailto', 'tel', 'sms', 'itms-apps'], after: ['mailto', 'tel', 'sms', 'itms-apps'] },
+  ])('declares mail, phone, messages and the App Store once, keeping $before', ({ before, after }) => {
+    const plist = before === undefined ? { CFBundleName: 'App' } : { CFBundleName: 'App', LSApplicationQueriesSchemes: before };
+    expect(addIosQuerySchemes(plist)).toEqual({ CFBundleName: 'App', LSApplicationQueriesSchemes: after });
   });
 });
