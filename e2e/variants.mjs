@@ -13,7 +13,11 @@
  */
 
 /** @type {readonly Variant[]} */
-export const VARIANTS = [];
+export const VARIANTS = [
+  { name: 'crash-reports', port: 4621, env: ({ side }) => ({ SENTRY_DSN: `http://publickey@127.0.0.1:${side}/1` }) },
+  { name: 'crash-reports-ads-init', port: 4622, env: ({ side }) => ({ SENTRY_DSN: `http://publickey@127.0.0.1:${side}/1`, PREVIEW_ADS: 'fail-init' }) },
+  { name: 'crash-reports-navigation', port: 4623, env: ({ side }) => ({ SENTRY_DSN: `http://publickey@127.0.0.1:${side}/1`, PREVIEW_ADS: 'fail-show' }) },
+];
 
 const OFFSET = Number(process.env.E2E_VARIANT_PORT_OFFSET ?? 0);
 const ROOT = process.env.E2E_VARIANTS_DIR ?? 'dist-variants';
