@@ -11,6 +11,7 @@ import type {
 
 import { bundledFiles } from '../bundle_location.native';
 import { nativeWebViewProps } from './native_web_view_props';
+import { sourceToLoad } from './page_source';
 import type { PullToRefreshController } from './pull_to_refresh_controller';
 import { WebViewHistory } from './web_view_history';
 import type { PhoneWebViewSystem, PlatformWebViewProps, WebViewController, WebViewSource } from './web_view.types';
@@ -39,11 +40,16 @@ export function PlatformWebView({ source, settings, pullToRefreshController, ...
   /** URLs the handler allowed after the web view had to be told no, while it was deciding. */
   const [approved] = useState(() => new Set<string>());
   const [page, setPage] = useState(() => ({ uri: pageUrlOf(source) }));
+  const loads = useRef(0);
 
   const controller = useMemo<WebViewController>(
     () => ({
       reload: () => webView.current?.reload(),
-      loadFile: (assetPath) => setPage({ uri: bundledFiles.pageUrl(assetPath) }),
+      loadFile: (assetPath) => {
+        loads.current += 1;
+        const loadNumber = loads.current;
+        setPage((shown) => ({ uri: sourceToLoad(shown.uri, bundledFiles.pageUrl(assetPath), loadNumber) }));
+      },
       getUrl: async () => history.currentUrl,
       canGoBackOrForward: async (steps) => history.canGo(steps),
       goBackOrForward: (steps) => {
