@@ -5,7 +5,10 @@ export interface FirebaseAnalyticsClient {
 }
 
 export interface Firebase {
-  /** Initialises the default Firebase app; fails when this build or platform has none. */
+  /**
+   * Initialises the default Firebase app; fails when this build or platform has none.
+   * Analytics starts with collection off until the facade has read the stored opt-out.
+   */
   initializeDefaultApp(): Promise<void>;
   /** The analytics client of the default app; only after `initializeDefaultApp` succeeded. */
   analytics(): FirebaseAnalyticsClient;

@@ -24,6 +24,27 @@ export function parseFirebaseWebConfig(text: string): Record<string, string> {
 
 let analyticsInstance: Analytics | undefined;
 
+type FirebaseAppSdk = Pick<typeof import('firebase/app'), 'initializeApp'>;
+type FirebaseAnalyticsSdk = Pick<
+  typeof import('firebase/analytics'),
+  'initializeAnalytics' | 'isSupported' | 'setAnalyticsCollectionEnabled'
+>;
+
+/**
+ * Starts web analytics with collection off and no automatic page view: nothing may leave
+ * before the stored opt-out has been read, and the facade switches collection on after that.
+ */
+export async function startWebAnalytics(
+  options: Record<string, string>,
+  appSdk: FirebaseAppSdk,
+  analyticsSdk: FirebaseAnalyticsSdk,
+): Promise<Analytics> {
+  if (!(await analyticsSdk.isSupported())) throw new Error('Firebase Analytics is not supported in this browser.');
+  const instance = analyticsSdk.initializeAnalytics(appSdk.initializeApp(options), { config: { send_page_view: false } });
+  analyticsSdk.setAnalyticsCollectionEnabled(instance, false);
+  return instance;
+}
+
 async function analyticsModule() {
   // Loaded on demand: a build without Firebase settings never needs the SDK.
   return import('firebase/analytics');
@@ -32,10 +53,7 @@ async function analyticsModule() {
 export const firebase: Firebase = {
   initializeDefaultApp: async () => {
     const options = parseFirebaseWebConfig(settings.firebaseWebConfig);
-    const { initializeApp } = await import('firebase/app');
-    const { getAnalytics, isSupported } = await analyticsModule();
-    if (!(await isSupported())) throw new Error('Firebase Analytics is not supported in this browser.');
-    analyticsInstance = getAnalytics(initializeApp(options));
+    analyticsInstance = await startWebAnalytics(options, await import('firebase/app'), await analyticsModule());
   },
   analytics: (): FirebaseAnalyticsClient => {
     const instance = analyticsInstance;

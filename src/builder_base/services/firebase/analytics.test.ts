@@ -42,11 +42,63 @@ describe('Analytics', () => {
     expect(events).toEqual(['collection false']);
   });
 
-  it('counts a navigation before the preference was read as enabled', () => {
-    const events: string[] = [];
-    installPlatformDoubles({ firebase: recordingFirebase(events) });
-    Analytics.instance.onNavigate(makeWebViewModel({ title: 'Early' }));
-    expect(events).toEqual(['screen_view {"screen_name":"Early","screen_class":"Korvane"}']);
+  describe('before the stored preference has been read', () => {
+    /** A preference store whose read of the opt-out ends when the test says. */
+    function heldPreference(events: string[]) {
+      let settle!: (read: () => boolean | undefined) => void;
+      const read = new Promise<() => boolean | undefined>((resolve) => {
+        settle = resolve;
+      });
+      installPlatformDoubles({
+        firebase: recordingFirebase(events),
+        preferences: {
+          getBool: async () => (await read)(),
+          setBool: async () => undefined,
+          getInt: async () => undefined,
+          setInt: async () => undefined,
+        },
+      });
+      return { settle };
+    }
+
+    it('sends nothing while the read is pending', () => {
+      const events: string[] = [];
+      heldPreference(events);
+      Analytics.instance.onNavigate(makeWebViewModel({ title: 'Early' }));
+      expect(events).toEqual([]);
+    });
+
+    it.each<[string, () => boolean | undefined, string[]]>([
+      [
+        'absent: sent after app_open, in order',
+        () => undefined,
+        [
+          'collection true',
+          'app_open',
+          'screen_view {"screen_name":"First","screen_class":"Korvane"}',
+          'screen_view {"screen_name":"Second","screen_class":"Korvane"}',
+          'screen_view {"screen_name":"Later","screen_class":"Korvane"}',
+        ],
+      ],
+      ['false: dropped', () => false, ['collection false']],
+      [
+        'unreadable: dropped, as the opt-out may be set',
+        () => {
+          throw new Error('storage unavailable');
+        },
+        ['collection false'],
+      ],
+    ])('holds screen views; the preference %s', async (_, stored, expected) => {
+      const events: string[] = [];
+      const { settle } = heldPreference(events);
+      const analytics = Analytics.instance;
+      analytics.onNavigate(makeWebViewModel({ title: 'First' }));
+      analytics.onNavigate(makeWebViewModel({ title: 'Second' }));
+      settle(stored);
+      await analytics.ready;
+      analytics.onNavigate(makeWebViewModel({ title: 'Later' }));
+      expect(events).toEqual(expected);
+    });
   });
 
   it('never takes a navigation over', async () => {
