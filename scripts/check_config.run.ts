@@ -1,17 +1,12 @@
 // Loaded by scripts/check_config.mjs through Jest: builds the app model of a configuration
 // module and writes the check's findings for the script to print.
 import fs from 'node:fs';
+import path from 'node:path';
 
-import type { AppConstants, ConfigurationReaders } from '../src/builder/startup';
-import { buildAppModel } from '../src/builder/startup';
-import { checkConfiguration, formatFaults } from '../src/builder_base/helpers/config_check';
-import type { ConfigFault } from '../src/builder_base/helpers/config_check';
+import { checkConfigurationModule, formatFaults } from '../src/builder_base/helpers/config_check';
+import type { ConfigFault, ConfigurationModule } from '../src/builder_base/helpers/config_check';
 
-/** What a module under check exports: the configuration readers and the entry point's constants. */
-interface ConfigurationModule {
-  readonly configuration: ConfigurationReaders;
-  readonly appConstants: AppConstants;
-}
+const PAGE_FOLDERS = path.resolve(__dirname, '..', 'downloaded_assets');
 
 export type CheckReport =
   | {
@@ -23,23 +18,32 @@ export type CheckReport =
     }
   | { readonly kind: 'unreadable'; readonly error: string };
 
+/** Every file the app bundles under "downloaded_assets/", by asset path. */
+function pageFiles(): string[] {
+  return fs
+    .readdirSync(PAGE_FOLDERS, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => path.relative(path.dirname(PAGE_FOLDERS), path.join(entry.parentPath, entry.name)).split(path.sep).join('/'));
+}
+
 function check(modulePath: string): CheckReport {
+  let loaded: Partial<ConfigurationModule>;
   try {
     // The module is chosen at run time, so it is loaded by path.
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const loaded = require(modulePath) as Partial<ConfigurationModule>;
-    if (!loaded.configuration || !loaded.appConstants) {
-      return {
-        kind: 'unreadable',
-        error: `${modulePath} exports no "configuration" and "appConstants": export both, as src/builder/main.tsx does.`,
-      };
-    }
-    const appModel = buildAppModel(loaded.configuration, loaded.appConstants);
-    const faults = checkConfiguration(appModel);
-    return { kind: 'checked', activities: appModel.activityList.length, faults, text: formatFaults(faults) };
+    loaded = require(modulePath) as Partial<ConfigurationModule>;
   } catch (error) {
     return { kind: 'unreadable', error: error instanceof Error ? error.message : String(error) };
   }
+  if (!loaded.configuration || !loaded.appConstants) {
+    return {
+      kind: 'unreadable',
+      error: `${modulePath} exports no "configuration" and "appConstants": export both, as src/builder/main.tsx does.`,
+    };
+  }
+  const faults = checkConfigurationModule(loaded as ConfigurationModule, { pageFiles: pageFiles() });
+  const activities = faults.length === 0 ? loaded.configuration.activityList().length : 0;
+  return { kind: 'checked', activities, faults, text: formatFaults(faults) };
 }
 
 test('configuration check', () => {

@@ -24,22 +24,26 @@ describe('npm run check-config', () => {
   it('fails on a broken copy, listing every fault in words', () => {
     const { status, output } = checkConfig('--module', 'src/builder/__fixtures__/broken_configuration.ts');
     expect(status).toBe(1);
-    expect(output).toContain('The configuration in src/builder/__fixtures__/broken_configuration.ts has 5 fault(s):');
+    expect(output).toContain('The configuration in src/builder/__fixtures__/broken_configuration.ts has 6 fault(s):');
     for (const words of [
       'Activity 16 ("Introduction") and activity 1 ("Introduction") share the route "/custompage_1646753487_e3304b77c2"',
       'The initial route "/dashboard_0000000000_0000000000" is the route of no activity',
       'Dashboard "Dashboard" (/dashboard_1705077173_80675486f8), card 1: no activity has the route "/dashboard_1647014375_c9268df0bf"',
       'Drawer entry 3 ("Hollowmere Chronicles") opens "/dashboard_1647014375_c9268df0bf"',
+      // Only the real listing of the page folders knows this file is missing.
+      'Activity 13 ("Conclusion") opens "downloaded_assets/custompage_1710224763_2d60271f59/missing.html", which is not among the app\'s page files',
       'The launch notice body is not Base64 of UTF-8 text',
     ]) {
       expect(output).toContain(words);
     }
   });
 
-  it('fails on a configuration that cannot be read, naming the unknown font family', () => {
+  it('fails on a configuration reader that throws, naming the reader and the unknown font family', () => {
     const { status, output } = checkConfig('--module', 'src/builder/__fixtures__/unknown_font_configuration.ts');
     expect(status).toBe(1);
-    expect(output).toContain('cannot be read: The font family "Papyrus" is not one the app loads');
+    expect(output).toContain(
+      'The configuration reader globalTheme failed while creating its value: The font family "Papyrus" is not one the app loads',
+    );
   });
 
   it('says so when the module to check does not exist', () => {

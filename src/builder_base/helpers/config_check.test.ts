@@ -1,9 +1,11 @@
 import { appConstants, configuration } from '../../builder/main';
 import { buildAppModel } from '../../builder/startup';
+import type { ConfigurationReaders } from '../../builder/startup';
 import type { AppModel } from '../models/app_model';
 import { LaunchNoticeModel } from '../services/agreement/models/launch_notice_model';
 import { LicenseAgreementModel } from '../services/agreement/models/license_agreement_model';
 import { AppDrawerModel } from '../widgets/drawer/app_drawer_model';
+import type { DashboardWidget } from '../widgets/dashboard_elements/dashboard_widget';
 import { DashboardWidgetFactory } from '../widgets/dashboard_elements/services/dashboard_widget_factory';
 import { makeActivityCard } from '../../test-utils/card_fixtures';
 import {
@@ -16,10 +18,14 @@ import {
 } from '../../test-utils/model_fixtures';
 import type { WebViewModel } from '../../web_view_activity/models/web_view_model';
 import { WebViewActivity } from '../../web_view_activity/web_view_activity';
-import { checkConfiguration } from './config_check';
+import { checkConfiguration, checkConfigurationModule } from './config_check';
+import type { ConfigurationModule } from './config_check';
+import { lazy } from './lazy';
 
 const PAGE = '/custompage_1000000001_aaaaaaaaaa';
 const DASHBOARD = '/dashboard_1000000002_bbbbbbbbbb';
+const EXTRA_PAGE = '/custompage_2';
+const PAGE_FILES = [`downloaded_assets${PAGE}/index.html`, `downloaded_assets${EXTRA_PAGE}/index.html`];
 
 /** A small configuration without faults: a dashboard showing a page's card, the page, the about screen. */
 function soundAppModel(overrides: Partial<AppModel> = {}): AppModel {
@@ -43,141 +49,399 @@ function soundAppModel(overrides: Partial<AppModel> = {}): AppModel {
 const sound = soundAppModel();
 const [dashboardActivity, pageActivity, aboutActivity] = sound.activityList;
 
+/** A configuration module whose readers yield the app model's values, as the entry point's would. */
+function moduleOf(model: AppModel, readers: Partial<Record<keyof ConfigurationReaders, unknown>> = {}): ConfigurationModule {
+  const { activityList, globalTheme, bannerAds, interstitialAds, appDrawer, nativeAds, adReporterModel, rewardAds, ...constants } =
+    model;
+  const values = { activityList, globalTheme, bannerAds, interstitialAds, appDrawer, nativeAds, adReporterModel, rewardAds };
+  const configuration = Object.fromEntries(Object.entries(values).map(([name, value]) => [name, () => value]));
+  return { configuration: { ...configuration, ...readers } as ConfigurationReaders, appConstants: constants };
+}
+
+// The broken values are of the wrong kind on purpose: only the check's own types stand in the way.
+const broken = (overrides: Record<string, unknown>) => moduleOf({ ...sound, ...overrides } as AppModel);
+const brokenReaders = (readers: Partial<Record<keyof ConfigurationReaders, unknown>>) => moduleOf(sound, readers);
+const withActivity = (activity: unknown) => broken({ activityList: [...sound.activityList, activity] });
+const withPage = (fields: Record<string, unknown>) =>
+  withActivity(activityOf.webView(makeWebViewModel({ route: EXTRA_PAGE, title: 'Extra', ...fields } as never)));
+const withDashboard = (fields: Record<string, unknown>) =>
+  withActivity(activityOf.dashboard(makeDashboardModel({ route: '/dashboard_2', title: 'Extra', ...fields } as never)));
+const withRoute = (route: unknown) => withDashboard({ route });
+const withPageCard = (card: DashboardWidget) =>
+  broken({
+    activityList: [dashboardActivity, new WebViewActivity(pageActivity.model as WebViewModel, new Map([[DASHBOARD, card]])), aboutActivity],
+  });
+const withDrawer = (entries: unknown) => broken({ appDrawer: new AppDrawerModel(entries as never, 'Header Title', '') });
+
+interface BrokenConfiguration {
+  readonly fault: string;
+  readonly module: ConfigurationModule;
+  readonly field: string;
+  readonly words: readonly string[];
+}
+
+const ROUTE_FORM = 'a route is "/" followed by path segments of letters, digits, "_", "-" and "."';
+
+/** Every broken configuration the check names, with the field and the words it must name it by. */
+const BROKEN_CONFIGURATIONS: readonly BrokenConfiguration[] = [
+  // Routes
+  {
+    fault: 'an initial route that no activity has',
+    module: broken({ initialRoute: '/dashboard_9999999999_ffffffffff' }),
+    field: 'initialRoute',
+    words: ['"/dashboard_9999999999_ffffffffff"', 'route of no activity', `"${DASHBOARD}"`],
+  },
+  {
+    fault: 'two activities under one route',
+    module: withDashboard({ route: DASHBOARD, title: 'Copy' }),
+    field: 'activityList[3].model.route',
+    words: ['Activity 4 ("Copy")', 'activity 1 ("Home")', `share the route "${DASHBOARD}"`],
+  },
+  {
+    fault: 'a route that does not begin with "/"',
+    module: withRoute('dashboard_2'),
+    field: 'activityList[3].model.route',
+    words: ['"dashboard_2"', 'activity 4 ("Extra")', 'does not begin with "/"', 'write it as "/dashboard_2"'],
+  },
+  ...[
+    { route: '/x?y=1', wrong: '"?", "=" are not allowed in it' },
+    { route: '/:id', wrong: '":" is not allowed in it' },
+    { route: '/*', wrong: '"*" is not allowed in it' },
+    { route: '/dash board', wrong: '" " is not allowed in it' },
+    { route: '/', wrong: 'it has no path segment' },
+    { route: '/a//b', wrong: 'it has an empty path segment' },
+    { route: '/pages/..', wrong: 'a path segment may not be "." or ".."' },
+    { route: '?x', wrong: 'it does not begin with "/" and "?" is not allowed in it' },
+  ].map(({ route, wrong }) => ({
+    fault: `the route "${route}"`,
+    module: withRoute(route),
+    field: 'activityList[3].model.route',
+    words: [`The route "${route}" of activity 4 ("Extra") cannot be opened by address, as ${wrong}`, ROUTE_FORM],
+  })),
+  ...[
+    { route: '/sub-page', screen: 'webViewSubPage' },
+    { route: '/terms', screen: 'internalWebView' },
+  ].map(({ route, screen }) => ({
+    fault: `an activity routed "${route}", the path of an unnamed screen`,
+    module: withRoute(route),
+    field: 'activityList[3].model.route',
+    words: [`takes the address "${route.slice(1)}" of the app's own ${screen} screen`, 'give the activity another route'],
+  })),
+  {
+    fault: 'a route that is a number',
+    module: withRoute(5),
+    field: 'activityList[3].model.route',
+    words: ['The route of activity 4 ("Extra") is the number 5: set it to a text'],
+  },
+  {
+    fault: 'no about screen',
+    module: broken({ activityList: [dashboardActivity, pageActivity] }),
+    field: 'activityList',
+    words: ['No activity has the route "/about"', 'About button'],
+  },
+
+  // Lists and entries that are not there
+  {
+    fault: 'a null activity list',
+    module: broken({ activityList: null }),
+    field: 'activityList',
+    words: ['The activityList is null: set it to a list (every screen of the app)'],
+  },
+  {
+    fault: 'a null entry of the activity list',
+    module: withActivity(null),
+    field: 'activityList[3]',
+    words: ['Activity 4 is null', 'list only activities'],
+  },
+  {
+    fault: 'an activity without a model',
+    module: withActivity({ dashboardWidgets: new Map() }),
+    field: 'activityList[3]',
+    words: ['Activity 4 is a record with a model that is missing'],
+  },
+  {
+    fault: 'null tags',
+    module: withPage({ tags: null }),
+    field: 'activityList[3].model.tags',
+    words: ['The tags of activity 4 ("Extra") is null: set it to a list (an empty list for none)'],
+  },
+  {
+    fault: 'a tag that is not a text',
+    module: withPage({ tags: ['ghosts', 7] }),
+    field: 'activityList[3].model.tags[1]',
+    words: ['Entry 2 of the tags of activity 4 ("Extra") is the number 7'],
+  },
+  {
+    fault: 'null card references',
+    module: withDashboard({ cardFactories: null }),
+    field: 'activityList[3].model.cardFactories',
+    words: ['The cardFactories of activity 4 ("Extra") is null: set it to a list'],
+  },
+  {
+    fault: 'null banner controllers',
+    module: broken({ bannerAds: null }),
+    field: 'bannerAds',
+    words: ['The bannerAds is null: set it to a list (its ad controllers, an empty list for none)'],
+  },
+  {
+    fault: 'null drawer entries',
+    module: withDrawer(null),
+    field: 'appDrawer.entries',
+    words: ["The drawer's entries is null: set it to a list"],
+  },
+  {
+    fault: 'no drawer',
+    module: broken({ appDrawer: undefined }),
+    field: 'appDrawer',
+    words: ['The drawer (appDrawer) is missing'],
+  },
+  {
+    fault: 'a null crash-report settings record',
+    module: broken({ sentryConfig: null }),
+    field: 'sentryConfig',
+    words: ['The sentryConfig is null: set it to a value (a SentryConfig)'],
+  },
+  {
+    fault: 'dashboardWidgets that are no map',
+    module: withActivity({ model: makeWebViewModel({ route: EXTRA_PAGE, title: 'Extra' }), dashboardWidgets: null }),
+    field: 'activityList[3].dashboardWidgets',
+    words: ['The dashboardWidgets of activity 4 ("Extra") is null: set it to a map'],
+  },
+
+  // Screen fields
+  {
+    fault: 'a null title',
+    module: withPage({ title: null }),
+    field: 'activityList[3].model.title',
+    words: ['The title of activity 4 is null: set it to a text'],
+  },
+  {
+    fault: 'an initialUrl that is not a text',
+    module: withPage({ initialUrl: 42 }),
+    field: 'activityList[3].model.initialUrl',
+    words: ['The initialUrl of activity 4 ("Extra") is the number 42: set it to a text that is not empty'],
+  },
+  {
+    fault: 'a page route without a page folder',
+    module: withPage({ route: '/custompage_9' }),
+    field: 'activityList[3].model.initialUrl',
+    words: ['opens "downloaded_assets/custompage_9/index.html"', 'there is no page folder "downloaded_assets/custompage_9/"'],
+  },
+  {
+    fault: 'a page that names a file missing from its folder',
+    module: withPage({ initialUrl: `downloaded_assets${EXTRA_PAGE}/missing.html` }),
+    field: 'activityList[3].model.initialUrl',
+    words: [`its page folder "downloaded_assets${EXTRA_PAGE}/" has no such file`, 'shows the error page'],
+  },
+  {
+    fault: "a page that opens another route's folder",
+    module: withPage({ initialUrl: `downloaded_assets${PAGE}/index.html` }),
+    field: 'activityList[3].model.initialUrl',
+    words: [`outside its page folder "downloaded_assets${EXTRA_PAGE}/"`],
+  },
+  {
+    fault: 'an icon of an unknown family',
+    module: withPage({ icon: { codePoint: 0xf1c9, fontFamily: 'Wingdings' } }),
+    field: 'activityList[3].model.icon.fontFamily',
+    words: ['the text "Wingdings", which the app has no icon font for', '"FontAwesome5", "FontAwesome5_Solid", "MaterialIcons"'],
+  },
+  {
+    fault: 'a code point outside the regular Font Awesome font',
+    module: withPage({ icon: { codePoint: 0xf00a, fontFamily: 'FontAwesome5' } }),
+    field: 'activityList[3].model.icon.codePoint',
+    words: ['code point 0xf00a', 'the font "FontAwesome5" has no glyph for', 'or use the family "FontAwesome5_Solid", whose font has this glyph'],
+  },
+  {
+    fault: 'a code point outside every icon font',
+    module: withPage({ icon: { codePoint: 0x41, fontFamily: 'MaterialIcons' } }),
+    field: 'activityList[3].model.icon.codePoint',
+    words: ['code point 0x41', 'shows as empty space: pick a glyph of that font.'],
+  },
+  {
+    fault: 'a code point that is not a whole number',
+    module: withPage({ icon: { codePoint: '0xf1c9', fontFamily: 'FontAwesome5' } }),
+    field: 'activityList[3].model.icon.codePoint',
+    words: ['is the text "0xf1c9"'],
+  },
+  ...[0, 2.5, -4, Number.NaN].map((columns) => ({
+    fault: `a dashboard of ${columns} columns`,
+    module: withDashboard({ columns }),
+    field: 'activityList[3].model.columns',
+    words: [`The columns of activity 4 ("Extra") is ${Number.isNaN(columns) ? 'NaN' : `the number ${columns}`}`, 'a whole number of at least 1'],
+  })),
+  {
+    fault: 'a card of no height',
+    module: withPageCard(makeActivityCard(pageActivity.model, { mainAxisCells: 0 })),
+    field: `activityList[1].dashboardWidgets["${DASHBOARD}"].mainAxisCells`,
+    words: [`The mainAxisCells of the card "${DASHBOARD}" of activity 2 ("Page") is the number 0`],
+  },
+  {
+    fault: 'a card that opens a screen of no activity',
+    module: withPageCard(makeActivityCard(makeWebViewModel({ route: '/custompage_gone', title: 'Gone' }))),
+    field: `activityList[1].dashboardWidgets["${DASHBOARD}"].targetModel`,
+    words: ['opens the route "/custompage_gone", which no activity has'],
+  },
+  {
+    fault: 'a dashboard reference to a missing activity',
+    module: broken({ activityList: [dashboardActivity, aboutActivity] }),
+    field: 'activityList[0].model.cardFactories[0].activityRoute',
+    words: [`Dashboard "Home" (${DASHBOARD}), card 1`, `no activity has the route "${PAGE}"`],
+  },
+  {
+    fault: 'a dashboard reference to a missing card',
+    module: broken({
+      activityList: [
+        activityOf.dashboard(
+          makeDashboardModel({
+            route: DASHBOARD,
+            title: 'Home',
+            cardFactories: [new DashboardWidgetFactory(PAGE, DASHBOARD), new DashboardWidgetFactory(PAGE, 'linkcard_1')],
+          }),
+        ),
+        pageActivity,
+        aboutActivity,
+      ],
+    }),
+    field: 'activityList[0].model.cardFactories[1].cardKey',
+    words: ['card 2', `the activity "Page" (${PAGE}) has no card under the key "linkcard_1"`, `its cards are under "${DASHBOARD}"`],
+  },
+  {
+    fault: 'a drawer entry for a missing route',
+    module: withDrawer([{ kind: 'tile', model: makeWebViewModel({ route: '/custompage_gone', title: 'Gone' }) }]),
+    field: 'appDrawer.entries[0]',
+    words: ['Drawer entry 1 ("Gone")', '"/custompage_gone"'],
+  },
+
+  // The constants the app reads at start
+  {
+    fault: 'a missing appVersion',
+    module: broken({ appVersion: undefined }),
+    field: 'appVersion',
+    words: ['The appVersion is missing: set it to a text that is not empty', 'such as "8.0.0"'],
+  },
+  ...[
+    { name: 'appName', value: '' },
+    { name: 'appId', value: null },
+    { name: 'builderVersion', value: '   ' },
+    { name: 'projectId', value: 48213 },
+  ].map(({ name, value }) => ({
+    fault: `an identity text ${name} of ${String(value)}`,
+    module: broken({ [name]: value }),
+    field: name,
+    words: [`The ${name} is`, 'set it to a text that is not empty'],
+  })),
+  ...[Number.POSITIVE_INFINITY, Number.NaN, -1].map((interval) => ({
+    fault: `an interstitialInterval of ${interval}`,
+    module: broken({ interstitialInterval: interval }),
+    field: 'interstitialInterval',
+    words: [`The interstitialInterval is ${interval === -1 ? 'the number -1' : String(interval)}`, 'a whole number of milliseconds, 0 or more'],
+  })),
+  {
+    fault: 'a versionCode of 0',
+    module: broken({ versionCode: 0 }),
+    field: 'versionCode',
+    words: ['The versionCode is the number 0: set it to a whole number of at least 1'],
+  },
+  {
+    fault: 'a licence title that is not a text',
+    module: broken({ licenseAgreement: new LicenseAgreementModel(null as never, 'TGljZW5jZQ==') }),
+    field: 'licenseAgreement.title',
+    words: ['The title of licenseAgreement is null'],
+  },
+  {
+    fault: 'a launch notice that is not Base64',
+    module: broken({ launchNotice: new LaunchNoticeModel('Notice', 'PlainWords!!') }),
+    field: 'launchNotice.body',
+    words: ['launch notice body is not Base64 of UTF-8 text', '"!" at position 11'],
+  },
+  {
+    fault: 'a licence body that is Base64 of bytes that are not UTF-8',
+    module: broken({ licenseAgreement: new LicenseAgreementModel('Licence', '/w==') }),
+    field: 'licenseAgreement.body',
+    words: ['licence agreement body is not Base64 of UTF-8 text', 'not UTF-8'],
+  },
+  {
+    fault: 'an empty licence body',
+    module: broken({ licenseAgreement: new LicenseAgreementModel('Licence', '') }),
+    field: 'licenseAgreement.body',
+    words: ['it is empty'],
+  },
+  {
+    fault: 'a licence body that is not a text',
+    module: broken({ licenseAgreement: new LicenseAgreementModel('Licence', 12 as never) }),
+    field: 'licenseAgreement.body',
+    words: ['The licence agreement body is the number 12'],
+  },
+
+  // Fonts
+  {
+    fault: 'a card title in a font family the loader does not know',
+    module: withPageCard(makeActivityCard(pageActivity.model, { titleStyle: { fontFamily: 'Papyrus', fontSize: 20 } })),
+    field: `activityList[1].dashboardWidgets["${DASHBOARD}"].titleStyle`,
+    words: ['font family "Papyrus"', 'Roboto, Open Sans, Lato', 'add "Papyrus" to the font loader'],
+  },
+  {
+    fault: 'a theme in a font family the loader does not know',
+    module: broken({
+      globalTheme: { ...testTheme, textTheme: { bodyMedium: { fontFamily: 'Comic Neue' }, bodySmall: { fontFamily: 'Comic Neue' } } },
+    }),
+    field: 'globalTheme.textTheme.bodyMedium',
+    words: ['font family "Comic Neue"', 'and 1 more style(s)'],
+  },
+
+  // Readers that fail
+  {
+    fault: 'a reader that throws',
+    module: brokenReaders({
+      globalTheme: () => {
+        throw new Error('no colour scheme');
+      },
+    }),
+    field: 'globalTheme',
+    words: ['The configuration reader globalTheme failed while creating its value: no colour scheme.', 'Correct the value'],
+  },
+  {
+    fault: 'a lazy value that reads itself',
+    module: (() => {
+      const activityList: () => unknown = lazy(() => [activityList()]);
+      return brokenReaders({ activityList });
+    })(),
+    field: 'activityList',
+    words: ['The configuration reader activityList failed', 'was read while it was being created: its creation reads itself'],
+  },
+  {
+    fault: 'a reader that is missing',
+    module: brokenReaders({ rewardAds: undefined }),
+    field: 'rewardAds',
+    words: ['The configuration reader rewardAds is missing: export it as a function'],
+  },
+];
+
 describe('checkConfiguration', () => {
   it('finds nothing wrong with a sound configuration', () => {
-    expect(checkConfiguration(sound)).toEqual([]);
+    expect(checkConfiguration(sound, { pageFiles: PAGE_FILES })).toEqual([]);
+    expect(checkConfigurationModule(moduleOf(sound), { pageFiles: PAGE_FILES })).toEqual([]);
   });
 
   it("finds nothing wrong with the app's own configuration", () => {
     expect(checkConfiguration(buildAppModel(configuration, appConstants))).toEqual([]);
+    expect(checkConfigurationModule({ configuration, appConstants })).toEqual([]);
   });
 
-  it.each([
-    {
-      fault: 'an initial route that no activity has',
-      model: { ...sound, initialRoute: '/dashboard_9999999999_ffffffffff' },
-      field: 'initialRoute',
-      words: ['"/dashboard_9999999999_ffffffffff"', 'route of no activity', `"${DASHBOARD}"`],
-    },
-    {
-      fault: 'two activities under one route',
-      model: {
-        ...sound,
-        activityList: [...sound.activityList, activityOf.webView(makeWebViewModel({ route: DASHBOARD, title: 'Copy' }))],
-      },
-      field: 'activityList[3].model.route',
-      words: ['Activity 4 ("Copy")', 'activity 1 ("Home")', `share the route "${DASHBOARD}"`],
-    },
-    {
-      fault: 'a route that does not begin with "/"',
-      model: {
-        ...sound,
-        activityList: [...sound.activityList, activityOf.webView(makeWebViewModel({ route: 'custompage_2', title: 'Slashless' }))],
-      },
-      field: 'activityList[3].model.route',
-      words: ['"custompage_2"', 'activity 4 ("Slashless")', 'does not begin with "/"', 'write it as "/custompage_2"'],
-    },
-    {
-      fault: 'a dashboard reference to a missing activity',
-      model: { ...sound, activityList: [dashboardActivity, aboutActivity] },
-      field: 'activityList[0].model.cardFactories[0].activityRoute',
-      words: [`Dashboard "Home" (${DASHBOARD}), card 1`, `no activity has the route "${PAGE}"`],
-    },
-    {
-      fault: 'a dashboard reference to a missing card',
-      model: {
-        ...sound,
-        activityList: [
-          activityOf.dashboard(
-            makeDashboardModel({
-              route: DASHBOARD,
-              title: 'Home',
-              cardFactories: [new DashboardWidgetFactory(PAGE, DASHBOARD), new DashboardWidgetFactory(PAGE, 'linkcard_1')],
-            }),
-          ),
-          pageActivity,
-          aboutActivity,
-        ],
-      },
-      field: 'activityList[0].model.cardFactories[1].cardKey',
-      words: ['card 2', `the activity "Page" (${PAGE}) has no card under the key "linkcard_1"`, `its cards are under "${DASHBOARD}"`],
-    },
-    {
-      fault: 'a launch notice that is not Base64',
-      model: { ...sound, launchNotice: new LaunchNoticeModel('Notice', 'PlainWords!!') },
-      field: 'launchNotice.body',
-      words: ['launch notice body is not Base64 of UTF-8 text', '"!" at position 11'],
-    },
-    {
-      fault: 'a licence body that is Base64 of bytes that are not UTF-8',
-      model: { ...sound, licenseAgreement: new LicenseAgreementModel('Licence', '/w==') },
-      field: 'licenseAgreement.body',
-      words: ['licence agreement body is not Base64 of UTF-8 text', 'not UTF-8'],
-    },
-    {
-      fault: 'an empty licence body',
-      model: { ...sound, licenseAgreement: new LicenseAgreementModel('Licence', '') },
-      field: 'licenseAgreement.body',
-      words: ['it is empty'],
-    },
-    {
-      fault: 'a card title in a font family the loader does not know',
-      model: {
-        ...sound,
-        activityList: [
-          dashboardActivity,
-          new WebViewActivity(
-            pageActivity.model as WebViewModel,
-            new Map([[DASHBOARD, makeActivityCard(pageActivity.model, { titleStyle: { fontFamily: 'Papyrus', fontSize: 20 } })]]),
-          ),
-          aboutActivity,
-        ],
-      },
-      field: `activityList[1].dashboardWidgets["${DASHBOARD}"].titleStyle`,
-      words: ['font family "Papyrus"', 'Roboto, Open Sans, Lato', 'add "Papyrus" to the font loader'],
-    },
-    {
-      fault: 'a theme in a font family the loader does not know',
-      model: {
-        ...sound,
-        globalTheme: {
-          ...testTheme,
-          textTheme: { bodyMedium: { fontFamily: 'Comic Neue' }, bodySmall: { fontFamily: 'Comic Neue' } },
-        },
-      },
-      field: 'globalTheme.textTheme.bodyMedium',
-      words: ['font family "Comic Neue"', 'and 1 more style(s)'],
-    },
-    {
-      fault: 'no about screen',
-      model: { ...sound, activityList: [dashboardActivity, pageActivity] },
-      field: 'activityList',
-      words: ['No activity has the route "/about"', "About button"],
-    },
-    {
-      fault: 'a drawer entry for a missing route',
-      model: {
-        ...sound,
-        appDrawer: new AppDrawerModel([{ kind: 'tile', model: makeWebViewModel({ route: '/custompage_gone', title: 'Gone' }) }], 'Header Title', ''),
-      },
-      field: 'appDrawer.entries[0]',
-      words: ['Drawer entry 1 ("Gone")', '"/custompage_gone"'],
-    },
-  ])('reports $fault, naming the field and what to do', ({ model, field, words }) => {
-    const faults = checkConfiguration(model);
-    expect(faults).toHaveLength(1);
-    expect(faults[0].field).toBe(field);
+  it.each(BROKEN_CONFIGURATIONS)('reports $fault as one fault, naming the field and what to do', ({ module, field, words }) => {
+    const faults = checkConfigurationModule(module, { pageFiles: PAGE_FILES });
+    expect(faults.map((fault) => fault.field)).toEqual([field]);
     for (const word of words) expect(faults[0].message).toContain(word);
   });
 
   it('reports every fault of a configuration at once', () => {
-    const broken = {
+    const model = {
       ...sound,
       activityList: [dashboardActivity, activityOf.webView(makeWebViewModel({ route: DASHBOARD, title: 'Copy' }))],
       initialRoute: '/nowhere',
       launchNotice: new LaunchNoticeModel('Notice', 'no'),
     };
-    expect(checkConfiguration(broken).map((fault) => fault.field)).toEqual([
+    expect(checkConfiguration(model).map((fault) => fault.field)).toEqual([
       'activityList[1].model.route',
       'initialRoute',
       'activityList',
@@ -190,5 +454,11 @@ describe('checkConfiguration', () => {
     const model = { ...sound, globalTheme: { ...testTheme, textTheme: { bodyMedium: { fontFamily: 'Inter' } }, primaryTextTheme: {} } };
     expect(checkConfiguration(model, { fontFamilies: ['Inter', 'Open Sans'] })).toEqual([]);
     expect(checkConfiguration(model)).toHaveLength(1);
+  });
+
+  it('checks page files only when it is told which exist', () => {
+    const model = soundAppModel();
+    expect(checkConfiguration(model)).toEqual([]);
+    expect(checkConfiguration(model, { pageFiles: [] }).map((fault) => fault.field)).toEqual(['activityList[1].model.initialUrl']);
   });
 });

@@ -1,9 +1,20 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+
+import { AboutModel } from '../../about_activity/models/about_model';
+import { linkingFor } from '../../builder/app_navigator';
+import { pathOfRoute } from '../../builder/routes';
+import { buildAppModel } from '../../builder/startup';
+import type { AppConstants, ConfigurationReaders } from '../../builder/startup';
 import { DashboardModel } from '../../dashboard_activity/models/dashboard_model';
 import { isKnownFontFamily, knownFontFamilies } from '../../platform/fonts';
-import type { BaseActivity } from '../activities/base_activity';
+import { WebViewModel } from '../../web_view_activity/models/web_view_model';
+import { BaseActivityModel } from '../activities/base_activity_model';
 import type { AppModel } from '../models/app_model';
-import type { TextStyle, TextTheme, Theme } from '../theme/theme';
+import { SearchType } from '../models/search_type';
+import { ActivityCard } from '../widgets/dashboard_elements/cards/activity_card';
 import { DashboardCard } from '../widgets/dashboard_elements/cards/dashboard_card';
+import { LinkCard } from '../widgets/dashboard_elements/cards/link_card';
 import { decodeBase64Utf8 } from './base64_text';
 
 /** One fault of a configuration: the field at fault and what to do about it. */
@@ -13,223 +24,613 @@ export interface ConfigFault {
   readonly message: string;
 }
 
-/** The parts of an app model the check reads. */
-export type CheckedConfiguration = Pick<AppModel, 'activityList' | 'initialRoute' | 'launchNotice' | 'licenseAgreement'> &
-  Partial<Pick<AppModel, 'globalTheme' | 'appDrawer'>>;
-
 export interface ConfigCheckOptions {
   /** The font families the font loader knows; the app's loader by default. */
   readonly fontFamilies?: readonly string[];
+  /**
+   * Every bundled file under "downloaded_assets/", by asset path. When given, a page that
+   * loads a file not among them is a fault; without it page files are not checked.
+   */
+  readonly pageFiles?: Iterable<string>;
+}
+
+/** What a configuration module exports: the configuration readers and the entry point's constants. */
+export interface ConfigurationModule {
+  readonly configuration: ConfigurationReaders;
+  readonly appConstants: AppConstants;
 }
 
 /** The route the app bar's About button and the drawer's About entry open. */
 const ABOUT_ROUTE = '/about';
+const PAGE_FOLDERS = 'downloaded_assets';
+const ROUTE_FORM =
+  'a route is "/" followed by path segments of letters, digits, "_", "-" and "." separated by "/", ' +
+  'such as "/custompage_1646753487_e3304b77c2"';
 
+// In start-up's reading order, as a reader may rely on those read before it. A reader that
+// start-up gains fails to compile here until the check reads it too.
+const READERS: Readonly<Record<keyof ConfigurationReaders, true>> = {
+  activityList: true,
+  globalTheme: true,
+  bannerAds: true,
+  interstitialAds: true,
+  appDrawer: true,
+  nativeAds: true,
+  adReporterModel: true,
+  rewardAds: true,
+};
+const READER_ORDER = Object.keys(READERS) as (keyof ConfigurationReaders)[];
+
+type Json = Record<string, unknown>;
+
+const isRecord = (value: unknown): value is Json => typeof value === 'object' && value !== null;
 const quoted = (text: string) => `"${text}"`;
+const capitalise = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
 
-function describeActivity(activity: BaseActivity, index: number): string {
-  return `activity ${index + 1} (${quoted(activity.model.title)})`;
+/** A value as a person reading the fault would name it. */
+function describeValue(value: unknown): string {
+  if (value === undefined) return 'missing';
+  if (value === null) return 'null';
+  if (typeof value === 'string') {
+    if (value === '') return 'empty';
+    if (value.trim() === '') return 'blank';
+    return `the text ${quoted(value.length > 60 ? `${value.slice(0, 57)}...` : value)}`;
+  }
+  if (typeof value === 'number') return Number.isFinite(value) ? `the number ${value}` : `${value}`;
+  if (typeof value === 'boolean') return `${value}`;
+  if (typeof value === 'function') return 'a function';
+  if (Array.isArray(value)) return 'a list';
+  const className = (value as object).constructor?.name;
+  return className && className !== 'Object' ? `a ${className}` : 'a record';
 }
 
-function checkRoutes(activities: readonly BaseActivity[]): ConfigFault[] {
-  const faults: ConfigFault[] = [];
-  const firstIndexOfRoute = new Map<string, number>();
-  activities.forEach((activity, index) => {
-    const { route } = activity.model;
-    const field = `activityList[${index}].model.route`;
-    if (!route.startsWith('/')) {
-      faults.push({
+/** What a field must hold, and the words that say so. */
+interface Expected {
+  readonly accepts: (value: unknown) => boolean;
+  readonly wanted: string;
+}
+
+const expected = {
+  text: { accepts: (value) => typeof value === 'string', wanted: 'a text' },
+  filledText: {
+    accepts: (value) => typeof value === 'string' && value.trim() !== '',
+    wanted: 'a text that is not empty',
+  },
+  flag: { accepts: (value) => typeof value === 'boolean', wanted: 'true or false' },
+  list: { accepts: Array.isArray, wanted: 'a list' },
+  record: { accepts: isRecord, wanted: 'a value' },
+  positiveWhole: {
+    accepts: (value) => Number.isSafeInteger(value) && (value as number) > 0,
+    wanted: 'a whole number of at least 1',
+  },
+  positiveFinite: {
+    accepts: (value) => typeof value === 'number' && Number.isFinite(value) && value > 0,
+    wanted: 'a number greater than 0',
+  },
+  wholeMilliseconds: {
+    accepts: (value) => Number.isSafeInteger(value) && (value as number) >= 0,
+    wanted: 'a whole number of milliseconds, 0 or more',
+  },
+  wholeDays: {
+    accepts: (value) => Number.isSafeInteger(value) && (value as number) >= 0,
+    wanted: 'a whole number of days, 0 or more',
+  },
+  searchType: {
+    accepts: (value) => [SearchType.none, SearchType.activityTags, SearchType.ecommerce].includes(value as SearchType),
+    wanted: 'one of SearchType.none, SearchType.activityTags and SearchType.ecommerce',
+  },
+} satisfies Record<string, Expected>;
+
+/** Collects faults; every check adds to one list. */
+class Faults {
+  readonly list: ConfigFault[] = [];
+
+  add(field: string, message: string): void {
+    this.list.push({ field, message });
+  }
+
+  /** Adds a fault unless the value is as expected; says whether it is. */
+  expect(value: unknown, field: string, subject: string, wanted: Expected, use?: string): boolean {
+    if (wanted.accepts(value)) return true;
+    this.add(
+      field,
+      `${capitalise(subject)} is ${describeValue(value)}: set it to ${wanted.wanted}${use ? ` (${use})` : ''}.`,
+    );
+    return false;
+  }
+
+  /** Checks a list and yields its entries; nothing when it is no list. */
+  listAt(value: unknown, field: string, subject: string, use = 'an empty list for none'): readonly unknown[] {
+    return this.expect(value, field, subject, expected.list, use) ? (value as unknown[]) : [];
+  }
+}
+
+/** An activity of the list whose model could be read, with how faults name it. */
+interface Entry {
+  readonly index: number;
+  readonly field: string;
+  readonly name: string;
+  readonly model: BaseActivityModel;
+  readonly dashboardWidgets: ReadonlyMap<unknown, unknown>;
+  /** The route when it is a text. */
+  readonly route: string | undefined;
+}
+
+function nameOfActivity(index: number, model: unknown): string {
+  const title = isRecord(model) ? model.title : undefined;
+  return typeof title === 'string' ? `activity ${index + 1} (${quoted(title)})` : `activity ${index + 1}`;
+}
+
+function readEntries(activityList: readonly unknown[], faults: Faults): Entry[] {
+  const entries: Entry[] = [];
+  activityList.forEach((activity, index) => {
+    const field = `activityList[${index}]`;
+    const model = isRecord(activity) ? activity.model : undefined;
+    const name = nameOfActivity(index, model);
+    if (!(model instanceof BaseActivityModel)) {
+      faults.add(
         field,
-        message:
-          `The route ${quoted(route)} of ${describeActivity(activity, index)} does not begin with "/": ` +
-          `write it as ${quoted(`/${route}`)}.`,
-      });
-    }
-    const earlier = firstIndexOfRoute.get(route);
-    if (earlier === undefined) {
-      firstIndexOfRoute.set(route, index);
+        `${capitalise(name)} is ${describeValue(activity)}${isRecord(activity) ? ` with a model that is ${describeValue(model)}` : ''}: ` +
+          'list only activities (WebViewActivity, DashboardActivity, AboutActivity) with their models.',
+      );
       return;
     }
-    faults.push({
+    const widgets = (activity as Json).dashboardWidgets;
+    const isMap = widgets instanceof Map;
+    if (!isMap) {
+      faults.add(
+        `${field}.dashboardWidgets`,
+        `The dashboardWidgets of ${name} is ${describeValue(widgets)}: set it to a map from key to card (an empty map for none).`,
+      );
+    }
+    const route = faults.expect(model.route, `${field}.model.route`, `the route of ${name}`, expected.text, 'a route such as "/custompage_1646753487_e3304b77c2"')
+      ? model.route
+      : undefined;
+    entries.push({ index, field, name, model, dashboardWidgets: isMap ? widgets : new Map(), route });
+  });
+  return entries;
+}
+
+/** The URL paths the navigation gives the app's own unnamed screens, by screen. */
+function reservedPaths(): ReadonlyMap<string, string> {
+  const screens = linkingFor([]).config?.screens ?? {};
+  return new Map(Object.entries(screens).map(([screen, path]) => [typeof path === 'string' ? path : String(path), screen]));
+}
+
+/** What is wrong with the form of a route, or undefined. */
+function routeFormFault(route: string): string | undefined {
+  const wrong: string[] = [];
+  if (!route.startsWith('/')) wrong.push('it does not begin with "/"');
+  const disallowed = [...new Set(route.match(/[^A-Za-z0-9_.\-/]/g) ?? [])];
+  if (disallowed.length > 0) wrong.push(`${disallowed.map(quoted).join(', ')} ${disallowed.length > 1 ? 'are' : 'is'} not allowed in it`);
+  const segments = route.replace(/^\//, '').split('/');
+  if (route === '/') wrong.push('it has no path segment');
+  else if (segments.some((segment) => segment === '')) wrong.push('it has an empty path segment');
+  if (segments.some((segment) => segment === '.' || segment === '..')) wrong.push('a path segment may not be "." or ".."');
+  return wrong.length > 0 ? wrong.join(' and ') : undefined;
+}
+
+function checkRoutes(entries: readonly Entry[], faults: Faults): void {
+  const reserved = reservedPaths();
+  const firstOfRoute = new Map<string, Entry>();
+  for (const entry of entries) {
+    const { route, name } = entry;
+    if (route === undefined) continue;
+    const field = `${entry.field}.model.route`;
+    const formFault = routeFormFault(route);
+    if (formFault && !route.startsWith('/') && !routeFormFault(`/${route}`)) {
+      faults.add(field, `The route ${quoted(route)} of ${name} does not begin with "/": write it as ${quoted(`/${route}`)}.`);
+    } else if (formFault) {
+      faults.add(field, `The route ${quoted(route)} of ${name} cannot be opened by address, as ${formFault}: ${ROUTE_FORM}.`);
+    } else if (reserved.has(pathOfRoute(route))) {
+      faults.add(
+        field,
+        `The route ${quoted(route)} of ${name} takes the address ${quoted(pathOfRoute(route))} of the app's own ` +
+          `${reserved.get(pathOfRoute(route))} screen, so the navigation cannot start: give the activity another route.`,
+      );
+    }
+    const earlier = firstOfRoute.get(route);
+    if (!earlier) {
+      firstOfRoute.set(route, entry);
+      continue;
+    }
+    faults.add(
       field,
-      message:
-        `${capitalise(describeActivity(activity, index))} and ${describeActivity(activities[earlier], earlier)} ` +
-        `share the route ${quoted(route)}: a route names one screen, so give each activity a route of its own.`,
-    });
-  });
-  return faults;
+      `${capitalise(name)} and ${earlier.name} share the route ${quoted(route)}: a route names one screen, ` +
+        'so give each activity a route of its own.',
+    );
+  }
 }
 
-function capitalise(text: string): string {
-  return text.charAt(0).toUpperCase() + text.slice(1);
+function listRoutes(entries: readonly Entry[]): string {
+  const routes = new Set(entries.flatMap((entry) => (entry.route === undefined ? [] : [entry.route])));
+  return routes.size === 0 ? 'the activity list has no routes' : `the routes are ${[...routes].map(quoted).join(', ')}`;
 }
 
-function listRoutes(activities: readonly BaseActivity[]): string {
-  if (activities.length === 0) return 'the activity list is empty';
-  const routes = new Set(activities.map((activity) => activity.model.route));
-  return `the routes are ${[...routes].map(quoted).join(', ')}`;
+function checkInitialRoute(initialRoute: unknown, entries: readonly Entry[], faults: Faults): void {
+  if (!faults.expect(initialRoute, 'initialRoute', 'the initial route (initialRoute)', expected.text, 'the route of the first screen')) return;
+  if (entries.some((entry) => entry.route === initialRoute)) return;
+  faults.add(
+    'initialRoute',
+    `The initial route ${quoted(initialRoute as string)} is the route of no activity, so the app has no first screen: ` +
+      `set initialRoute to the route of the screen the app opens on (${listRoutes(entries)}).`,
+  );
 }
 
-function checkInitialRoute(config: CheckedConfiguration): ConfigFault[] {
-  const { activityList, initialRoute } = config;
-  if (activityList.some((activity) => activity.model.route === initialRoute)) return [];
-  return [
-    {
-      field: 'initialRoute',
-      message:
-        `The initial route ${quoted(initialRoute)} is the route of no activity, so the app has no first screen: ` +
-        `set initialRoute to the route of the screen the app opens on (${listRoutes(activityList)}).`,
-    },
-  ];
+function checkAboutRoute(entries: readonly Entry[], faults: Faults): void {
+  if (entries.some((entry) => entry.route === ABOUT_ROUTE)) return;
+  faults.add(
+    'activityList',
+    `No activity has the route ${quoted(ABOUT_ROUTE)}, which the app bar's About button and the drawer's ` +
+      'About entry open: add the about screen under that route.',
+  );
 }
 
-function checkAboutRoute(activities: readonly BaseActivity[]): ConfigFault[] {
-  if (activities.some((activity) => activity.model.route === ABOUT_ROUTE)) return [];
-  return [
-    {
-      field: 'activityList',
-      message:
-        `No activity has the route ${quoted(ABOUT_ROUTE)}, which the app bar's About button and the drawer's ` +
-        'About entry open: add the about screen under that route.',
-    },
-  ];
+type IconFamily = 'FontAwesome5' | 'FontAwesome5_Solid' | 'MaterialIcons';
+
+type GlyphMap = Readonly<Record<string, number>>;
+
+/** Whether a family's font draws a glyph at the code point. */
+const FONT_HAS_GLYPH: Readonly<Record<IconFamily, (codePoint: number) => boolean>> = {
+  FontAwesome5: (codePoint) => fontAwesomeHas(codePoint, 'regular'),
+  FontAwesome5_Solid: (codePoint) => fontAwesomeHas(codePoint, 'solid'),
+  MaterialIcons: (codePoint) => Object.values(MaterialIcons.getRawGlyphMap() as GlyphMap).includes(codePoint),
+};
+const ICON_FAMILIES = Object.keys(FONT_HAS_GLYPH) as IconFamily[];
+const FONT_AWESOME_OTHER_STYLE: Partial<Record<IconFamily, IconFamily>> = {
+  FontAwesome5: 'FontAwesome5_Solid',
+  FontAwesome5_Solid: 'FontAwesome5',
+};
+
+// Font Awesome names every glyph in one map, but each style's font holds only some of them.
+function fontAwesomeHas(codePoint: number, style: 'regular' | 'solid'): boolean {
+  const glyphs = FontAwesome5.getRawGlyphMap(style) as GlyphMap;
+  return Object.entries(glyphs).some(([name, point]) => point === codePoint && FontAwesome5.hasIcon(name, style) === true);
 }
 
-function checkCardReferences(activities: readonly BaseActivity[]): ConfigFault[] {
-  const faults: ConfigFault[] = [];
-  activities.forEach((dashboard, dashboardIndex) => {
-    if (!(dashboard.model instanceof DashboardModel)) return;
-    const where = `Dashboard ${quoted(dashboard.model.title)} (${dashboard.model.route})`;
-    dashboard.model.cardFactories.forEach((factory, cardIndex) => {
-      const field = `activityList[${dashboardIndex}].model.cardFactories[${cardIndex}]`;
-      const owner = activities.find((activity) => activity.model.route === factory.activityRoute);
-      if (!owner) {
-        faults.push({
-          field: `${field}.activityRoute`,
-          message:
-            `${where}, card ${cardIndex + 1}: no activity has the route ${quoted(factory.activityRoute)}, so the card ` +
-            'cannot be shown: add that activity or remove the card reference.',
-        });
-        return;
-      }
-      if (owner.dashboardWidgets.has(factory.cardKey)) return;
-      const keys = [...owner.dashboardWidgets.keys()];
-      faults.push({
-        field: `${field}.cardKey`,
-        message:
-          `${where}, card ${cardIndex + 1}: the activity ${quoted(owner.model.title)} (${owner.model.route}) has no card ` +
-          `under the key ${quoted(factory.cardKey)} (` +
-          (keys.length > 0 ? `its cards are under ${keys.map(quoted).join(', ')}` : 'it offers no cards') +
-          '): correct the key or add the card to that activity.',
-      });
-    });
-  });
-  return faults;
+const hex = (codePoint: number) => `0x${codePoint.toString(16)}`;
+
+function checkIcon(icon: unknown, field: string, owner: string, faults: Faults): void {
+  const subject = `the icon of ${owner}`;
+  if (!faults.expect(icon, field, subject, expected.record, 'a code point and a font family')) return;
+  const { codePoint, fontFamily } = icon as Json;
+  const families = ICON_FAMILIES.map(quoted).join(', ');
+  if (typeof fontFamily !== 'string' || !(ICON_FAMILIES as string[]).includes(fontFamily)) {
+    faults.add(
+      `${field}.fontFamily`,
+      `The font family of ${subject} is ${describeValue(fontFamily)}, which the app has no icon font for: use one of ${families}.`,
+    );
+    return;
+  }
+  if (!Number.isSafeInteger(codePoint) || (codePoint as number) < 0) {
+    faults.add(`${field}.codePoint`, `The code point of ${subject} is ${describeValue(codePoint)}: set it to the code point of a glyph of ${quoted(fontFamily)}.`);
+    return;
+  }
+  const point = codePoint as number;
+  if (FONT_HAS_GLYPH[fontFamily as IconFamily](point)) return;
+  // The two Font Awesome styles share their code points, so the other style may hold the glyph.
+  const otherStyle = FONT_AWESOME_OTHER_STYLE[fontFamily as IconFamily];
+  const inOtherStyle = otherStyle !== undefined && FONT_HAS_GLYPH[otherStyle](point);
+  faults.add(
+    `${field}.codePoint`,
+    `${capitalise(subject)} is the code point ${hex(point)}, which the font ${quoted(fontFamily)} has no glyph for, ` +
+      'so it shows as empty space: pick a glyph of that font' +
+      (inOtherStyle ? `, or use the family ${quoted(otherStyle)}, whose font has this glyph.` : '.'),
+  );
 }
 
-function checkDrawer(config: CheckedConfiguration): ConfigFault[] {
-  const entries = config.appDrawer?.entries ?? [];
-  const faults: ConfigFault[] = [];
-  entries.forEach((entry, index) => {
-    if (entry.kind !== 'tile') return;
-    if (config.activityList.some((activity) => activity.model.route === entry.model.route)) return;
-    faults.push({
-      field: `appDrawer.entries[${index}]`,
-      message:
-        `Drawer entry ${index + 1} (${quoted(entry.model.title)}) opens ${quoted(entry.model.route)}, the route of no ` +
-        'activity: add that activity or remove the entry.',
-    });
-  });
-  return faults;
-}
-
-function checkConsentBodies(config: CheckedConfiguration): ConfigFault[] {
-  const bodies = [
-    { field: 'launchNotice.body', name: 'launch notice', body: config.launchNotice.body },
-    { field: 'licenseAgreement.body', name: 'licence agreement', body: config.licenseAgreement.body },
-  ];
-  const faults: ConfigFault[] = [];
-  for (const { field, name, body } of bodies) {
-    const decoded = decodeBase64Utf8(body);
-    if (decoded.ok) continue;
-    faults.push({
-      field,
-      message:
-        `The ${name} body is not Base64 of UTF-8 text: ${decoded.reason}. ` +
-        `Store the ${name}'s plain text as the Base64 of its UTF-8 bytes.`,
+function checkCommonFields(entry: Entry, faults: Faults): void {
+  const { model, name } = entry;
+  const at = (fieldName: string) => `${entry.field}.model.${fieldName}`;
+  const of = (fieldName: string) => `the ${fieldName} of ${name}`;
+  faults.expect(model.title, at('title'), of('title'), expected.text, 'the app bar, the drawer and the search show it');
+  checkIcon(model.icon, at('icon'), name, faults);
+  faults.expect(model.searchType, at('searchType'), of('searchType'), expected.searchType);
+  faults.expect(model.appBarLeadingType, at('appBarLeadingType'), of('appBarLeadingType'), expected.text, '"drawer", "none" or "backButton"');
+  for (const fieldName of ['tags', 'bannerAdIds', 'interstitialAdIds'] as const) {
+    faults.listAt(model[fieldName], at(fieldName), of(fieldName)).forEach((item, index) => {
+      faults.expect(item, `${at(fieldName)}[${index}]`, `entry ${index + 1} of ${of(fieldName)}`, expected.text);
     });
   }
-  return faults;
+  faults.listAt(model.appBarActions, at('appBarActions'), of('appBarActions'));
+  for (const fieldName of ['showTitle', 'showBannerAds', 'showInterstitialAds', 'showAppBar'] as const) {
+    faults.expect(model[fieldName], at(fieldName), of(fieldName), expected.flag);
+  }
+  if (model.theme !== undefined) faults.expect(model.theme, at('theme'), of('theme'), expected.record, 'or leave it out for the global theme');
+}
+
+function checkPage(entry: Entry, model: WebViewModel, pageFiles: ReadonlySet<string> | undefined, faults: Faults): void {
+  const field = `${entry.field}.model.initialUrl`;
+  const use = 'the path of the bundled page the screen opens on';
+  if (!faults.expect(model.initialUrl, field, `the initialUrl of ${entry.name}`, expected.filledText, use)) return;
+  if (entry.route === undefined) return;
+  const folder = `${PAGE_FOLDERS}${entry.route}/`;
+  if (!model.initialUrl.startsWith(folder)) {
+    faults.add(
+      field,
+      `${capitalise(entry.name)} opens ${quoted(model.initialUrl)}, outside its page folder ${quoted(folder)}, where its ` +
+        `in-app links and sub-pages are looked up: set initialUrl to a file in that folder, such as ${quoted(`${folder}index.html`)}.`,
+    );
+    return;
+  }
+  if (!pageFiles || pageFiles.has(model.initialUrl)) return;
+  const folderExists = [...pageFiles].some((file) => file.startsWith(folder));
+  faults.add(
+    field,
+    `${capitalise(entry.name)} opens ${quoted(model.initialUrl)}, which is not among the app's page files ` +
+      (folderExists
+        ? `(its page folder ${quoted(folder)} has no such file), so the screen shows the error page: add the file or correct initialUrl.`
+        : `(there is no page folder ${quoted(folder)}), so the screen shows the error page: add the page folder or correct the route.`),
+  );
+}
+
+function checkDashboard(entry: Entry, model: DashboardModel, entries: readonly Entry[], faults: Faults): void {
+  const at = (fieldName: string) => `${entry.field}.model.${fieldName}`;
+  faults.expect(model.columns, at('columns'), `the columns of ${entry.name}`, expected.positiveWhole, 'the grid has that many columns');
+  const where = `Dashboard ${typeof model.title === 'string' ? quoted(model.title) : `${entry.index + 1}`} (${String(entry.route)})`;
+  faults.listAt(model.cardFactories, at('cardFactories'), `the cardFactories of ${entry.name}`).forEach((factory, cardIndex) => {
+    const field = `${at('cardFactories')}[${cardIndex}]`;
+    const card = `card ${cardIndex + 1} of ${entry.name}`;
+    if (!faults.expect(factory, field, card, expected.record, 'a DashboardWidgetFactory')) return;
+    const { activityRoute, cardKey } = factory as Json;
+    const routeIsText = faults.expect(activityRoute, `${field}.activityRoute`, `the activityRoute of ${card}`, expected.text);
+    const keyIsText = faults.expect(cardKey, `${field}.cardKey`, `the cardKey of ${card}`, expected.text);
+    if (!routeIsText || !keyIsText) return;
+    const owner = entries.find((candidate) => candidate.route === activityRoute);
+    if (!owner) {
+      faults.add(
+        `${field}.activityRoute`,
+        `${where}, card ${cardIndex + 1}: no activity has the route ${quoted(activityRoute as string)}, so the card ` +
+          'cannot be shown: add that activity or remove the card reference.',
+      );
+      return;
+    }
+    if (owner.dashboardWidgets.has(cardKey)) return;
+    const keys = [...owner.dashboardWidgets.keys()].map(String);
+    faults.add(
+      `${field}.cardKey`,
+      `${where}, card ${cardIndex + 1}: the activity ${quoted(String(owner.model.title))} (${owner.route}) has no card ` +
+        `under the key ${quoted(cardKey as string)} (` +
+        (keys.length > 0 ? `its cards are under ${keys.map(quoted).join(', ')}` : 'it offers no cards') +
+        '): correct the key or add the card to that activity.',
+    );
+  });
+}
+
+function checkAbout(entry: Entry, model: AboutModel, faults: Faults): void {
+  for (const fieldName of ['developerName', 'websiteUrl', 'thankYouMessage', 'termsUrl', 'email'] as const) {
+    faults.expect(model[fieldName], `${entry.field}.model.${fieldName}`, `the ${fieldName} of ${entry.name}`, expected.text, 'the about screen shows it');
+  }
+}
+
+function checkCards(entry: Entry, entries: readonly Entry[], faults: Faults): void {
+  for (const [key, card] of entry.dashboardWidgets) {
+    if (!(card instanceof DashboardCard)) continue;
+    const field = `${entry.field}.dashboardWidgets[${quoted(String(key))}]`;
+    const name = `the card ${quoted(String(key))} of ${entry.name}`;
+    faults.expect(card.columns, `${field}.columns`, `the columns of ${name}`, expected.positiveWhole, 'the grid columns the card spans');
+    faults.expect(card.mainAxisCells, `${field}.mainAxisCells`, `the mainAxisCells of ${name}`, expected.positiveFinite, 'the card\'s height in cells');
+    faults.expect(card.title, `${field}.title`, `the title of ${name}`, expected.text);
+    if (card instanceof LinkCard) faults.expect(card.url, `${field}.url`, `the url of ${name}`, expected.filledText, 'the address the card opens');
+    if (!(card instanceof ActivityCard)) continue;
+    const target: unknown = isRecord(card.targetModel) ? card.targetModel.route : undefined;
+    if (entries.some((candidate) => candidate.route !== undefined && candidate.route === target)) continue;
+    faults.add(
+      `${field}.targetModel`,
+      `${capitalise(name)} opens ${typeof target === 'string' ? `the route ${quoted(target)}` : 'a model without a route'}, ` +
+        'which no activity has, so tapping it fails: point the card at the model of an activity of the list.',
+    );
+  }
+}
+
+function checkActivities(entries: readonly Entry[], options: ConfigCheckOptions, faults: Faults): void {
+  const pageFiles = options.pageFiles ? new Set(options.pageFiles) : undefined;
+  for (const entry of entries) {
+    checkCommonFields(entry, faults);
+    const { model } = entry;
+    if (model instanceof WebViewModel) checkPage(entry, model, pageFiles, faults);
+    if (model instanceof DashboardModel) checkDashboard(entry, model, entries, faults);
+    if (model instanceof AboutModel) checkAbout(entry, model, faults);
+    checkCards(entry, entries, faults);
+  }
+}
+
+function checkDrawer(appDrawer: unknown, entries: readonly Entry[], faults: Faults): void {
+  if (!faults.expect(appDrawer, 'appDrawer', 'the drawer (appDrawer)', expected.record, 'an AppDrawerModel')) return;
+  const drawer = appDrawer as Json;
+  faults.expect(drawer.headerTitle, 'appDrawer.headerTitle', "the drawer's headerTitle", expected.text);
+  faults.listAt(drawer.entries, 'appDrawer.entries', "the drawer's entries").forEach((entry, index) => {
+    const field = `appDrawer.entries[${index}]`;
+    if (!faults.expect(entry, field, `drawer entry ${index + 1}`, expected.record, 'a tile or a divider')) return;
+    const { kind, model } = entry as Json;
+    if (kind !== 'tile') return;
+    const route = isRecord(model) ? model.route : undefined;
+    if (entries.some((candidate) => candidate.route !== undefined && candidate.route === route)) return;
+    const title = isRecord(model) && typeof model.title === 'string' ? ` (${quoted(model.title)})` : '';
+    faults.add(
+      field,
+      `Drawer entry ${index + 1}${title} opens ${typeof route === 'string' ? quoted(route) : describeValue(route)}, the route of no ` +
+        'activity: add that activity or remove the entry.',
+    );
+  });
+}
+
+/** The AppModel constants the app reads at start, and what each is for. */
+const IDENTITY_TEXTS = [
+  ['appName', "the app's title and the heading of the about screen"],
+  ['appVersion', 'the version name in crash reports and on the about screen, such as "8.0.0"'],
+  ['appId', 'the package identifier in crash reports and the launch event'],
+  ['builderVersion', 'the builder version in crash reports, the launch event and the about screen'],
+  ['projectId', 'the analytics user and a launch-event parameter'],
+  ['flurryAndroidApiKey', 'the Flurry key on Android'],
+  ['flurryIosApiKey', 'the Flurry key on iOS'],
+] as const satisfies readonly (readonly [keyof AppModel, string])[];
+
+function checkConstants(config: Json, faults: Faults): void {
+  for (const [name, use] of IDENTITY_TEXTS) faults.expect(config[name], name, `the ${name}`, expected.filledText, use);
+  faults.expect(config.versionCode, 'versionCode', 'the versionCode', expected.positiveWhole, 'the build number, such as 1009');
+  faults.expect(
+    config.interstitialInterval,
+    'interstitialInterval',
+    'the interstitialInterval',
+    expected.wholeMilliseconds,
+    'the least time between two interstitials, such as 120000',
+  );
+  for (const name of ['interstitialAds', 'rewardAds', 'bannerAds', 'nativeAds'] as const) {
+    faults.listAt(config[name], name, `the ${name}`, 'its ad controllers, an empty list for none');
+  }
+  faults.expect(config.globalTheme, 'globalTheme', 'the globalTheme', expected.record, 'the app-wide theme');
+
+  const records: readonly (readonly [string, string, Record<string, Expected>])[] = [
+    ['rateAppConfig', 'RateAppConfig', { minDays: expected.wholeDays, remindDays: expected.wholeDays, storeId: expected.filledText, message: expected.filledText }],
+    ['sentryConfig', 'SentryConfig', { userId: expected.text, dsn: expected.text }],
+    ['adReporterModel', 'AdReporterModel', { baseUrl: expected.text, appKey: expected.text, signingSecret: expected.text, enabled: expected.flag }],
+    ['launchNotice', 'LaunchNoticeModel', { title: expected.filledText }],
+    ['licenseAgreement', 'LicenseAgreementModel', { title: expected.filledText }],
+  ];
+  for (const [name, kind, fields] of records) {
+    if (!faults.expect(config[name], name, `the ${name}`, expected.record, `a ${kind}`)) continue;
+    const record = config[name] as Json;
+    for (const [fieldName, wanted] of Object.entries(fields)) {
+      faults.expect(record[fieldName], `${name}.${fieldName}`, `the ${fieldName} of ${name}`, wanted);
+    }
+  }
+  checkConsentBodies(config, faults);
+}
+
+function checkConsentBodies(config: Json, faults: Faults): void {
+  const bodies = [
+    { name: 'launchNotice', what: 'launch notice' },
+    { name: 'licenseAgreement', what: 'licence agreement' },
+  ];
+  for (const { name, what } of bodies) {
+    const record = config[name];
+    if (!isRecord(record)) continue;
+    const field = `${name}.body`;
+    const use = `the Base64 of the UTF-8 bytes of the ${what}'s text`;
+    if (!faults.expect(record.body, field, `the ${what} body`, expected.text, use)) continue;
+    const decoded = decodeBase64Utf8(record.body as string);
+    if (decoded.ok) continue;
+    faults.add(
+      field,
+      `The ${what} body is not Base64 of UTF-8 text: ${decoded.reason}. Store the ${what}'s plain text as the Base64 of its UTF-8 bytes.`,
+    );
+  }
 }
 
 interface StyleUse {
   readonly field: string;
-  readonly style: TextStyle | undefined;
+  readonly style: unknown;
 }
 
-function textThemeUses(textTheme: TextTheme, field: string): StyleUse[] {
+function textThemeUses(textTheme: unknown, field: string): StyleUse[] {
+  if (!isRecord(textTheme)) return [];
   return Object.entries(textTheme).map(([slot, style]) => ({ field: `${field}.${slot}`, style }));
 }
 
-function themeUses(theme: Theme | undefined, field: string): StyleUse[] {
-  if (!theme) return [];
+function themeUses(theme: unknown, field: string): StyleUse[] {
+  if (!isRecord(theme)) return [];
   return [
     ...textThemeUses(theme.textTheme, `${field}.textTheme`),
     ...textThemeUses(theme.primaryTextTheme, `${field}.primaryTextTheme`),
-    { field: `${field}.appBarTheme.titleTextStyle`, style: theme.appBarTheme?.titleTextStyle },
+    { field: `${field}.appBarTheme.titleTextStyle`, style: isRecord(theme.appBarTheme) ? theme.appBarTheme.titleTextStyle : undefined },
   ];
 }
 
-function cardUses(activity: BaseActivity, index: number): StyleUse[] {
+function cardUses(entry: Entry): StyleUse[] {
   const uses: StyleUse[] = [];
-  for (const [key, card] of activity.dashboardWidgets) {
+  for (const [key, card] of entry.dashboardWidgets) {
     if (!(card instanceof DashboardCard)) continue;
-    const field = `activityList[${index}].dashboardWidgets[${quoted(key)}]`;
+    const field = `${entry.field}.dashboardWidgets[${quoted(String(key))}]`;
     uses.push({ field: `${field}.titleStyle`, style: card.titleStyle });
     uses.push({ field: `${field}.secondTextStyle`, style: card.secondTextStyle });
   }
   return uses;
 }
 
-function checkFontFamilies(config: CheckedConfiguration, options: ConfigCheckOptions): ConfigFault[] {
+function checkFontFamilies(globalTheme: unknown, entries: readonly Entry[], options: ConfigCheckOptions, faults: Faults): void {
   const families = options.fontFamilies;
   const known = families ? (family: string) => families.includes(family) : isKnownFontFamily;
   const loaded = (families ?? knownFontFamilies).join(', ');
   const uses = [
-    ...themeUses(config.globalTheme, 'globalTheme'),
-    ...config.activityList.flatMap((activity, index) => [
-      ...themeUses(activity.model.theme, `activityList[${index}].model.theme`),
-      ...cardUses(activity, index),
-    ]),
+    ...themeUses(globalTheme, 'globalTheme'),
+    ...entries.flatMap((entry) => [...themeUses(entry.model.theme, `${entry.field}.model.theme`), ...cardUses(entry)]),
   ];
   const fieldsByUnknownFamily = new Map<string, string[]>();
   for (const { field, style } of uses) {
-    const family = style?.fontFamily;
-    if (family === undefined || known(family)) continue;
-    const fields = fieldsByUnknownFamily.get(family) ?? [];
+    const family = isRecord(style) ? style.fontFamily : undefined;
+    if (family === undefined || (typeof family === 'string' && known(family))) continue;
+    const name = typeof family === 'string' ? family : describeValue(family);
+    const fields = fieldsByUnknownFamily.get(name) ?? [];
     fields.push(field);
-    fieldsByUnknownFamily.set(family, fields);
+    fieldsByUnknownFamily.set(name, fields);
   }
-  return [...fieldsByUnknownFamily].map(([family, fields]) => ({
-    field: fields[0],
-    message:
+  for (const [family, fields] of fieldsByUnknownFamily) {
+    faults.add(
+      fields[0],
       `The font family ${quoted(family)} is not one the font loader knows (it loads ${loaded}); it is used by ` +
-      `${fields[0]}${fields.length > 1 ? ` and ${fields.length - 1} more style(s)` : ''}: ` +
-      `use one of the loaded families or add ${quoted(family)} to the font loader.`,
-  }));
+        `${fields[0]}${fields.length > 1 ? ` and ${fields.length - 1} more style(s)` : ''}: ` +
+        `use one of the loaded families or add ${quoted(family)} to the font loader.`,
+    );
+  }
 }
 
-/** Every fault of a configuration, in words a person can act on; empty when there is none. */
-export function checkConfiguration(config: CheckedConfiguration, options: ConfigCheckOptions = {}): ConfigFault[] {
-  return [
-    ...checkRoutes(config.activityList),
-    ...checkInitialRoute(config),
-    ...checkAboutRoute(config.activityList),
-    ...checkCardReferences(config.activityList),
-    ...checkDrawer(config),
-    ...checkConsentBodies(config),
-    ...checkFontFamilies(config, options),
-  ];
+/**
+ * Every fault of an app model, in words a person can act on; empty when there is none.
+ * Any field may hold anything: a value of the wrong kind is itself a fault, never a crash.
+ */
+export function checkConfiguration(config: AppModel, options: ConfigCheckOptions = {}): ConfigFault[] {
+  const faults = new Faults();
+  const values = config as unknown as Json;
+  const activityList = faults.listAt(values.activityList, 'activityList', 'the activityList', 'every screen of the app');
+  const entries = readEntries(activityList, faults);
+  checkRoutes(entries, faults);
+  if (Array.isArray(values.activityList)) {
+    checkInitialRoute(values.initialRoute, entries, faults);
+    checkAboutRoute(entries, faults);
+    checkDrawer(values.appDrawer, entries, faults);
+  }
+  checkActivities(entries, options, faults);
+  checkConstants(values, faults);
+  checkFontFamilies(values.globalTheme, entries, options, faults);
+  return faults.list;
+}
+
+function errorText(error: unknown): string {
+  if (error instanceof Error) return error.message || error.name;
+  return String(error);
+}
+
+/**
+ * Reads a configuration module as start-up does, naming the reader that fails, and checks
+ * the app model it makes.
+ */
+export function checkConfigurationModule(loaded: ConfigurationModule, options: ConfigCheckOptions = {}): ConfigFault[] {
+  const faults = new Faults();
+  const { configuration: readers, appConstants: constants } = loaded as Partial<Record<keyof ConfigurationModule, unknown>>;
+  if (!faults.expect(readers, 'configuration', 'the configuration export', expected.record, 'the configuration readers')) return faults.list;
+  if (!faults.expect(constants, 'appConstants', 'the appConstants export', expected.record, "the entry point's constants")) return faults.list;
+  const values = new Map<string, unknown>();
+  for (const name of READER_ORDER) {
+    const reader = (readers as Json)[name];
+    if (typeof reader !== 'function') {
+      faults.add(name, `The configuration reader ${name} is ${describeValue(reader)}: export it as a function that yields ${name}.`);
+      continue;
+    }
+    try {
+      values.set(name, (reader as () => unknown)());
+    } catch (error) {
+      const text = errorText(error);
+      faults.add(
+        name,
+        `The configuration reader ${name} failed while creating its value: ${text}${/[.!?]$/.test(text) ? '' : '.'} ` +
+          `Correct the value the reader ${name} builds (or a value it reads).`,
+      );
+    }
+  }
+  if (faults.list.length > 0) return faults.list;
+  const readValues = Object.fromEntries(READER_ORDER.map((name) => [name, () => values.get(name)])) as unknown as ConfigurationReaders;
+  return checkConfiguration(buildAppModel(readValues, constants as AppConstants), options);
 }
 
 /** The faults as lines for a terminal. */
