@@ -1,3 +1,5 @@
+import { appStateLifecycle } from './app_lifecycle';
+import type { AppLifecycle } from './app_lifecycle';
 import { assetBundle } from './asset_bundle';
 import type { AssetBundle } from './asset_bundle.types';
 import { crashReports } from './crash_reports';
@@ -16,6 +18,8 @@ import { urlOpener } from './url_opener';
 import { firebase } from './firebase';
 import type { Firebase } from './firebase.types';
 import { previewFlurry } from './flurry';
+import { fetchHttp } from './http';
+import type { HttpClient } from './http';
 import type { Flurry } from './flurry';
 import { expoLaunchScreen } from './launch_screen';
 import type { LaunchScreen } from './launch_screen';
@@ -39,6 +43,10 @@ export interface PlatformServices {
   firebase: Firebase;
   flurry: Flurry;
   launchScreen: LaunchScreen;
+  /** Plain GET requests with a time limit. */
+  http: HttpClient;
+  /** Foreground and background changes of the app (in the browser, the page's visibility). */
+  appLifecycle: AppLifecycle;
   /** The in-app web view component. */
   webView: PlatformWebViewComponent;
 }
@@ -55,6 +63,8 @@ const defaults: PlatformServices = {
   firebase,
   flurry: previewFlurry,
   launchScreen: expoLaunchScreen,
+  http: fetchHttp,
+  appLifecycle: appStateLifecycle,
   webView: PlatformWebView,
 };
 

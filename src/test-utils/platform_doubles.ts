@@ -1,6 +1,7 @@
 import { overridePlatform } from '../platform';
 import type { PlatformServices } from '../platform';
 import type { Hint } from '../platform/crash_reports.types';
+import { TestAppLifecycle } from './app_lifecycle_double';
 
 /** Recording doubles of the platform services, installed for one test. */
 export interface PlatformDoubles {
@@ -10,8 +11,13 @@ export interface PlatformDoubles {
   readonly developerLog: string[];
   readonly crashReports: { error: unknown; hint: Hint }[];
   readonly preferences: Map<string, boolean | number>;
+  /** Keys whose reads or writes fail, as a broken store would. */
+  readonly failingPreferences: { readonly reads: Set<string>; readonly writes: Set<string> };
   readonly assets: Map<string, string>;
   readonly closeAppRequests: number[];
+  /** URLs of the HTTP requests made; each fails as if offline. */
+  readonly httpRequests: string[];
+  readonly appLifecycle: TestAppLifecycle;
   restore(): void;
 }
 
@@ -22,8 +28,11 @@ export function installPlatformDoubles(overrides: Partial<PlatformServices> = {}
     developerLog: [],
     crashReports: [],
     preferences: new Map(),
+    failingPreferences: { reads: new Set(), writes: new Set() },
     assets: new Map(),
     closeAppRequests: [],
+    httpRequests: [],
+    appLifecycle: new TestAppLifecycle(),
   };
   const services: Partial<PlatformServices> = {
     urlOpener: {
@@ -46,19 +55,15 @@ export function installPlatformDoubles(overrides: Partial<PlatformServices> = {}
     },
     preferences: {
       getBool: async (key) => {
-        const value = doubles.preferences.get(key);
+        const value = readPreference(doubles, key);
         return typeof value === 'boolean' ? value : undefined;
       },
-      setBool: async (key, value) => {
-        doubles.preferences.set(key, value);
-      },
+      setBool: async (key, value) => writePreference(doubles, key, value),
       getInt: async (key) => {
-        const value = doubles.preferences.get(key);
+        const value = readPreference(doubles, key);
         return typeof value === 'number' ? value : undefined;
       },
-      setInt: async (key, value) => {
-        doubles.preferences.set(key, value);
-      },
+      setInt: async (key, value) => writePreference(doubles, key, value),
     },
     assetBundle: {
       loadString: async (assetPath) => {
@@ -70,8 +75,25 @@ export function installPlatformDoubles(overrides: Partial<PlatformServices> = {}
     systemNavigator: { closeApp: () => doubles.closeAppRequests.push(Date.now()) },
     deviceInfo: { androidInfo: async () => ({ sdkInt: 34 }) },
     locales: { preferredLocales: () => [{ languageCode: 'en', countryCode: 'US' }] },
+    http: {
+      get: async (url) => {
+        doubles.httpRequests.push(url);
+        throw new Error('Tests have no network');
+      },
+    },
+    appLifecycle: doubles.appLifecycle,
     ...overrides,
   };
   const restore = overridePlatform(services);
   return { ...doubles, restore };
+}
+
+function readPreference(doubles: Omit<PlatformDoubles, 'restore'>, key: string): boolean | number | undefined {
+  if (doubles.failingPreferences.reads.has(key)) throw new Error(`Reading "${key}" failed`);
+  return doubles.preferences.get(key);
+}
+
+function writePreference(doubles: Omit<PlatformDoubles, 'restore'>, key: string, value: boolean | number): void {
+  if (doubles.failingPreferences.writes.has(key)) throw new Error(`Writing "${key}" failed`);
+  doubles.preferences.set(key, value);
 }

@@ -1,7 +1,50 @@
+import { platform } from '../../../platform';
+import type { AppLifecycle, AppLifecycleState } from '../../../platform/app_lifecycle';
+import type { HttpClient } from '../../../platform/http';
+import { settings } from '../../../platform/settings';
 import type { AdReporterModel } from '../../models/ad_reporter_model';
+import { drawSplashDelay, readPingReply } from './ad_reporter/ping_reply';
+import type { PingReplyChange } from './ad_reporter/ping_reply';
+import { eventUrl, pingUrl, reportingOrigin } from './ad_reporter/reporter_urls';
+import { ValueStream } from './ad_reporter/value_stream';
 import type { InterstitialManager } from './interstitial_manager';
 
-/** The event reporter: pings the builder service's reporting endpoint. */
+/** Time from the end of one ping to the next while the app stays in the foreground. */
+export const PING_INTERVAL_MS = 30 * 60 * 1000;
+
+/** What the reporter works with; the app's own services unless a test gives others. */
+export interface AdReporterServices {
+  readonly http: HttpClient;
+  readonly lifecycle: AppLifecycle;
+  /** The console log: the reporter's URLs, replies and failures, one line each. */
+  readonly log: (line: string) => void;
+  readonly random: () => number;
+  /** A production build reports over HTTPS only. */
+  readonly production: boolean;
+}
+
+function appServices(): AdReporterServices {
+  return {
+    http: platform.http,
+    lifecycle: platform.appLifecycle,
+    log: (line) => console.log(line),
+    random: Math.random,
+    production: settings.production,
+  };
+}
+
+function describe(error: unknown): string {
+  if (!(error instanceof Error)) return String(error);
+  const cause = (error as { cause?: unknown }).cause;
+  const causeText = cause instanceof Error ? cause.message : typeof cause === 'string' ? cause : undefined;
+  return causeText ? `${error.message} (${causeText})` : error.message;
+}
+
+/**
+ * The event reporter: pings the builder service's reporting endpoint at launch, every
+ * 30 minutes in the foreground and on every return to it, and signs one event per
+ * interstitial impression. Nothing it does can fail the app.
+ */
 export class AdReporter {
   private static shared: AdReporter | undefined;
 
@@ -15,27 +58,186 @@ export class AdReporter {
     return AdReporter.shared !== undefined;
   }
 
-  /** Makes the process-wide reporter for the interstitial manager and the settings. */
-  static init(interstitialManager: InterstitialManager, model: AdReporterModel): AdReporter {
-    AdReporter.shared = new AdReporter(interstitialManager, model);
-    return AdReporter.shared;
+  /**
+   * Makes the process-wide reporter for the interstitial manager and the settings and,
+   * when reporting is enabled, starts the launch ping (not awaited).
+   */
+  static init(
+    interstitialManager: InterstitialManager,
+    model: AdReporterModel,
+    services: AdReporterServices = appServices(),
+  ): AdReporter {
+    AdReporter.shared?.dispose();
+    const reporter = new AdReporter(interstitialManager, model, services);
+    AdReporter.shared = reporter;
+    reporter.start();
+    return reporter;
   }
+
+  /** Sends the impression events. */
+  readonly eventClient: HttpClient;
+  /** Splash delays drawn from the ping replies. */
+  readonly splashDelays = new ValueStream<number>();
+  /** Sent as "l" = "1" until a ping got a response. */
+  launchFlag = true;
+  /** Set in the background; sent as "f" = "1" until a ping got a response. */
+  resumeFlag = false;
+  /** The server switch of the interstitials. */
+  serverEnabled = true;
+  pingTimer: ReturnType<typeof setTimeout> | undefined = undefined;
+
+  /** Scheme, host and port of the endpoint; none when reporting is off or the base URL was refused. */
+  private origin: string | undefined;
+  private inBackground = false;
+  private pausesSeen = 0;
+  private currentPing: Promise<void> | undefined;
+  /** A ping was asked for while one was in flight: it follows that one. */
+  private pingAgain = false;
+  private stopObserving: (() => void) | undefined;
 
   private constructor(
     /** The ping reply's switch and interval apply to it. */
     readonly interstitialManager: InterstitialManager,
     readonly model: AdReporterModel,
-  ) {}
+    private readonly services: AdReporterServices,
+  ) {
+    this.eventClient = services.http;
+  }
 
   /** The interstitial gate read by the interstitial manager. */
   get adsAllowed(): boolean {
-    return true;
+    return !this.model.enabled || this.serverEnabled;
   }
 
-  /** Sends one impression event; callers do not await it. */
-  async reportInterstitialImpression(): Promise<void> {}
+  /** The ping on its way, if one is; it settles when the chain of pings is idle again. */
+  get pingInFlight(): Promise<void> | undefined {
+    return this.currentPing;
+  }
+
+  /** Sends one impression event; callers do not await it. A failed event is lost. */
+  async reportInterstitialImpression(): Promise<void> {
+    const origin = this.origin;
+    if (origin === undefined) return;
+    try {
+      const time = String(Date.now());
+      const url = eventUrl(origin, this.model.appKey, time, this.model.signingSecret);
+      this.services.log(`Report url -> ${url}`);
+      await this.eventClient.get(url);
+    } catch (error) {
+      this.services.log(`Report failed: ${describe(error)}`);
+    }
+  }
+
+  /**
+   * Pings now, unless a ping is in flight: then one more follows it, so there is only ever
+   * one chain of pings and one armed timer.
+   */
+  ping(): Promise<void> {
+    const origin = this.origin;
+    if (origin === undefined) return Promise.resolve();
+    if (this.currentPing) {
+      this.pingAgain = true;
+      return this.currentPing;
+    }
+    this.cancelTimer();
+    this.currentPing = this.runPings(origin);
+    return this.currentPing;
+  }
+
+  private start(): void {
+    if (!this.model.enabled) return;
+    const origin = reportingOrigin(this.model.baseUrl, this.services.production);
+    if ('refused' in origin) {
+      this.services.log(`Reporting is off: ${origin.refused}.`);
+      return;
+    }
+    this.origin = origin.origin;
+    this.inBackground = this.services.lifecycle.currentState === 'paused';
+    this.stopObserving = this.services.lifecycle.observe((state) => this.onLifecycle(state));
+    void this.ping();
+  }
+
+  private onLifecycle(state: AppLifecycleState): void {
+    if (state === 'paused') {
+      this.inBackground = true;
+      this.resumeFlag = true;
+      this.pausesSeen += 1;
+      this.cancelTimer();
+    } else if (state === 'resumed') {
+      this.inBackground = false;
+      void this.ping();
+    }
+  }
+
+  private async runPings(origin: string): Promise<void> {
+    do {
+      this.pingAgain = false;
+      await this.sendPing(origin);
+    } while (this.pingAgain && !this.inBackground);
+    this.pingAgain = false;
+    this.currentPing = undefined;
+    if (!this.inBackground) this.armTimer();
+  }
+
+  /** One ping; every failure ends in one console line. */
+  private async sendPing(origin: string): Promise<void> {
+    const launch = this.launchFlag;
+    const resume = this.resumeFlag;
+    const pausesAtSend = this.pausesSeen;
+    try {
+      const url = pingUrl(origin, { appKey: this.model.appKey, launch, resume, now: Date.now() });
+      this.services.log(`Ping url -> ${url}`);
+      const response = await this.services.http.get(url);
+      // A ping that reached the service has reported the launch and the return; one that
+      // did not leaves them for the next ping.
+      if (launch) this.launchFlag = false;
+      if (resume && this.pausesSeen === pausesAtSend) this.resumeFlag = false;
+      const reply = readPingReply(response.body);
+      if ('parsed' in reply) this.services.log(JSON.stringify(reply.parsed));
+      for (const change of reply.changes) this.apply(change);
+      if (reply.failure !== undefined) this.services.log(`Ping failed: ${reply.failure}`);
+    } catch (error) {
+      this.services.log(`Ping failed: ${describe(error)}`);
+    }
+  }
+
+  private apply(change: PingReplyChange): void {
+    switch (change.field) {
+      case 'isEnabled':
+        this.serverEnabled = change.serverEnabled;
+        break;
+      case 'interstitialDelay':
+        this.interstitialManager.interval = change.interval;
+        break;
+      case 'splashDelay':
+        this.splashDelays.publish(drawSplashDelay(change.min, change.max, this.services.random));
+        break;
+    }
+  }
+
+  private armTimer(): void {
+    this.cancelTimer();
+    this.pingTimer = setTimeout(() => {
+      this.pingTimer = undefined;
+      void this.ping();
+    }, PING_INTERVAL_MS);
+  }
+
+  private cancelTimer(): void {
+    if (this.pingTimer !== undefined) clearTimeout(this.pingTimer);
+    this.pingTimer = undefined;
+  }
+
+  /** Stops observing and cancels the timer; only a replaced reporter (in tests) ends. */
+  private dispose(): void {
+    this.stopObserving?.();
+    this.stopObserving = undefined;
+    this.cancelTimer();
+    this.origin = undefined;
+  }
 
   static resetForTests(): void {
+    AdReporter.shared?.dispose();
     AdReporter.shared = undefined;
   }
 }

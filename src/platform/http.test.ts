@@ -1,0 +1,59 @@
+/**
+ * @jest-environment ./src/test-utils/real_fetch_environment.js
+ */
+import { nodeFetch } from '../test-utils/node_fetch';
+import { ReportingServer } from '../test-utils/reporting_server';
+import { DEFAULT_HTTP_TIMEOUT_MS, fetchHttpClient, HttpTimeoutError } from './http';
+
+const client = fetchHttpClient(nodeFetch());
+let server: ReportingServer;
+
+beforeEach(async () => {
+  server = await ReportingServer.start();
+});
+
+afterEach(async () => {
+  jest.useRealTimers();
+  await server.close();
+});
+
+describe('fetchHttpClient', () => {
+  it.each([
+    ['a 200 JSON reply', { kind: 'json', body: { isEnabled: true } }, 200, '{"isEnabled":true}'],
+    ['a 500 JSON reply', { kind: 'json', status: 500, body: { isEnabled: false } }, 500, '{"isEnabled":false}'],
+    ['a text reply', { kind: 'text', body: 'not json' }, 200, 'not json'],
+  ] as const)('gives the status and the body of %s', async (_name, reply, status, body) => {
+    server.script('/r', reply);
+    await expect(client.get(`${server.baseUrl}/r?a=1`)).resolves.toEqual({ status, body });
+  });
+
+  it('sends a GET without a body or headers of its own', async () => {
+    await client.get(`${server.baseUrl}/r?a=1&b=2`);
+    const [request] = server.requests;
+    expect(request).toMatchObject({ method: 'GET', path: '/r', rawQuery: 'a=1&b=2', body: '' });
+    const fetchOwn = ['host', 'connection', 'accept', 'accept-language', 'sec-fetch-mode', 'user-agent', 'accept-encoding'];
+    expect(Object.keys(request.headers).filter((name) => !fetchOwn.includes(name))).toEqual([]);
+  });
+
+  it('rejects when the connection is reset', async () => {
+    server.script('/r', { kind: 'reset' });
+    await expect(client.get(`${server.baseUrl}/r`)).rejects.toThrow();
+  });
+
+  it.each([
+    ['the default limit', undefined, DEFAULT_HTTP_TIMEOUT_MS],
+    ['a limit of its own', 5_000, 5_000],
+  ])('gives up on a server that never answers after %s', async (_name, timeoutMs, limit) => {
+    jest.useFakeTimers();
+    server.script('/r', { kind: 'hang' });
+    const settled = jest.fn();
+    const reply = client.get(`${server.baseUrl}/r`, timeoutMs === undefined ? {} : { timeoutMs });
+    reply.catch(settled);
+    await server.waitForRequests(1);
+    jest.advanceTimersByTime(limit - 1);
+    await Promise.resolve();
+    expect(settled).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    await expect(reply).rejects.toEqual(new HttpTimeoutError(limit));
+  });
+});
