@@ -23,7 +23,9 @@ function pageFiles(): string[] {
   return fs
     .readdirSync(PAGE_FOLDERS, { recursive: true, withFileTypes: true })
     .filter((entry) => entry.isFile())
-    .map((entry) => path.relative(path.dirname(PAGE_FOLDERS), path.join(entry.parentPath, entry.name)).split(path.sep).join('/'));
+    .map((entry) =>
+      path.relative(path.dirname(PAGE_FOLDERS), path.join(entry.parentPath, entry.name)).split(path.sep).join('/'),
+    );
 }
 
 function check(modulePath: string): CheckReport {

@@ -16,14 +16,16 @@ const CONCLUSION_ROUTE = '/custompage_1710224763_2d60271f59';
 export const configuration: ConfigurationReaders = {
   ...configurationOfTheApp,
   activityList: () => {
-    const activities = configurationOfTheApp.activityList().map((activity) =>
-      activity.model instanceof WebViewModel && activity.model.route === CONCLUSION_ROUTE
-        ? new WebViewActivity(
-            activity.model.copyWith({ initialUrl: `downloaded_assets${CONCLUSION_ROUTE}/missing.html` }),
-            activity.dashboardWidgets,
-          )
-        : activity,
-    );
+    const activities = configurationOfTheApp
+      .activityList()
+      .map((activity) =>
+        activity.model instanceof WebViewModel && activity.model.route === CONCLUSION_ROUTE
+          ? new WebViewActivity(
+              activity.model.copyWith({ initialUrl: `downloaded_assets${CONCLUSION_ROUTE}/missing.html` }),
+              activity.dashboardWidgets,
+            )
+          : activity,
+      );
     return [...activities.filter((activity) => activity.model.route !== MAIN_DASHBOARD_ROUTE), activities[0]];
   },
 };

@@ -50,10 +50,31 @@ const sound = soundAppModel();
 const [dashboardActivity, pageActivity, aboutActivity] = sound.activityList;
 
 /** A configuration module whose readers yield the app model's values, as the entry point's would. */
-function moduleOf(model: AppModel, readers: Partial<Record<keyof ConfigurationReaders, unknown>> = {}): ConfigurationModule {
-  const { activityList, globalTheme, bannerAds, interstitialAds, appDrawer, nativeAds, adReporterModel, rewardAds, ...constants } =
-    model;
-  const values = { activityList, globalTheme, bannerAds, interstitialAds, appDrawer, nativeAds, adReporterModel, rewardAds };
+function moduleOf(
+  model: AppModel,
+  readers: Partial<Record<keyof ConfigurationReaders, unknown>> = {},
+): ConfigurationModule {
+  const {
+    activityList,
+    globalTheme,
+    bannerAds,
+    interstitialAds,
+    appDrawer,
+    nativeAds,
+    adReporterModel,
+    rewardAds,
+    ...constants
+  } = model;
+  const values = {
+    activityList,
+    globalTheme,
+    bannerAds,
+    interstitialAds,
+    appDrawer,
+    nativeAds,
+    adReporterModel,
+    rewardAds,
+  };
   const configuration = Object.fromEntries(Object.entries(values).map(([name, value]) => [name, () => value]));
   return { configuration: { ...configuration, ...readers } as ConfigurationReaders, appConstants: constants };
 }
@@ -69,9 +90,14 @@ const withDashboard = (fields: Record<string, unknown>) =>
 const withRoute = (route: unknown) => withDashboard({ route });
 const withPageCard = (card: DashboardWidget) =>
   broken({
-    activityList: [dashboardActivity, new WebViewActivity(pageActivity.model as WebViewModel, new Map([[DASHBOARD, card]])), aboutActivity],
+    activityList: [
+      dashboardActivity,
+      new WebViewActivity(pageActivity.model as WebViewModel, new Map([[DASHBOARD, card]])),
+      aboutActivity,
+    ],
   });
-const withDrawer = (entries: unknown) => broken({ appDrawer: new AppDrawerModel(entries as never, 'Header Title', '') });
+const withDrawer = (entries: unknown) =>
+  broken({ appDrawer: new AppDrawerModel(entries as never, 'Header Title', '') });
 
 interface BrokenConfiguration {
   readonly fault: string;
@@ -125,7 +151,10 @@ const BROKEN_CONFIGURATIONS: readonly BrokenConfiguration[] = [
     fault: `an activity routed "${route}", the path of an unnamed screen`,
     module: withRoute(route),
     field: 'activityList[3].model.route',
-    words: [`takes the address "${route.slice(1)}" of the app's own ${screen} screen`, 'give the activity another route'],
+    words: [
+      `takes the address "${route.slice(1)}" of the app's own ${screen} screen`,
+      'give the activity another route',
+    ],
   })),
   {
     fault: 'a route that is a number',
@@ -225,7 +254,10 @@ const BROKEN_CONFIGURATIONS: readonly BrokenConfiguration[] = [
     fault: 'a page route without a page folder',
     module: withPage({ route: '/custompage_9' }),
     field: 'activityList[3].model.initialUrl',
-    words: ['opens "downloaded_assets/custompage_9/index.html"', 'there is no page folder "downloaded_assets/custompage_9/"'],
+    words: [
+      'opens "downloaded_assets/custompage_9/index.html"',
+      'there is no page folder "downloaded_assets/custompage_9/"',
+    ],
   },
   {
     fault: 'a page that names a file missing from its folder',
@@ -243,13 +275,20 @@ const BROKEN_CONFIGURATIONS: readonly BrokenConfiguration[] = [
     fault: 'an icon of an unknown family',
     module: withPage({ icon: { codePoint: 0xf1c9, fontFamily: 'Wingdings' } }),
     field: 'activityList[3].model.icon.fontFamily',
-    words: ['the text "Wingdings", which the app has no icon font for', '"FontAwesome5", "FontAwesome5_Solid", "MaterialIcons"'],
+    words: [
+      'the text "Wingdings", which the app has no icon font for',
+      '"FontAwesome5", "FontAwesome5_Solid", "MaterialIcons"',
+    ],
   },
   {
     fault: 'a code point outside the regular Font Awesome font',
     module: withPage({ icon: { codePoint: 0xf00a, fontFamily: 'FontAwesome5' } }),
     field: 'activityList[3].model.icon.codePoint',
-    words: ['code point 0xf00a', 'the font "FontAwesome5" has no glyph for', 'or use the family "FontAwesome5_Solid", whose font has this glyph'],
+    words: [
+      'code point 0xf00a',
+      'the font "FontAwesome5" has no glyph for',
+      'or use the family "FontAwesome5_Solid", whose font has this glyph',
+    ],
   },
   {
     fault: 'a code point outside every icon font',
@@ -267,7 +306,10 @@ const BROKEN_CONFIGURATIONS: readonly BrokenConfiguration[] = [
     fault: `a dashboard of ${columns} columns`,
     module: withDashboard({ columns }),
     field: 'activityList[3].model.columns',
-    words: [`The columns of activity 4 ("Extra") is ${Number.isNaN(columns) ? 'NaN' : `the number ${columns}`}`, 'a whole number of at least 1'],
+    words: [
+      `The columns of activity 4 ("Extra") is ${Number.isNaN(columns) ? 'NaN' : `the number ${columns}`}`,
+      'a whole number of at least 1',
+    ],
   })),
   {
     fault: 'a card of no height',
@@ -295,7 +337,10 @@ const BROKEN_CONFIGURATIONS: readonly BrokenConfiguration[] = [
           makeDashboardModel({
             route: DASHBOARD,
             title: 'Home',
-            cardFactories: [new DashboardWidgetFactory(PAGE, DASHBOARD), new DashboardWidgetFactory(PAGE, 'linkcard_1')],
+            cardFactories: [
+              new DashboardWidgetFactory(PAGE, DASHBOARD),
+              new DashboardWidgetFactory(PAGE, 'linkcard_1'),
+            ],
           }),
         ),
         pageActivity,
@@ -303,7 +348,11 @@ const BROKEN_CONFIGURATIONS: readonly BrokenConfiguration[] = [
       ],
     }),
     field: 'activityList[0].model.cardFactories[1].cardKey',
-    words: ['card 2', `the activity "Page" (${PAGE}) has no card under the key "linkcard_1"`, `its cards are under "${DASHBOARD}"`],
+    words: [
+      'card 2',
+      `the activity "Page" (${PAGE}) has no card under the key "linkcard_1"`,
+      `its cards are under "${DASHBOARD}"`,
+    ],
   },
   {
     fault: 'a drawer entry for a missing route',
@@ -334,7 +383,10 @@ const BROKEN_CONFIGURATIONS: readonly BrokenConfiguration[] = [
     fault: `an interstitialInterval of ${interval}`,
     module: broken({ interstitialInterval: interval }),
     field: 'interstitialInterval',
-    words: [`The interstitialInterval is ${interval === -1 ? 'the number -1' : String(interval)}`, 'a whole number of milliseconds, 0 or more'],
+    words: [
+      `The interstitialInterval is ${interval === -1 ? 'the number -1' : String(interval)}`,
+      'a whole number of milliseconds, 0 or more',
+    ],
   })),
   {
     fault: 'a versionCode of 0',
@@ -383,7 +435,10 @@ const BROKEN_CONFIGURATIONS: readonly BrokenConfiguration[] = [
   {
     fault: 'a theme in a font family the loader does not know',
     module: broken({
-      globalTheme: { ...testTheme, textTheme: { bodyMedium: { fontFamily: 'Comic Neue' }, bodySmall: { fontFamily: 'Comic Neue' } } },
+      globalTheme: {
+        ...testTheme,
+        textTheme: { bodyMedium: { fontFamily: 'Comic Neue' }, bodySmall: { fontFamily: 'Comic Neue' } },
+      },
     }),
     field: 'globalTheme.textTheme.bodyMedium',
     words: ['font family "Comic Neue"', 'and 1 more style(s)'],
@@ -398,7 +453,10 @@ const BROKEN_CONFIGURATIONS: readonly BrokenConfiguration[] = [
       },
     }),
     field: 'globalTheme',
-    words: ['The configuration reader globalTheme failed while creating its value: no colour scheme.', 'Correct the value'],
+    words: [
+      'The configuration reader globalTheme failed while creating its value: no colour scheme.',
+      'Correct the value',
+    ],
   },
   {
     fault: 'a lazy value that reads itself',
@@ -407,7 +465,10 @@ const BROKEN_CONFIGURATIONS: readonly BrokenConfiguration[] = [
       return brokenReaders({ activityList });
     })(),
     field: 'activityList',
-    words: ['The configuration reader activityList failed', 'was read while it was being created: its creation reads itself'],
+    words: [
+      'The configuration reader activityList failed',
+      'was read while it was being created: its creation reads itself',
+    ],
   },
   {
     fault: 'a reader that is missing',
@@ -428,11 +489,14 @@ describe('checkConfiguration', () => {
     expect(checkConfigurationModule({ configuration, appConstants })).toEqual([]);
   });
 
-  it.each(BROKEN_CONFIGURATIONS)('reports $fault as one fault, naming the field and what to do', ({ module, field, words }) => {
-    const faults = checkConfigurationModule(module, { pageFiles: PAGE_FILES });
-    expect(faults.map((fault) => fault.field)).toEqual([field]);
-    for (const word of words) expect(faults[0].message).toContain(word);
-  });
+  it.each(BROKEN_CONFIGURATIONS)(
+    'reports $fault as one fault, naming the field and what to do',
+    ({ module, field, words }) => {
+      const faults = checkConfigurationModule(module, { pageFiles: PAGE_FILES });
+      expect(faults.map((fault) => fault.field)).toEqual([field]);
+      for (const word of words) expect(faults[0].message).toContain(word);
+    },
+  );
 
   it('reports every fault of a configuration at once', () => {
     const model = {
@@ -451,7 +515,10 @@ describe('checkConfiguration', () => {
   });
 
   it('accepts the font families it is told the loader knows', () => {
-    const model = { ...sound, globalTheme: { ...testTheme, textTheme: { bodyMedium: { fontFamily: 'Inter' } }, primaryTextTheme: {} } };
+    const model = {
+      ...sound,
+      globalTheme: { ...testTheme, textTheme: { bodyMedium: { fontFamily: 'Inter' } }, primaryTextTheme: {} },
+    };
     expect(checkConfiguration(model, { fontFamilies: ['Inter', 'Open Sans'] })).toEqual([]);
     expect(checkConfiguration(model)).toHaveLength(1);
   });
@@ -459,6 +526,8 @@ describe('checkConfiguration', () => {
   it('checks page files only when it is told which exist', () => {
     const model = soundAppModel();
     expect(checkConfiguration(model)).toEqual([]);
-    expect(checkConfiguration(model, { pageFiles: [] }).map((fault) => fault.field)).toEqual(['activityList[1].model.initialUrl']);
+    expect(checkConfiguration(model, { pageFiles: [] }).map((fault) => fault.field)).toEqual([
+      'activityList[1].model.initialUrl',
+    ]);
   });
 });

@@ -183,7 +183,13 @@ function readEntries(activityList: readonly unknown[], faults: Faults): Entry[] 
         `The dashboardWidgets of ${name} is ${describeValue(widgets)}: set it to a map from key to card (an empty map for none).`,
       );
     }
-    const route = faults.expect(model.route, `${field}.model.route`, `the route of ${name}`, expected.text, 'a route such as "/custompage_1646753487_e3304b77c2"')
+    const route = faults.expect(
+      model.route,
+      `${field}.model.route`,
+      `the route of ${name}`,
+      expected.text,
+      'a route such as "/custompage_1646753487_e3304b77c2"',
+    )
       ? model.route
       : undefined;
     entries.push({ index, field, name, model, dashboardWidgets: isMap ? widgets : new Map(), route });
@@ -194,7 +200,9 @@ function readEntries(activityList: readonly unknown[], faults: Faults): Entry[] 
 /** The URL paths the navigation gives the app's own unnamed screens, by screen. */
 function reservedPaths(): ReadonlyMap<string, string> {
   const screens = linkingFor([]).config?.screens ?? {};
-  return new Map(Object.entries(screens).map(([screen, path]) => [typeof path === 'string' ? path : String(path), screen]));
+  return new Map(
+    Object.entries(screens).map(([screen, path]) => [typeof path === 'string' ? path : String(path), screen]),
+  );
 }
 
 /** What is wrong with the form of a route, or undefined. */
@@ -202,11 +210,13 @@ function routeFormFault(route: string): string | undefined {
   const wrong: string[] = [];
   if (!route.startsWith('/')) wrong.push('it does not begin with "/"');
   const disallowed = [...new Set(route.match(/[^A-Za-z0-9_.\-/]/g) ?? [])];
-  if (disallowed.length > 0) wrong.push(`${disallowed.map(quoted).join(', ')} ${disallowed.length > 1 ? 'are' : 'is'} not allowed in it`);
+  if (disallowed.length > 0)
+    wrong.push(`${disallowed.map(quoted).join(', ')} ${disallowed.length > 1 ? 'are' : 'is'} not allowed in it`);
   const segments = route.replace(/^\//, '').split('/');
   if (route === '/') wrong.push('it has no path segment');
   else if (segments.some((segment) => segment === '')) wrong.push('it has an empty path segment');
-  if (segments.some((segment) => segment === '.' || segment === '..')) wrong.push('a path segment may not be "." or ".."');
+  if (segments.some((segment) => segment === '.' || segment === '..'))
+    wrong.push('a path segment may not be "." or ".."');
   return wrong.length > 0 ? wrong.join(' and ') : undefined;
 }
 
@@ -219,9 +229,15 @@ function checkRoutes(entries: readonly Entry[], faults: Faults): void {
     const field = `${entry.field}.model.route`;
     const formFault = routeFormFault(route);
     if (formFault && !route.startsWith('/') && !routeFormFault(`/${route}`)) {
-      faults.add(field, `The route ${quoted(route)} of ${name} does not begin with "/": write it as ${quoted(`/${route}`)}.`);
+      faults.add(
+        field,
+        `The route ${quoted(route)} of ${name} does not begin with "/": write it as ${quoted(`/${route}`)}.`,
+      );
     } else if (formFault) {
-      faults.add(field, `The route ${quoted(route)} of ${name} cannot be opened by address, as ${formFault}: ${ROUTE_FORM}.`);
+      faults.add(
+        field,
+        `The route ${quoted(route)} of ${name} cannot be opened by address, as ${formFault}: ${ROUTE_FORM}.`,
+      );
     } else if (reserved.has(pathOfRoute(route))) {
       faults.add(
         field,
@@ -248,7 +264,8 @@ function listRoutes(entries: readonly Entry[]): string {
 }
 
 function checkInitialRoute(initialRoute: unknown, entries: readonly Entry[], faults: Faults): void {
-  if (!faults.expect(initialRoute, 'initialRoute', 'the initial route (initialRoute)', expected.text, 'the route of the first screen')) return;
+  const subject = 'the initial route (initialRoute)';
+  if (!faults.expect(initialRoute, 'initialRoute', subject, expected.text, 'the route of the first screen')) return;
   if (entries.some((entry) => entry.route === initialRoute)) return;
   faults.add(
     'initialRoute',
@@ -285,7 +302,9 @@ const FONT_AWESOME_OTHER_STYLE: Partial<Record<IconFamily, IconFamily>> = {
 // Font Awesome names every glyph in one map, but each style's font holds only some of them.
 function fontAwesomeHas(codePoint: number, style: 'regular' | 'solid'): boolean {
   const glyphs = FontAwesome5.getRawGlyphMap(style) as GlyphMap;
-  return Object.entries(glyphs).some(([name, point]) => point === codePoint && FontAwesome5.hasIcon(name, style) === true);
+  return Object.entries(glyphs).some(
+    ([name, point]) => point === codePoint && FontAwesome5.hasIcon(name, style) === true,
+  );
 }
 
 const hex = (codePoint: number) => `0x${codePoint.toString(16)}`;
@@ -303,7 +322,10 @@ function checkIcon(icon: unknown, field: string, owner: string, faults: Faults):
     return;
   }
   if (!Number.isSafeInteger(codePoint) || (codePoint as number) < 0) {
-    faults.add(`${field}.codePoint`, `The code point of ${subject} is ${describeValue(codePoint)}: set it to the code point of a glyph of ${quoted(fontFamily)}.`);
+    faults.add(
+      `${field}.codePoint`,
+      `The code point of ${subject} is ${describeValue(codePoint)}: set it to the code point of a glyph of ${quoted(fontFamily)}.`,
+    );
     return;
   }
   const point = codePoint as number;
@@ -326,7 +348,13 @@ function checkCommonFields(entry: Entry, faults: Faults): void {
   faults.expect(model.title, at('title'), of('title'), expected.text, 'the app bar, the drawer and the search show it');
   checkIcon(model.icon, at('icon'), name, faults);
   faults.expect(model.searchType, at('searchType'), of('searchType'), expected.searchType);
-  faults.expect(model.appBarLeadingType, at('appBarLeadingType'), of('appBarLeadingType'), expected.text, '"drawer", "none" or "backButton"');
+  faults.expect(
+    model.appBarLeadingType,
+    at('appBarLeadingType'),
+    of('appBarLeadingType'),
+    expected.text,
+    '"drawer", "none" or "backButton"',
+  );
   for (const fieldName of ['tags', 'bannerAdIds', 'interstitialAdIds'] as const) {
     faults.listAt(model[fieldName], at(fieldName), of(fieldName)).forEach((item, index) => {
       faults.expect(item, `${at(fieldName)}[${index}]`, `entry ${index + 1} of ${of(fieldName)}`, expected.text);
@@ -336,10 +364,16 @@ function checkCommonFields(entry: Entry, faults: Faults): void {
   for (const fieldName of ['showTitle', 'showBannerAds', 'showInterstitialAds', 'showAppBar'] as const) {
     faults.expect(model[fieldName], at(fieldName), of(fieldName), expected.flag);
   }
-  if (model.theme !== undefined) faults.expect(model.theme, at('theme'), of('theme'), expected.record, 'or leave it out for the global theme');
+  if (model.theme !== undefined)
+    faults.expect(model.theme, at('theme'), of('theme'), expected.record, 'or leave it out for the global theme');
 }
 
-function checkPage(entry: Entry, model: WebViewModel, pageFiles: ReadonlySet<string> | undefined, faults: Faults): void {
+function checkPage(
+  entry: Entry,
+  model: WebViewModel,
+  pageFiles: ReadonlySet<string> | undefined,
+  faults: Faults,
+): void {
   const field = `${entry.field}.model.initialUrl`;
   const use = 'the path of the bundled page the screen opens on';
   if (!faults.expect(model.initialUrl, field, `the initialUrl of ${entry.name}`, expected.filledText, use)) return;
@@ -366,40 +400,59 @@ function checkPage(entry: Entry, model: WebViewModel, pageFiles: ReadonlySet<str
 
 function checkDashboard(entry: Entry, model: DashboardModel, entries: readonly Entry[], faults: Faults): void {
   const at = (fieldName: string) => `${entry.field}.model.${fieldName}`;
-  faults.expect(model.columns, at('columns'), `the columns of ${entry.name}`, expected.positiveWhole, 'the grid has that many columns');
+  faults.expect(
+    model.columns,
+    at('columns'),
+    `the columns of ${entry.name}`,
+    expected.positiveWhole,
+    'the grid has that many columns',
+  );
   const where = `Dashboard ${typeof model.title === 'string' ? quoted(model.title) : `${entry.index + 1}`} (${String(entry.route)})`;
-  faults.listAt(model.cardFactories, at('cardFactories'), `the cardFactories of ${entry.name}`).forEach((factory, cardIndex) => {
-    const field = `${at('cardFactories')}[${cardIndex}]`;
-    const card = `card ${cardIndex + 1} of ${entry.name}`;
-    if (!faults.expect(factory, field, card, expected.record, 'a DashboardWidgetFactory')) return;
-    const { activityRoute, cardKey } = factory as Json;
-    const routeIsText = faults.expect(activityRoute, `${field}.activityRoute`, `the activityRoute of ${card}`, expected.text);
-    const keyIsText = faults.expect(cardKey, `${field}.cardKey`, `the cardKey of ${card}`, expected.text);
-    if (!routeIsText || !keyIsText) return;
-    const owner = entries.find((candidate) => candidate.route === activityRoute);
-    if (!owner) {
-      faults.add(
+  faults
+    .listAt(model.cardFactories, at('cardFactories'), `the cardFactories of ${entry.name}`)
+    .forEach((factory, cardIndex) => {
+      const field = `${at('cardFactories')}[${cardIndex}]`;
+      const card = `card ${cardIndex + 1} of ${entry.name}`;
+      if (!faults.expect(factory, field, card, expected.record, 'a DashboardWidgetFactory')) return;
+      const { activityRoute, cardKey } = factory as Json;
+      const routeIsText = faults.expect(
+        activityRoute,
         `${field}.activityRoute`,
-        `${where}, card ${cardIndex + 1}: no activity has the route ${quoted(activityRoute as string)}, so the card ` +
-          'cannot be shown: add that activity or remove the card reference.',
+        `the activityRoute of ${card}`,
+        expected.text,
       );
-      return;
-    }
-    if (owner.dashboardWidgets.has(cardKey)) return;
-    const keys = [...owner.dashboardWidgets.keys()].map(String);
-    faults.add(
-      `${field}.cardKey`,
-      `${where}, card ${cardIndex + 1}: the activity ${quoted(String(owner.model.title))} (${owner.route}) has no card ` +
-        `under the key ${quoted(cardKey as string)} (` +
-        (keys.length > 0 ? `its cards are under ${keys.map(quoted).join(', ')}` : 'it offers no cards') +
-        '): correct the key or add the card to that activity.',
-    );
-  });
+      const keyIsText = faults.expect(cardKey, `${field}.cardKey`, `the cardKey of ${card}`, expected.text);
+      if (!routeIsText || !keyIsText) return;
+      const owner = entries.find((candidate) => candidate.route === activityRoute);
+      if (!owner) {
+        faults.add(
+          `${field}.activityRoute`,
+          `${where}, card ${cardIndex + 1}: no activity has the route ${quoted(activityRoute as string)}, so the card ` +
+            'cannot be shown: add that activity or remove the card reference.',
+        );
+        return;
+      }
+      if (owner.dashboardWidgets.has(cardKey)) return;
+      const keys = [...owner.dashboardWidgets.keys()].map(String);
+      faults.add(
+        `${field}.cardKey`,
+        `${where}, card ${cardIndex + 1}: the activity ${quoted(String(owner.model.title))} (${owner.route}) has no card ` +
+          `under the key ${quoted(cardKey as string)} (` +
+          (keys.length > 0 ? `its cards are under ${keys.map(quoted).join(', ')}` : 'it offers no cards') +
+          '): correct the key or add the card to that activity.',
+      );
+    });
 }
 
 function checkAbout(entry: Entry, model: AboutModel, faults: Faults): void {
   for (const fieldName of ['developerName', 'websiteUrl', 'thankYouMessage', 'termsUrl', 'email'] as const) {
-    faults.expect(model[fieldName], `${entry.field}.model.${fieldName}`, `the ${fieldName} of ${entry.name}`, expected.text, 'the about screen shows it');
+    faults.expect(
+      model[fieldName],
+      `${entry.field}.model.${fieldName}`,
+      `the ${fieldName} of ${entry.name}`,
+      expected.text,
+      'the about screen shows it',
+    );
   }
 }
 
@@ -408,10 +461,23 @@ function checkCards(entry: Entry, entries: readonly Entry[], faults: Faults): vo
     if (!(card instanceof DashboardCard)) continue;
     const field = `${entry.field}.dashboardWidgets[${quoted(String(key))}]`;
     const name = `the card ${quoted(String(key))} of ${entry.name}`;
-    faults.expect(card.columns, `${field}.columns`, `the columns of ${name}`, expected.positiveWhole, 'the grid columns the card spans');
-    faults.expect(card.mainAxisCells, `${field}.mainAxisCells`, `the mainAxisCells of ${name}`, expected.positiveFinite, 'the card\'s height in cells');
+    faults.expect(
+      card.columns,
+      `${field}.columns`,
+      `the columns of ${name}`,
+      expected.positiveWhole,
+      'the grid columns the card spans',
+    );
+    faults.expect(
+      card.mainAxisCells,
+      `${field}.mainAxisCells`,
+      `the mainAxisCells of ${name}`,
+      expected.positiveFinite,
+      "the card's height in cells",
+    );
     faults.expect(card.title, `${field}.title`, `the title of ${name}`, expected.text);
-    if (card instanceof LinkCard) faults.expect(card.url, `${field}.url`, `the url of ${name}`, expected.filledText, 'the address the card opens');
+    if (card instanceof LinkCard)
+      faults.expect(card.url, `${field}.url`, `the url of ${name}`, expected.filledText, 'the address the card opens');
     if (!(card instanceof ActivityCard)) continue;
     const target: unknown = isRecord(card.targetModel) ? card.targetModel.route : undefined;
     if (entries.some((candidate) => candidate.route !== undefined && candidate.route === target)) continue;
@@ -468,7 +534,13 @@ const IDENTITY_TEXTS = [
 
 function checkConstants(config: Json, faults: Faults): void {
   for (const [name, use] of IDENTITY_TEXTS) faults.expect(config[name], name, `the ${name}`, expected.filledText, use);
-  faults.expect(config.versionCode, 'versionCode', 'the versionCode', expected.positiveWhole, 'the build number, such as 1009');
+  faults.expect(
+    config.versionCode,
+    'versionCode',
+    'the versionCode',
+    expected.positiveWhole,
+    'the build number, such as 1009',
+  );
   faults.expect(
     config.interstitialInterval,
     'interstitialInterval',
@@ -482,9 +554,22 @@ function checkConstants(config: Json, faults: Faults): void {
   faults.expect(config.globalTheme, 'globalTheme', 'the globalTheme', expected.record, 'the app-wide theme');
 
   const records: readonly (readonly [string, string, Record<string, Expected>])[] = [
-    ['rateAppConfig', 'RateAppConfig', { minDays: expected.wholeDays, remindDays: expected.wholeDays, storeId: expected.filledText, message: expected.filledText }],
+    [
+      'rateAppConfig',
+      'RateAppConfig',
+      {
+        minDays: expected.wholeDays,
+        remindDays: expected.wholeDays,
+        storeId: expected.filledText,
+        message: expected.filledText,
+      },
+    ],
     ['sentryConfig', 'SentryConfig', { userId: expected.text, dsn: expected.text }],
-    ['adReporterModel', 'AdReporterModel', { baseUrl: expected.text, appKey: expected.text, signingSecret: expected.text, enabled: expected.flag }],
+    [
+      'adReporterModel',
+      'AdReporterModel',
+      { baseUrl: expected.text, appKey: expected.text, signingSecret: expected.text, enabled: expected.flag },
+    ],
     ['launchNotice', 'LaunchNoticeModel', { title: expected.filledText }],
     ['licenseAgreement', 'LicenseAgreementModel', { title: expected.filledText }],
   ];
@@ -533,7 +618,10 @@ function themeUses(theme: unknown, field: string): StyleUse[] {
   return [
     ...textThemeUses(theme.textTheme, `${field}.textTheme`),
     ...textThemeUses(theme.primaryTextTheme, `${field}.primaryTextTheme`),
-    { field: `${field}.appBarTheme.titleTextStyle`, style: isRecord(theme.appBarTheme) ? theme.appBarTheme.titleTextStyle : undefined },
+    {
+      field: `${field}.appBarTheme.titleTextStyle`,
+      style: isRecord(theme.appBarTheme) ? theme.appBarTheme.titleTextStyle : undefined,
+    },
   ];
 }
 
@@ -548,7 +636,12 @@ function cardUses(entry: Entry): StyleUse[] {
   return uses;
 }
 
-function checkFontFamilies(globalTheme: unknown, entries: readonly Entry[], options: ConfigCheckOptions, faults: Faults): void {
+function checkFontFamilies(
+  globalTheme: unknown,
+  entries: readonly Entry[],
+  options: ConfigCheckOptions,
+  faults: Faults,
+): void {
   const families = options.fontFamilies;
   const known = families ? (family: string) => families.includes(family) : isKnownFontFamily;
   const loaded = (families ?? knownFontFamilies).join(', ');
@@ -582,7 +675,12 @@ function checkFontFamilies(globalTheme: unknown, entries: readonly Entry[], opti
 export function checkConfiguration(config: AppModel, options: ConfigCheckOptions = {}): ConfigFault[] {
   const faults = new Faults();
   const values = config as unknown as Json;
-  const activityList = faults.listAt(values.activityList, 'activityList', 'the activityList', 'every screen of the app');
+  const activityList = faults.listAt(
+    values.activityList,
+    'activityList',
+    'the activityList',
+    'every screen of the app',
+  );
   const entries = readEntries(activityList, faults);
   checkRoutes(entries, faults);
   if (Array.isArray(values.activityList)) {
@@ -607,14 +705,25 @@ function errorText(error: unknown): string {
  */
 export function checkConfigurationModule(loaded: ConfigurationModule, options: ConfigCheckOptions = {}): ConfigFault[] {
   const faults = new Faults();
-  const { configuration: readers, appConstants: constants } = loaded as Partial<Record<keyof ConfigurationModule, unknown>>;
-  if (!faults.expect(readers, 'configuration', 'the configuration export', expected.record, 'the configuration readers')) return faults.list;
-  if (!faults.expect(constants, 'appConstants', 'the appConstants export', expected.record, "the entry point's constants")) return faults.list;
+  const { configuration: readers, appConstants: constants } = loaded as Partial<
+    Record<keyof ConfigurationModule, unknown>
+  >;
+  if (
+    !faults.expect(readers, 'configuration', 'the configuration export', expected.record, 'the configuration readers')
+  )
+    return faults.list;
+  if (
+    !faults.expect(constants, 'appConstants', 'the appConstants export', expected.record, "the entry point's constants")
+  )
+    return faults.list;
   const values = new Map<string, unknown>();
   for (const name of READER_ORDER) {
     const reader = (readers as Json)[name];
     if (typeof reader !== 'function') {
-      faults.add(name, `The configuration reader ${name} is ${describeValue(reader)}: export it as a function that yields ${name}.`);
+      faults.add(
+        name,
+        `The configuration reader ${name} is ${describeValue(reader)}: export it as a function that yields ${name}.`,
+      );
       continue;
     }
     try {
@@ -629,7 +738,9 @@ export function checkConfigurationModule(loaded: ConfigurationModule, options: C
     }
   }
   if (faults.list.length > 0) return faults.list;
-  const readValues = Object.fromEntries(READER_ORDER.map((name) => [name, () => values.get(name)])) as unknown as ConfigurationReaders;
+  const readValues = Object.fromEntries(
+    READER_ORDER.map((name) => [name, () => values.get(name)]),
+  ) as unknown as ConfigurationReaders;
   return checkConfiguration(buildAppModel(readValues, constants as AppConstants), options);
 }
 
