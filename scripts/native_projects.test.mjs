@@ -84,6 +84,11 @@ describe('the Android project', () => {
     }
   });
 
+  it('keeps the dark interface style', () => {
+    const strings = read('android/app/src/main/res/values/strings.xml');
+    assert.match(strings, /<string name="expo_system_ui_user_interface_style" translatable="false">dark<\/string>/);
+  });
+
   it('carries the app id, version and version code', () => {
     const gradle = read('android/app/build.gradle');
     assert.match(gradle, new RegExp(`applicationId '${APP_ID}'`));
