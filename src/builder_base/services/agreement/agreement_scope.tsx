@@ -1,6 +1,16 @@
 import type { NavigationContainerRefWithCurrent, ParamListBase } from '@react-navigation/native';
-import React from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button } from 'react-native-paper';
 
+import { platform } from '../../../platform';
+import { BlocProvider, useBlocInstance, useHolderState } from '../../state/react';
+import { blockingOverlays } from '../blocking_overlays';
+import { AgreementCubit } from './agreement_cubit';
+import { AgreementDaoImpl } from './agreement_dao';
+import { AgreementDialog } from './agreement_dialog';
+import { AgreementDisabledState, AgreementLaunchNoticeState, AgreementLicenseState } from './agreement_state';
+import type { AgreementState } from './agreement_state';
 import type { LaunchNoticeModel } from './models/launch_notice_model';
 import type { LicenseAgreementModel } from './models/license_agreement_model';
 
@@ -12,7 +22,127 @@ export interface AgreementScopeProps {
   children: React.ReactNode;
 }
 
-/** Wraps the navigator; the agreement dialogs join it with the consent flow. */
-export function AgreementScope({ children }: AgreementScopeProps) {
-  return <>{children}</>;
+/** Wraps the navigator: supplies the consent flow and shows its dialogs over the screens. */
+export function AgreementScope({ launchNotice, licenseAgreement, children }: AgreementScopeProps) {
+  const create = () => {
+    const cubit = new AgreementCubit(new AgreementDaoImpl(), launchNotice, licenseAgreement);
+    // Up from the start: a prompt must not come before the flags are read.
+    blockingOverlays.set('agreement', true);
+    void cubit.checkAgreements();
+    return cubit;
+  };
+  return (
+    <BlocProvider type={AgreementCubit} create={create}>
+      {children}
+      <AgreementDialogs />
+    </BlocProvider>
+  );
 }
+
+/**
+ * The dialog of the current state. The state is read, not only listened to, so a state
+ * emitted before this component subscribed is not missed; the initial state shows nothing.
+ */
+function AgreementDialogs() {
+  const cubit = useBlocInstance(AgreementCubit);
+  const state = useHolderState(cubit);
+  useAgreementOverlay(cubit);
+  // An answered dialog goes at once, before the flag is written and the next state arrives.
+  const [answered, setAnswered] = useState<AgreementState>();
+  if (state === answered) return null;
+  if (state instanceof AgreementLicenseState) {
+    return (
+      <LicenseDialog
+        model={state.licenseAgreement}
+        onAccept={() => {
+          setAnswered(state);
+          void cubit.acceptLicense();
+        }}
+      />
+    );
+  }
+  if (state instanceof AgreementLaunchNoticeState) {
+    return (
+      <LaunchNoticeDialog
+        model={state.launchNotice}
+        onAcknowledge={() => {
+          setAnswered(state);
+          void cubit.acknowledgeLaunchNotice();
+        }}
+      />
+    );
+  }
+  return null;
+}
+
+/** Keeps the 'agreement' overlay up until the flow is done or the scope goes. */
+function useAgreementOverlay(cubit: AgreementCubit): void {
+  useEffect(() => {
+    const mark = (state: AgreementState) => blockingOverlays.set('agreement', !(state instanceof AgreementDisabledState));
+    mark(cubit.state);
+    const stop = cubit.listen(mark);
+    return () => {
+      stop();
+      blockingOverlays.set('agreement', false);
+    };
+  }, [cubit]);
+}
+
+/** Wraps an action so that it runs once, however often it is called. */
+function useOnce(action: () => void): () => void {
+  const done = useRef(false);
+  const latest = useRef(action);
+  latest.current = action;
+  return useCallback(() => {
+    if (done.current) return;
+    done.current = true;
+    latest.current();
+  }, []);
+}
+
+function closeApp(): void {
+  platform.systemNavigator.closeApp();
+}
+
+function LicenseDialog({ model, onAccept }: { model: LicenseAgreementModel; onAccept(): void }) {
+  const accept = useOnce(onAccept);
+  // The dialog stays up: where the app cannot close (a browser tab), the user can still accept.
+  const decline = useOnce(closeApp);
+  return (
+    <AgreementDialog
+      model={model}
+      onBack={decline}
+      actions={
+        <>
+          <Button mode="text" onPress={decline}>
+            DECLINE
+          </Button>
+          <View style={styles.gap} />
+          <Button mode="text" onPress={accept}>
+            ACCEPT
+          </Button>
+        </>
+      }
+    />
+  );
+}
+
+function LaunchNoticeDialog({ model, onAcknowledge }: { model: LaunchNoticeModel; onAcknowledge(): void }) {
+  // Closed in any way, the notice counts as shown.
+  const acknowledge = useOnce(onAcknowledge);
+  return (
+    <AgreementDialog
+      model={model}
+      onBack={acknowledge}
+      actions={
+        <Button mode="text" onPress={acknowledge}>
+          OK
+        </Button>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  gap: { width: 24 },
+});
