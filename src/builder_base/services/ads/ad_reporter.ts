@@ -90,8 +90,9 @@ export class AdReporter {
   private origin: string | undefined;
   private inBackground = false;
   private pausesSeen = 0;
+  private pausesAtSend = 0;
   private currentPing: Promise<void> | undefined;
-  /** A ping was asked for while one was in flight: it follows that one. */
+  /** The app came back from the background while a ping was in flight: one more follows it. */
   private pingAgain = false;
   private stopObserving: (() => void) | undefined;
 
@@ -129,14 +130,15 @@ export class AdReporter {
   }
 
   /**
-   * Pings now, unless a ping is in flight: then one more follows it, so there is only ever
-   * one chain of pings and one armed timer.
+   * Pings now, unless a ping is in flight: then at most one more follows it, so there is
+   * only ever one chain of pings and one armed timer.
    */
   ping(): Promise<void> {
     const origin = this.origin;
     if (origin === undefined) return Promise.resolve();
     if (this.currentPing) {
-      this.pingAgain = true;
+      // Only a return from the background since the ping left has news for the service.
+      if (this.pausesSeen !== this.pausesAtSend) this.pingAgain = true;
       return this.currentPing;
     }
     this.cancelTimer();
@@ -184,6 +186,7 @@ export class AdReporter {
     const launch = this.launchFlag;
     const resume = this.resumeFlag;
     const pausesAtSend = this.pausesSeen;
+    this.pausesAtSend = pausesAtSend;
     try {
       const url = pingUrl(origin, { appKey: this.model.appKey, launch, resume, now: Date.now() });
       this.services.log(`Ping url -> ${url}`);
