@@ -34,7 +34,6 @@ export function activityTagOf(eventHint: unknown): string {
  * tag invalid, so each becomes a space, and a longer text is cut to the limit.
  */
 export function tagValueOf(text: string): string {
-  // eslint-disable-next-line no-control-regex -- control characters are what is replaced
   const flat = text.replace(/[\u0000-\u001f\u007f-\u009f\u2028\u2029]/g, ' ');
   if (flat.length <= TAG_VALUE_LIMIT) return flat;
   let end = TAG_VALUE_LIMIT - 1;

@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 /**
  * The Flurry analytics client. No Flurry package serves this build, so the agent is our
  * own preview layer: every call is recorded and printed, on phones and in the browser alike.
@@ -76,3 +78,6 @@ export class PreviewFlurry implements Flurry {
 }
 
 export const previewFlurry = new PreviewFlurry();
+
+// In the browser preview the recording is where the browser tests of the app can read it.
+if (Platform.OS === 'web') Object.assign(globalThis, { __flurryCalls: previewFlurry });
