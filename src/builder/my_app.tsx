@@ -20,7 +20,7 @@ import { PlayerNavigatorObserver } from '../builder_base/services/global_audio_p
 import { Html5GameNavigationObserver } from '../builder_base/services/html5_game_navigation_observer';
 import { Html5GameNavigationProvider } from '../builder_base/services/html5_game_navigation_scope';
 import { NavigationController } from '../builder_base/services/navigation_controller';
-import { RateApp } from '../builder_base/services/rate_app';
+import { RateApp, RateAppDialogHost } from '../builder_base/services/rate_app';
 import { RouteChangeNotifier } from '../builder_base/services/route_observers';
 import type { NavigatorObserver } from '../builder_base/services/route_observers';
 import { BlocProvider, useBlocInstance } from '../builder_base/state/react';
@@ -136,6 +136,7 @@ function MaterialApp({ state }: { state: ReturnType<typeof useRootState> }) {
               />
             </AgreementScope>
           )}
+          <RateAppDialogHost />
         </View>
       </PaperProvider>
     </ThemeScope>

@@ -12,6 +12,8 @@ import { expoLocaleSource } from './locales';
 import type { LocaleSource } from './locales';
 import { asyncStoragePreferences } from './preferences';
 import type { PreferenceStore } from './preferences';
+import { storeReview } from './store_review';
+import type { StoreReview } from './store_review.types';
 import { systemNavigator } from './system_navigator';
 import type { SystemNavigator } from './system_navigator.types';
 import { urlOpener } from './url_opener';
@@ -43,6 +45,8 @@ export interface PlatformServices {
   firebase: Firebase;
   flurry: Flurry;
   launchScreen: LaunchScreen;
+  /** The store page or in-app review where the user rates the app. */
+  storeReview: StoreReview;
   /** Plain GET requests with a time limit. */
   http: HttpClient;
   /** Foreground and background changes of the app (in the browser, the page's visibility). */
@@ -63,6 +67,7 @@ const defaults: PlatformServices = {
   firebase,
   flurry: previewFlurry,
   launchScreen: expoLaunchScreen,
+  storeReview,
   http: fetchHttp,
   appLifecycle: appStateLifecycle,
   webView: PlatformWebView,

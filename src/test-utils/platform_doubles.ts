@@ -15,6 +15,8 @@ export interface PlatformDoubles {
   readonly failingPreferences: { readonly reads: Set<string>; readonly writes: Set<string> };
   readonly assets: Map<string, string>;
   readonly closeAppRequests: number[];
+  /** Store identifiers whose store page was opened to rate the app. */
+  readonly storePagesOpened: string[];
   /** URLs of the HTTP requests made; each fails as if offline. */
   readonly httpRequests: string[];
   readonly appLifecycle: TestAppLifecycle;
@@ -31,6 +33,7 @@ export function installPlatformDoubles(overrides: Partial<PlatformServices> = {}
     failingPreferences: { reads: new Set(), writes: new Set() },
     assets: new Map(),
     closeAppRequests: [],
+    storePagesOpened: [],
     httpRequests: [],
     appLifecycle: new TestAppLifecycle(),
   };
@@ -73,6 +76,11 @@ export function installPlatformDoubles(overrides: Partial<PlatformServices> = {}
       },
     },
     systemNavigator: { closeApp: () => doubles.closeAppRequests.push(Date.now()) },
+    storeReview: {
+      openStorePage: async (storeId) => {
+        doubles.storePagesOpened.push(storeId);
+      },
+    },
     deviceInfo: { androidInfo: async () => ({ sdkInt: 34 }) },
     locales: { preferredLocales: () => [{ languageCode: 'en', countryCode: 'US' }] },
     http: {

@@ -1,5 +1,5 @@
 import type { NavigationContainerRefWithCurrent, ParamListBase } from '@react-navigation/native';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
@@ -88,16 +88,17 @@ function useAgreementOverlay(cubit: AgreementCubit): void {
   }, [cubit]);
 }
 
-/** Wraps an action so that it runs once, however often it is called. */
+/** The dialog's first action, wrapped to run once however often it is called. */
 function useOnce(action: () => void): () => void {
-  const done = useRef(false);
-  const latest = useRef(action);
-  latest.current = action;
-  return useCallback(() => {
-    if (done.current) return;
-    done.current = true;
-    latest.current();
-  }, []);
+  const [once] = useState(() => {
+    let done = false;
+    return () => {
+      if (done) return;
+      done = true;
+      action();
+    };
+  });
+  return once;
 }
 
 function closeApp(): void {

@@ -1,0 +1,51 @@
+import React, { useSyncExternalStore } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Button, Dialog, Portal, Text } from 'react-native-paper';
+
+import { RateApp } from './rate_app';
+
+export interface RateAppDialogHostProps {
+  /** The prompt whose dialog this host shows; the process-wide one unless a test passes its own. */
+  rateApp?: RateApp;
+}
+
+/** Shows the rating dialog while the prompt is up. Mounted once, over every screen. */
+export function RateAppDialogHost({ rateApp = RateApp.instance }: RateAppDialogHostProps) {
+  const request = useSyncExternalStore(
+    (onChange) => rateApp.subscribe(onChange),
+    () => rateApp.dialog,
+    () => rateApp.dialog,
+  );
+  if (!request) return null;
+  return (
+    <Portal>
+      {/* A tap outside or the back button counts as "Maybe later". */}
+      <Dialog visible dismissable onDismiss={() => rateApp.answer('later')} style={styles.dialog}>
+        <View role="dialog" aria-label="Rate app" style={styles.column}>
+          <Dialog.Title>Rate app</Dialog.Title>
+          <ScrollView style={styles.column} contentContainerStyle={styles.content}>
+            <Text variant="bodyMedium">{request.message}</Text>
+          </ScrollView>
+          <Dialog.Actions style={styles.actions}>
+            <Button uppercase={false} onPress={() => rateApp.answer('rate')}>
+              Rate
+            </Button>
+            <Button uppercase={false} onPress={() => rateApp.answer('later')}>
+              Maybe later
+            </Button>
+            <Button uppercase={false} onPress={() => rateApp.answer('noThanks')}>
+              No thanks
+            </Button>
+          </Dialog.Actions>
+        </View>
+      </Dialog>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialog: { maxHeight: '80%' },
+  column: { flexShrink: 1 },
+  content: { padding: 24 },
+  actions: { flexWrap: 'wrap' },
+});
