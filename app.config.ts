@@ -85,6 +85,23 @@ function resolveSettings(): Record<SettingName, string> {
   return resolved;
 }
 
+/**
+ * The crash-report SDK's native set-up, so that phones also report native crashes. Its build
+ * steps upload source maps and debug files only with the service's credentials
+ * (SENTRY_AUTH_TOKEN, SENTRY_ORG, SENTRY_PROJECT); without them the uploads are off.
+ */
+function crashReportPlugins(): NonNullable<ExpoConfig['plugins']> {
+  const organization = given(process.env.SENTRY_ORG);
+  const project = given(process.env.SENTRY_PROJECT);
+  const url = given(process.env.SENTRY_URL);
+  const canUpload = given(process.env.SENTRY_AUTH_TOKEN) !== undefined && organization !== undefined && project !== undefined;
+  const sdkPlugin: [string, Record<string, string>] = [
+    '@sentry/react-native/expo',
+    { ...(organization && { organization }), ...(project && { project }), ...(url && { url }) },
+  ];
+  return canUpload ? [sdkPlugin] : [sdkPlugin, './plugins/with_crash_report_upload_off.js'];
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Hollowmere Chronicles',
@@ -96,6 +113,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   android: { package: 'com.example.hollowmere', versionCode: 1009 },
   ios: { bundleIdentifier: 'com.example.hollowmere', buildNumber: '1009' },
   web: { bundler: 'metro', output: 'single', name: 'Hollowmere Chronicles' },
-  plugins: ['expo-font', 'expo-localization', ['expo-splash-screen', { backgroundColor: '#000000' }], './plugins/with_page_assets.js', './plugins/with_link_queries.js'],
+  plugins: ['expo-font', 'expo-localization', ['expo-splash-screen', { backgroundColor: '#000000' }], './plugins/with_page_assets.js', './plugins/with_link_queries.js', ...crashReportPlugins()],
   extra: { settings: { ...resolveSettings(), production: process.env.APP_ENV === 'production' } },
 });
