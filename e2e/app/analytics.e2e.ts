@@ -70,3 +70,21 @@ test.describe('Flurry events of the preview', () => {
       .toEqual([{ to: 'DashboardModel' }, { to: 'WebViewModel' }, { to: 'WebViewModel' }, { to: 'DashboardModel' }]);
   });
 });
+
+test('ad impressions reach Flurry with their exact names and parameters', async ({ page }) => {
+  const interstitialLoaded = page.waitForEvent('console', (message) => message.text() === 'loaded startio interstitial');
+  await openAcceptedApp(page, '/dashboard_1647014375_c9268df0bf');
+  await interstitialLoaded;
+  const dashboard = topScreen(page, 'Dashboard page');
+  await expect(page.getByLabel('Test ad', { exact: true }).filter({ visible: true })).toBeVisible();
+  const bannerImpressions = await flurryEvents(page, 'v3-imp-banner-ad');
+  expect(bannerImpressions.length).toBeGreaterThan(0);
+  expect(new Set(bannerImpressions.map((parameters) => JSON.stringify(parameters)))).toEqual(
+    new Set([JSON.stringify({ name: 'startioBanner' })]),
+  );
+  expect(await flurryEvents(page, 'v3-imp-interstitial-ad')).toEqual([]);
+
+  await dashboard.getByRole('button', { name: 'Introduction', exact: true }).click();
+  await expect(page.getByRole('dialog', { name: 'Test interstitial' })).toBeVisible();
+  expect(await flurryEvents(page, 'v3-imp-interstitial-ad')).toEqual([{ name: 'startioInterstitial' }]);
+});
