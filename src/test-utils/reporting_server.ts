@@ -84,6 +84,12 @@ export class ReportingServer {
     });
   }
 
+  /** Forgets the requests and scripts so far (between the tests sharing one server). */
+  reset(): void {
+    this.requests.length = 0;
+    this.scripts.clear();
+  }
+
   async close(): Promise<void> {
     for (const socket of this.sockets) socket.destroy();
     await new Promise<void>((resolve) => this.server.close(() => resolve()));
