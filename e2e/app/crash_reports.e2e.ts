@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 
-import { closeInterstitialIfShown, openAcceptedApp, topScreen } from '../support/app_session';
+import { openAcceptedApp, topScreen } from '../support/app_session';
+import { throwUncaught, visitMainDashboardAndReturn } from '../support/crash_session';
 
 test("the preview without a crash-report DSN sends no crash report and says so once in the developer log", async ({ page }) => {
   const requests: string[] = [];
@@ -10,24 +11,11 @@ test("the preview without a crash-report DSN sends no crash report and says so o
   page.on('requestfailed', (request) => failed.push(`${request.url()} ${request.failure()?.errorText}`));
   page.on('console', (message) => console.push(message.text()));
 
-  const startButton = page.getByRole('button', { name: 'Dashboard button', exact: true });
-  const mainHeading = page.getByRole('heading', { name: 'Hollowmere Chronicles', exact: true });
   await openAcceptedApp(page);
   await expect(topScreen(page, 'Dashboard page')).toBeVisible();
-  await startButton.click();
-  await closeInterstitialIfShown(page, mainHeading);
-  await expect(mainHeading).toBeVisible();
-  await page.goBack();
-  await closeInterstitialIfShown(page, startButton);
-  await expect(startButton).toBeVisible();
-  await page.evaluate(() => {
-    setTimeout(() => {
-      throw new Error('An uncaught error in the preview');
-    });
-  });
-  await startButton.click();
-  await closeInterstitialIfShown(page, mainHeading);
-  await expect(mainHeading).toBeVisible();
+  await visitMainDashboardAndReturn(page);
+  await throwUncaught(page, 'An uncaught error in the preview');
+  await visitMainDashboardAndReturn(page);
 
   expect(requests.filter((url) => url.includes('/envelope/'))).toEqual([]);
   expect(failed.filter((line) => line.includes('/envelope/') || line.includes('ERR_UNSAFE_PORT'))).toEqual([]);

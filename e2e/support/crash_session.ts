@@ -1,15 +1,57 @@
+import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
 import { variantNamed, variantPorts } from '../variants.mjs';
+import { closeInterstitialIfShown } from './app_session';
 import { startCrashReceiver } from './crash_receiver';
-import type { CrashReceiver } from './crash_receiver';
+import type { CrashReceiver, Payload } from './crash_receiver';
 
 /** The public key of the DSN the crash-report variants are built with. */
 export const DSN_KEY = 'publickey';
 
-/** Starts the receiver on the port the variant's build reports to. */
-export function startVariantReceiver(variant: string): Promise<CrashReceiver> {
-  return startCrashReceiver(variantPorts(variantNamed(variant)).side);
+/**
+ * The receiver of a variant's file of tests, on the port its build reports to: started once,
+ * emptied before each test, closed at the end. With one port the tests take turns.
+ */
+export function receiverForVariant(variant: string): () => CrashReceiver {
+  let receiver: CrashReceiver | undefined;
+  test.describe.configure({ mode: 'default' });
+  test.beforeAll(async () => {
+    receiver = await startCrashReceiver(variantPorts(variantNamed(variant)).side);
+  });
+  test.afterAll(async () => {
+    await receiver?.close();
+  });
+  test.beforeEach(() => {
+    receiver?.reset();
+  });
+  return () => {
+    if (!receiver) throw new Error(`The crash-report receiver of "${variant}" has not started`);
+    return receiver;
+  };
+}
+
+/** The exception texts of an event, outermost first. */
+export function exceptionText(event: Payload): string {
+  const values = (event.exception as { values?: { value?: string }[] } | undefined)?.values ?? [];
+  return values.map((value) => value.value).join(' / ');
+}
+
+/** The "activity" tag of every event received. */
+export function activityTags(receiver: CrashReceiver): string[] {
+  return receiver.itemsOf('event').map((event) => (event.tags as Record<string, string>).activity);
+}
+
+/** Opens the main dashboard from the start screen and comes back, as a person would. */
+export async function visitMainDashboardAndReturn(page: Page): Promise<void> {
+  const startButton = page.getByRole('button', { name: 'Dashboard button', exact: true });
+  const mainHeading = page.getByRole('heading', { name: 'Hollowmere Chronicles', exact: true });
+  await startButton.click();
+  await closeInterstitialIfShown(page, mainHeading);
+  await expect(mainHeading).toBeVisible();
+  await page.goBack();
+  await closeInterstitialIfShown(page, startButton);
+  await expect(startButton).toBeVisible();
 }
 
 export type SampleDraw = 'kept' | 'dropped';

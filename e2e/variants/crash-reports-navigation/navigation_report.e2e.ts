@@ -1,34 +1,22 @@
 import { expect, test } from '@playwright/test';
 
 import { openAcceptedApp, topScreen } from '../../support/app_session';
-import type { CrashReceiver, Payload } from '../../support/crash_receiver';
-import { forceSampleDraw, startVariantReceiver } from '../../support/crash_session';
+import { activityTags, forceSampleDraw, receiverForVariant } from '../../support/crash_session';
 
-// One receiver on the port the build reports to, so the tests of this file take turns.
-test.describe.configure({ mode: 'default' });
-
-let receiver: CrashReceiver;
-
-test.beforeAll(async () => {
-  receiver = await startVariantReceiver('crash-reports-navigation');
-});
-
-test.afterAll(async () => {
-  await receiver.close();
-});
-
-function activityTags(): string[] {
-  return receiver.itemsOf('event').map((event: Payload) => (event.tags as Record<string, string>).activity);
-}
+const receiverOf = receiverForVariant('crash-reports-navigation');
 
 test('an interstitial that fails inside a navigation is reported, and the screen still opens', async ({ page }) => {
+  const receiver = receiverOf();
   await forceSampleDraw(page, 'kept');
+  // The interstitial is asked to show only once one has loaded.
+  const interstitialLoaded = page.waitForEvent('console', (message) => message.text() === 'loaded startio interstitial');
   await openAcceptedApp(page);
   await expect(topScreen(page, 'Dashboard page')).toBeVisible();
+  await interstitialLoaded;
   await page.getByRole('button', { name: 'Dashboard button', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Hollowmere Chronicles', exact: true })).toBeVisible();
 
-  await expect.poll(activityTags).toEqual(['exception: Error when navigating to dashboard_activity']);
+  await expect.poll(() => activityTags(receiver)).toEqual(['exception: Error when navigating to dashboard_activity']);
   const [event] = receiver.itemsOf('event');
   expect(event.user).toEqual({ id: '7731' });
 });

@@ -1,61 +1,32 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
-import { closeInterstitialIfShown, openAcceptedApp, topScreen } from '../../support/app_session';
-import type { CrashReceiver, Payload, ReceiverAnswer } from '../../support/crash_receiver';
+import { openAcceptedApp, topScreen } from '../../support/app_session';
+import type { ReceiverAnswer } from '../../support/crash_receiver';
 import {
   changeSampleDraw,
   DSN_KEY,
+  exceptionText,
   forceSampleDraw,
   hidePage,
   recordConsole,
-  startVariantReceiver,
   throwUncaught,
+  receiverForVariant,
+  visitMainDashboardAndReturn,
 } from '../../support/crash_session';
 
-// One receiver on the port the build reports to, so the tests of this file take turns.
-test.describe.configure({ mode: 'default' });
-
-let receiver: CrashReceiver;
-
-test.beforeAll(async () => {
-  receiver = await startVariantReceiver('crash-reports');
-});
-
-test.afterAll(async () => {
-  await receiver.close();
-});
-
-test.beforeEach(() => {
-  receiver.reset();
-});
+const receiverOf = receiverForVariant('crash-reports');
 
 const RELEASE = 'com.example.hollowmere+8.0.0+1009@2.78.10';
-
-function exceptionText(event: Payload): string | undefined {
-  const values = (event.exception as { values?: { value?: string }[] } | undefined)?.values ?? [];
-  return values.map((value) => value.value).join(' / ');
-}
 
 async function openStartDashboard(page: Page): Promise<void> {
   await openAcceptedApp(page);
   await expect(topScreen(page, 'Dashboard page')).toBeVisible();
 }
 
-/** Opens the main dashboard from the start screen and comes back, as a person would. */
-async function visitMainDashboardAndReturn(page: Page): Promise<void> {
-  const startButton = page.getByRole('button', { name: 'Dashboard button', exact: true });
-  const mainHeading = page.getByRole('heading', { name: 'Hollowmere Chronicles', exact: true });
-  await startButton.click();
-  await closeInterstitialIfShown(page, mainHeading);
-  await expect(mainHeading).toBeVisible();
-  await page.goBack();
-  await closeInterstitialIfShown(page, startButton);
-  await expect(startButton).toBeVisible();
-}
-
 test.describe('crash reports of the preview built with a DSN', () => {
   test('an uncaught error arrives with the release, environment, user and tags', async ({ page }) => {
+    const receiver = receiverOf();
     const console = recordConsole(page);
     await forceSampleDraw(page, 'kept');
     await openStartDashboard(page);
@@ -80,6 +51,7 @@ test.describe('crash reports of the preview built with a DSN', () => {
   });
 
   test('a draw above the sample rate of 0.1 sends no event', async ({ page }) => {
+    const receiver = receiverOf();
     await forceSampleDraw(page, 'dropped');
     await openStartDashboard(page);
     await throwUncaught(page, 'Dropped by the sample');
@@ -95,6 +67,7 @@ test.describe('crash reports of the preview built with a DSN', () => {
   });
 
   test('one session lasts the page load, across screen changes', async ({ page }) => {
+    const receiver = receiverOf();
     await forceSampleDraw(page, 'kept');
     await openStartDashboard(page);
     await visitMainDashboardAndReturn(page);
@@ -116,6 +89,7 @@ test.describe('crash reports of the preview built with a DSN', () => {
   test('the app keeps working while the receiver answers 429, and reports again once the limit has passed', async ({
     page,
   }) => {
+    const receiver = receiverOf();
     const console = recordConsole(page);
     receiver.answerWith({ kind: 'rate-limit', retryAfterSeconds: 60 });
     await page.clock.install();
@@ -141,6 +115,7 @@ test.describe('crash reports of the preview built with a DSN', () => {
   ];
   for (const [fault, answer] of faults) {
     test(`the app keeps working while the receiver ${fault}`, async ({ page }) => {
+    const receiver = receiverOf();
       const console = recordConsole(page);
       receiver.answerWith(answer);
       await forceSampleDraw(page, 'kept');
