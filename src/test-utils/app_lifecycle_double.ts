@@ -1,8 +1,9 @@
+import { ValueStream } from '../builder_base/services/ads/ad_reporter/value_stream';
 import type { AppLifecycle, AppLifecycleState } from '../platform/app_lifecycle';
 
 /** An app lifecycle a test moves by hand. */
 export class TestAppLifecycle implements AppLifecycle {
-  private readonly observers = new Set<(state: AppLifecycleState) => void>();
+  private readonly changes = new ValueStream<AppLifecycleState>();
 
   constructor(private state: AppLifecycleState = 'resumed') {}
 
@@ -11,20 +12,16 @@ export class TestAppLifecycle implements AppLifecycle {
   }
 
   get observerCount(): number {
-    return this.observers.size;
+    return this.changes.listenerCount;
   }
 
   observe(observer: (state: AppLifecycleState) => void): () => void {
-    const entry = (state: AppLifecycleState) => observer(state);
-    this.observers.add(entry);
-    return () => {
-      this.observers.delete(entry);
-    };
+    return this.changes.listen(observer);
   }
 
   /** Moves the app to the state and tells every observer, as the platform does. */
   moveTo(state: AppLifecycleState): void {
     this.state = state;
-    for (const observer of [...this.observers]) observer(state);
+    this.changes.publish(state);
   }
 }

@@ -77,6 +77,14 @@ function flags(request: RecordedRequest): string {
 
 const pings = () => server.requestsTo('/v3/ping/');
 
+/** The next ping's reply waits until the returned function is called. */
+function holdNextPing(body: unknown = {}): () => void {
+  let release!: () => void;
+  const until = new Promise<void>((resolve) => (release = resolve));
+  server.script('/v3/ping/', { kind: 'slow', until, reply: { kind: 'json', body } });
+  return () => release();
+}
+
 describe('the ping', () => {
   it('goes out at launch with the parameters in order, without a body or headers of its own', async () => {
     const { reporter, log } = start();
@@ -151,8 +159,7 @@ describe('the ping', () => {
   });
 
   it('asks once more after a ping in flight rather than sending a second one beside it', async () => {
-    let release!: () => void;
-    server.script('/v3/ping/', { kind: 'slow', until: new Promise<void>((resolve) => (release = resolve)), reply: { kind: 'json', body: {} } });
+    const release = holdNextPing();
     const { reporter, lifecycle } = start();
     await server.waitForRequests(1, '/v3/ping/');
     lifecycle.moveTo('paused');
@@ -169,8 +176,7 @@ describe('the ping', () => {
   it('reports a return again when the app left once more while the last return was being reported', async () => {
     const { reporter, lifecycle } = start();
     await settle(reporter);
-    let release!: () => void;
-    server.script('/v3/ping/', { kind: 'slow', until: new Promise<void>((resolve) => (release = resolve)), reply: { kind: 'json', body: {} } });
+    const release = holdNextPing();
     lifecycle.moveTo('paused');
     lifecycle.moveTo('resumed');
     await server.waitForRequests(2, '/v3/ping/');
@@ -182,8 +188,7 @@ describe('the ping', () => {
   });
 
   it('arms no timer when the app went to the background during a ping', async () => {
-    let release!: () => void;
-    server.script('/v3/ping/', { kind: 'slow', until: new Promise<void>((resolve) => (release = resolve)), reply: { kind: 'json', body: {} } });
+    const release = holdNextPing();
     const { reporter, lifecycle } = start();
     await server.waitForRequests(1, '/v3/ping/');
     lifecycle.moveTo('paused');
@@ -275,9 +280,7 @@ describe('a ping that fails', () => {
   });
 
   it('leaves a slow reply in time to be applied', async () => {
-    let release!: () => void;
-    const until = new Promise<void>((resolve) => (release = resolve));
-    server.script('/v3/ping/', { kind: 'slow', until, reply: { kind: 'json', body: { isEnabled: false } } });
+    const release = holdNextPing({ isEnabled: false });
     const { reporter } = start();
     await server.waitForRequests(1, '/v3/ping/');
     jest.advanceTimersByTime(29_000);

@@ -11,6 +11,10 @@ export class ValueStream<T> {
     };
   }
 
+  get listenerCount(): number {
+    return this.listeners.size;
+  }
+
   publish(value: T): void {
     for (const listener of [...this.listeners]) listener(value);
   }
