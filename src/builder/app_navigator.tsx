@@ -6,10 +6,11 @@ import type {
   ParamListBase,
   PartialState,
 } from '@react-navigation/native';
+import { StackActions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import Constants from 'expo-constants';
-import React, { createContext, useContext, useMemo } from 'react';
+import React, { createContext, useContext, useMemo, useState } from 'react';
 
 import { useAppModel } from '../builder_base/app_model_context';
 import type { AppModel } from '../builder_base/models/app_model';
@@ -17,6 +18,7 @@ import type { RouteChangeNotifier } from '../builder_base/services/route_observe
 import { toCssColor } from '../builder_base/theme/color';
 import { InternalWebViewScreen } from '../internal_web_view/internal_web_view_screen';
 import { WebViewSubPageScreen } from '../web_view_activity/widgets/web_view_sub_page_screen';
+import { launchStackOf } from './launch_stack';
 import { pathOfRoute } from './routes';
 import type { RouteTable } from './routes';
 import { pageRouteOf, StackScreenFrame, UNNAMED_SCREEN_NAMES } from './stack_screen_navigation';
@@ -82,13 +84,17 @@ function schemePrefixes(): string[] {
   return schemes.map((name) => `${name}://`);
 }
 
-/** The URL paths of the routes: in the browser the address opens its route at launch. */
-export function linkingFor(routes: readonly string[]): LinkingOptions<ParamListBase> {
+/**
+ * The URL paths of the routes: in the browser the address opens its route at launch. A
+ * screen opened from an address or a deep link has the initial screen beneath it, so
+ * back always leads into the app.
+ */
+export function linkingFor(routes: readonly string[], initialRoute?: string): LinkingOptions<ParamListBase> {
   const screens: Record<string, string> = {};
   for (const route of routes) screens[route] = pathOfRoute(route);
   screens[UNNAMED_SCREEN_NAMES.webViewSubPage] = 'sub-page';
   screens[UNNAMED_SCREEN_NAMES.internalWebView] = 'terms';
-  return { prefixes: schemePrefixes(), config: { screens } };
+  return { prefixes: schemePrefixes(), config: initialRoute ? { initialRouteName: initialRoute, screens } : { screens } };
 }
 
 function stackOf(state: NavigationState | PartialState<NavigationState> | undefined) {
@@ -105,7 +111,11 @@ export interface AppNavigatorProps {
 /** The named-route navigator: one stack screen per route, opening on the initial route. */
 export function AppNavigator({ appModel, routeTable, navigatorRef, routeChanges }: AppNavigatorProps) {
   const routes = useMemo(() => [...routeTable.keys()], [routeTable]);
-  const linking = useMemo(() => linkingFor(routes), [routes]);
+  const linking = useMemo(() => linkingFor(routes, appModel.initialRoute), [routes, appModel.initialRoute]);
+  // Read once: the launch address matters only to the first state.
+  const [launch] = useState(() =>
+    launchStackOf(linking, appModel.initialRoute, [...routes, ...Object.values(UNNAMED_SCREEN_NAMES)]),
+  );
   const theme = useMemo(() => {
     const base = appModel.globalTheme.brightness === 'dark' ? DarkTheme : DefaultTheme;
     return { ...base, colors: { ...base.colors, background: toCssColor(appModel.globalTheme.scaffoldBackgroundColor) } };
@@ -117,7 +127,14 @@ export function AppNavigator({ appModel, routeTable, navigatorRef, routeChanges 
         linking={linking}
         theme={theme}
         documentTitle={{ formatter: () => appModel.appName }}
-        onReady={() => routeChanges.update(stackOf(navigatorRef.getRootState()))}
+        initialState={launch.initialState}
+        onReady={() => {
+          routeChanges.update(stackOf(navigatorRef.getRootState()));
+          // After the router has recorded the first state, so that each pushed screen gets a history entry of its own.
+          setTimeout(() => {
+            for (const screen of launch.pushes) navigatorRef.dispatch(StackActions.push(screen.name, screen.params));
+          }, 0);
+        }}
         onStateChange={(state) => routeChanges.update(stackOf(state))}
       >
         <Stack.Navigator initialRouteName={appModel.initialRoute} screenOptions={{ headerShown: false }}>

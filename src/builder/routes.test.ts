@@ -1,5 +1,5 @@
 import { activityOf, makeAboutModel, makeDashboardModel, makeWebViewModel } from '../test-utils/model_fixtures';
-import { buildRouteTable, buildRouteToModelMap, missingInitialRouteMessage, pathOfRoute } from './routes';
+import { buildRouteTable, buildRouteToModelMap, missingInitialRouteMessage, pathOfRoute, screensAboveInitial } from './routes';
 
 const PAGE = '/custompage_1000000001_aaaaaaaaaa';
 const DASHBOARD = '/dashboard_1000000002_bbbbbbbbbb';
@@ -66,5 +66,21 @@ describe('missingInitialRouteMessage', () => {
 
   it('says so when there are no activities at all', () => {
     expect(missingInitialRouteMessage(buildRouteTable([]), '/x')).toMatch(/activity list is empty/);
+  });
+});
+
+describe('screensAboveInitial', () => {
+  const names = [DASHBOARD, PAGE, '/about', 'webViewSubPage'];
+  const subPage = { name: 'webViewSubPage', params: { route: PAGE, initialUrl: 'downloaded_assets/x/page2.html' } };
+
+  it.each([
+    ['a page address', [{ name: DASHBOARD }, { name: PAGE }], [{ name: PAGE }]],
+    ['a sub-page address, with its parameters', [{ name: DASHBOARD }, subPage], [subPage]],
+    ['the initial screen alone', [{ name: DASHBOARD }], []],
+    ['no address', undefined, []],
+    ['a stack without the initial screen', [{ name: '/about' }], [{ name: '/about' }]],
+    ['an unknown screen', [{ name: DASHBOARD }, { name: '/nowhere' }], []],
+  ])('for %s', (_, addressed, expected) => {
+    expect(screensAboveInitial(addressed, DASHBOARD, names)).toEqual(expected);
   });
 });

@@ -34,3 +34,23 @@ export function missingInitialRouteMessage(table: RouteTable, initialRoute: stri
     (known.length > 0 ? `Known routes: ${known.map((route) => `"${route}"`).join(', ')}.` : 'The activity list is empty.')
   );
 }
+
+/** A screen of the navigator opened at launch: its stack screen name and parameters. */
+export interface LaunchScreen {
+  readonly name: string;
+  readonly params?: object;
+}
+
+/**
+ * The screens an address opens over the initial screen at launch, from the stack the
+ * address reads as (which begins with the initial screen). None when the address is the
+ * initial screen's own or names a screen the navigator does not have.
+ */
+export function screensAboveInitial(
+  addressed: readonly LaunchScreen[] | undefined,
+  initialRoute: string,
+  screenNames: readonly string[],
+): LaunchScreen[] {
+  if (!addressed || addressed.some((screen) => !screenNames.includes(screen.name))) return [];
+  return addressed[0]?.name === initialRoute ? addressed.slice(1) : [...addressed];
+}
