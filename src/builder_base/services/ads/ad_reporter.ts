@@ -178,7 +178,8 @@ export class AdReporter {
     } while (this.pingAgain && !this.inBackground);
     this.pingAgain = false;
     this.currentPing = undefined;
-    if (!this.inBackground) this.armTimer();
+    // A reporter that was replaced meanwhile (tests only) arms nothing.
+    if (!this.inBackground && this.origin !== undefined) this.armTimer();
   }
 
   /** One ping; every failure ends in one console line. */
