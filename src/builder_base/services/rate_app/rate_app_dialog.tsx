@@ -26,17 +26,18 @@ export function RateAppDialogHost({ rateApp = RateApp.instance }: RateAppDialogH
           <ScrollView style={styles.column} contentContainerStyle={styles.content}>
             <Text variant="bodyMedium">{request.message}</Text>
           </ScrollView>
-          <Dialog.Actions style={styles.actions}>
-            <Button uppercase={false} onPress={() => rateApp.answer('rate')}>
+          {/* A row of our own: the dialog's action row would set the labels in capitals. */}
+          <View style={styles.actions}>
+            <Button compact uppercase={false} onPress={() => rateApp.answer('rate')}>
               Rate
             </Button>
-            <Button uppercase={false} onPress={() => rateApp.answer('later')}>
+            <Button compact uppercase={false} onPress={() => rateApp.answer('later')}>
               Maybe later
             </Button>
-            <Button uppercase={false} onPress={() => rateApp.answer('noThanks')}>
+            <Button compact uppercase={false} onPress={() => rateApp.answer('noThanks')}>
               No thanks
             </Button>
-          </Dialog.Actions>
+          </View>
         </View>
       </Dialog>
     </Portal>
@@ -47,5 +48,5 @@ const styles = StyleSheet.create({
   dialog: { maxHeight: '80%' },
   column: { flexShrink: 1 },
   content: { padding: 24 },
-  actions: { flexWrap: 'wrap' },
+  actions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', alignItems: 'center', padding: 8 },
 });
