@@ -9,6 +9,7 @@ import type { PageRoute } from '../builder_base/services/route_observers';
 import type { RouteNavigator, UnnamedScreen } from '../builder_base/services/route_navigator';
 import { ScreenNavigationProvider } from '../builder_base/services/screen_context';
 import type { BackGuard, ScreenNavigation } from '../builder_base/services/screen_context';
+import { frameHistory } from '../platform/web_view/frame_history';
 import { newestActiveGuard } from './back_guards';
 import { refusedBackHistory } from './refused_back_history';
 import { ScreenErrorBoundary } from './screen_error_boundary';
@@ -52,12 +53,14 @@ export function stackRouteNavigator(
         navigation.push(UNNAMED_SCREEN_NAMES.internalWebView, { aboutRoute: screen.aboutRoute });
       }
     },
-    // Pops this screen (and any above it); the first screen has nothing to return to.
+    // Pops this screen (and any above it); the first screen has nothing to return to. Where
+    // a page of another site added browser history, the back steps over it and the router
+    // closes the screen, so that the address follows.
     pop: () => {
-      if (navigation.canGoBack()) popPastGuards(() => navigation.pop());
+      if (navigation.canGoBack() && !frameHistory.stepBackPastFrames()) popPastGuards(() => navigation.pop());
     },
     maybePop: () => {
-      if (navigation.canGoBack()) navigation.pop();
+      if (navigation.canGoBack() && !frameHistory.stepBackPastFrames()) navigation.pop();
     },
     canPop: () => navigation.canGoBack(),
   };

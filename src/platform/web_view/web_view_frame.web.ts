@@ -1,3 +1,4 @@
+import { frameHistory } from './frame_history.web';
 import { WebViewHistory } from './web_view_history';
 import {
   assetFileUrl,
@@ -49,6 +50,8 @@ export class WebViewFrame {
   private drivenUrl: string | null = null;
   private detachDocument: (() => void) | null = null;
   private disposed = false;
+  /** The browser history's length at the frame's last load, to tell a followed link from a back step. */
+  private historyLengthSeen = window.history.length;
 
   constructor(
     private readonly frame: HTMLIFrameElement,
@@ -89,6 +92,7 @@ export class WebViewFrame {
     this.frame.removeEventListener('load', this.onFrameLoad);
     this.detachDocument?.();
     this.detachDocument = null;
+    frameHistory.forget(this);
   }
 
   /** Shows the current history entry `url`: checks that it can load, then loads it. */
@@ -152,6 +156,15 @@ export class WebViewFrame {
     this.detachDocument = this.attachToDocument();
     const landed = this.frameUrl();
     const pending = this.pendingUrl;
+    const historyLength = window.history.length;
+    const historyGrew = historyLength > this.historyLengthSeen;
+    this.historyLengthSeen = historyLength;
+    if (pending === null && !this.loading && landed === null) {
+      // A page of another site moved on by itself: a link it followed joined the browser's
+      // history; no new entry means the browser stepped back (or forward) through those.
+      if (historyGrew) frameHistory.joined(this, 1);
+      else if (frameHistory.stepBackPastFrames(1)) return;
+    }
     if (pending !== null) {
       this.pendingUrl = null;
       if (landed && landed !== pending) this.history.replaceCurrent(landed);
