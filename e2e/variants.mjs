@@ -14,6 +14,7 @@
 
 /** @type {readonly Variant[]} */
 export const VARIANTS = [
+  { name: 'ads-fail-banner', port: 4601, env: () => ({ PREVIEW_ADS: 'fail-banner' }) },
   { name: 'reporter', port: 4611, env: ({ side }) => ({ AD_REPORTER_BASE_URL: `http://127.0.0.1:${side}`, AD_REPORTER_SIGNING_SECRET: 'wq3v8zt5' }) },
   { name: 'crash-reports', port: 4621, env: ({ side }) => ({ SENTRY_DSN: `http://publickey@127.0.0.1:${side}/1` }) },
   { name: 'crash-reports-ads-init', port: 4622, env: ({ side }) => ({ SENTRY_DSN: `http://publickey@127.0.0.1:${side}/1`, PREVIEW_ADS: 'fail-init' }) },

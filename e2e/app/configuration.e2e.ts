@@ -29,8 +29,8 @@ async function openMainDashboard(page: Page): Promise<Locator> {
   await openAcceptedApp(page);
   await expect(topScreen(page, 'Dashboard page')).toBeVisible();
   await page.mouse.click(206, 400);
-  await closeInterstitialIfShown(page);
   const dashboard = topScreen(page, 'Dashboard page');
+  await closeInterstitialIfShown(page, dashboard.getByRole('heading', { name: APP_NAME }));
   await expect(dashboard.getByRole('heading', { name: APP_NAME })).toBeVisible();
   return dashboard;
 }
@@ -43,7 +43,7 @@ async function tapCard(page: Page, dashboard: Locator, title: string): Promise<v
     await page.mouse.wheel(0, 300);
   }
   await card.first().click();
-  await closeInterstitialIfShown(page);
+  await closeInterstitialIfShown(page, topScreen(page, 'Web view page').getByRole('heading', { name: title, exact: true }));
 }
 
 /** The card titles of a dashboard from top to bottom, scrolling through the whole grid. */
@@ -133,8 +133,8 @@ test('an in-app link moves from one page to the next', async ({ page }) => {
   await tapCard(page, dashboard, 'Introduction');
   await expect(visiblePageFrame(page).locator('h1')).toHaveText('Introduction');
   await visiblePageFrame(page).getByRole('link', { name: 'Next: A Continuation of the Chilling Narrative' }).click();
-  await closeInterstitialIfShown(page);
   const next = topScreen(page, 'Web view page');
+  await closeInterstitialIfShown(page, next.getByRole('heading', { name: 'A Continuation of the Chilling Narrative' }));
   await expect(next.getByRole('heading', { name: 'A Continuation of the Chilling Narrative' })).toBeVisible();
   await expect(visiblePageFrame(page).locator('h1')).toHaveText('A Continuation of the Chilling Narrative');
 });

@@ -24,8 +24,9 @@ test.describe('start-up of the app', () => {
   test('the start screen opens the main dashboard, and back returns to it', async ({ page }) => {
     await openAcceptedApp(page);
     await page.getByRole('button', { name: 'Dashboard button', exact: true }).click();
-    await closeInterstitialIfShown(page);
-    await expect(page.getByRole('heading', { name: 'Hollowmere Chronicles', exact: true })).toBeVisible();
+    const mainTitle = page.getByRole('heading', { name: 'Hollowmere Chronicles', exact: true });
+    await closeInterstitialIfShown(page, mainTitle);
+    await expect(mainTitle).toBeVisible();
     await expect(page).toHaveURL(new RegExp(`${MAIN_DASHBOARD}$`));
     await page.goBack();
     await expect(page.getByRole('button', { name: 'Dashboard button', exact: true })).toBeVisible();

@@ -15,15 +15,30 @@ export function topScreen(page: Page, label: 'Dashboard page' | 'Web view page' 
   return page.getByLabel(label, { exact: true }).filter({ visible: true }).last();
 }
 
-/** Closes the preview interstitial when a navigation brought one up. */
-export async function closeInterstitialIfShown(page: Page): Promise<void> {
-  const close = page.getByRole('button', { name: /^close/i }).filter({ visible: true });
-  try {
-    await close.first().waitFor({ state: 'visible', timeout: 1500 });
-  } catch {
-    return;
-  }
-  await close.first().click();
+/** The preview interstitial's close button. */
+export function closeAdButton(page: Page): Locator {
+  return page.getByRole('button', { name: 'Close ad', exact: true });
+}
+
+/** Lets the page finish what a tap started: the navigation's steps and the render they cause. */
+async function settle(page: Page): Promise<void> {
+  await page.evaluate(
+    () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))),
+  );
+}
+
+/**
+ * Closes the preview interstitial when the navigation just asked for brought one up. The
+ * ad is drawn no later than the screen it covers, so once `arrived` (something only the
+ * new screen shows) or the ad is visible, the ad is there or will not come. Without
+ * `arrived` it waits for the tap's work to settle instead.
+ */
+export async function closeInterstitialIfShown(page: Page, arrived?: Locator): Promise<void> {
+  const close = closeAdButton(page);
+  if (arrived) await expect(close.or(arrived).first()).toBeVisible();
+  else await settle(page);
+  if ((await close.count()) === 0) return;
+  await close.click();
   await expect(close).toHaveCount(0);
 }
 

@@ -10,6 +10,7 @@ import { CrashReportNavigatorObserver } from '../platform/crash_report_navigator
 import { loadAppFonts } from '../platform/fonts';
 import { AppModelProvider, useAppModel } from '../builder_base/app_model_context';
 import type { AppModel } from '../builder_base/models/app_model';
+import { AdOverlayHost } from '../builder_base/services/ads/ad_overlay_host';
 import { InterstitialPopNavigatorObserver } from '../builder_base/services/ads/interstitial_navigator_observer';
 import { AgreementScope } from '../builder_base/services/agreement/agreement_scope';
 import { GlobalAppointmentCubit } from '../builder_base/services/appointment/global_appointment_cubit';
@@ -137,6 +138,8 @@ function MaterialApp({ state }: { state: ReturnType<typeof useRootState> }) {
             </AgreementScope>
           )}
           <RateAppDialogHost />
+          {/* Full-screen ads cover the navigator and whatever screen it shows. */}
+          <AdOverlayHost />
         </View>
       </PaperProvider>
     </ThemeScope>

@@ -1,8 +1,15 @@
 import { platform } from '../../../platform';
+import type { AndroidBuildInfo } from '../../../platform/device_info';
 import { debugPrint } from '../../helpers/debug_print';
 import type { AppModel } from '../../models/app_model';
+import { NavigationController } from '../navigation_controller';
+import type { AdsInit } from './ad_controllers';
 import { AdReporter } from './ad_reporter';
+import { BannerManager } from './banner_manager';
 import { InterstitialManager } from './interstitial_manager';
+import type { MonotonicClock } from './interstitial_manager';
+import { NativeAdManager } from './native_ad_manager';
+import { RewardedManager } from './rewarded_manager';
 
 /** Below this Android SDK level the app shows no ads. */
 export const MINIMUM_ADS_SDK_LEVEL = 20;
@@ -10,20 +17,76 @@ export const MINIMUM_ADS_SDK_LEVEL = 20;
 /** The error report's hint key; the value is the error's text. */
 export const ADS_INIT_HINT_KEY = 'Exception in ads initialization: ';
 
+/** Past this the device query counts as failed, so a hung query cannot hold the first screen back. */
+export const DEVICE_QUERY_TIMEOUT_MS = 3000;
+
 function errorText(error: unknown): string {
   return error instanceof Error ? error.toString() : String(error);
+}
+
+/** The device's Android build information, or a failure once the time limit has passed. */
+function androidInfoWithin(timeoutMs: number): Promise<AndroidBuildInfo> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(
+      () => reject(new Error(`The device information did not answer within ${timeoutMs} ms`)),
+      timeoutMs,
+    );
+    platform.deviceInfo.androidInfo().then(
+      (info) => {
+        clearTimeout(timer);
+        resolve(info);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
+}
+
+export interface AdsInitOptions {
+  /** The interstitial manager's clock (tests move it by hand). */
+  clock?: MonotonicClock;
 }
 
 /**
  * Sets the ad frame up once, before the first screen. Never fails: an error is reported
  * and printed, and whatever was registered before it stays registered.
  */
-export async function initializeAds(appModel: AppModel): Promise<void> {
+export async function initializeAds(appModel: AppModel, options: AdsInitOptions = {}): Promise<void> {
   try {
-    const interstitialManager = new InterstitialManager();
+    const interstitialManager = new InterstitialManager(options.clock);
+    const rewardedManager = new RewardedManager();
     AdReporter.init(interstitialManager, appModel.adReporterModel);
-    const androidInfo = await platform.deviceInfo.androidInfo();
+
+    const androidInfo = await androidInfoWithin(DEVICE_QUERY_TIMEOUT_MS);
     if (androidInfo.sdkInt < MINIMUM_ADS_SDK_LEVEL) return;
+
+    const controllers: AdsInit[] = [...appModel.nativeAds, ...appModel.bannerAds, ...appModel.interstitialAds];
+    for (const controller of controllers) controller.prepare();
+
+    const navigation = NavigationController.instance;
+    if (appModel.interstitialAds.length > 0) {
+      interstitialManager.controllers.push(...appModel.interstitialAds);
+      navigation.listeners.push(interstitialManager);
+      // A ping reply that came in while the device was asked has already set the interval.
+      interstitialManager.interval ??= appModel.interstitialInterval;
+      for (const controller of interstitialManager.controllers) {
+        controller.setListener(interstitialManager);
+        controller.load();
+      }
+    }
+
+    // No rewarded controller exists in this app; configured ones are only kept by their manager.
+    rewardedManager.controllers.push(...appModel.rewardAds);
+    NativeAdManager.instance.controllers.push(...appModel.nativeAds);
+
+    if (appModel.bannerAds.length > 0) {
+      const bannerManager = BannerManager.instance;
+      bannerManager.controllers.push(...appModel.bannerAds);
+      navigation.listeners.push(bannerManager);
+      for (const controller of bannerManager.controllers) controller.setListener(bannerManager);
+    }
   } catch (error) {
     void platform.crashReports.captureException(error, { [ADS_INIT_HINT_KEY]: errorText(error) }).catch(() => undefined);
     debugPrint(errorText(error));

@@ -1,15 +1,32 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { BaseActivityModel } from '../../activities/base_activity_model';
+import { BlocProvider, useBlocState } from '../../state/react';
+import { BannerManager } from './banner_manager';
+import type { BannerState } from './banner_state/banner_state';
+import { BannerStateCubit } from './banner_state/banner_state_cubit';
 
-/** The strip at the bottom of a screen that holds its banner advertisement. */
-export function BottomBanner(_props: { model: BaseActivityModel }) {
+/**
+ * The strip at the bottom of a screen that holds its banner advertisement. The banner is
+ * picked once per strip: a rerender of the screen keeps the banner it shows.
+ */
+export function BottomBanner({ model }: { model: BaseActivityModel }) {
+  const [banner] = useState(() => BannerManager.instance.bannerFor(model));
+  return (
+    <BlocProvider type={BannerStateCubit} create={() => new BannerStateCubit()}>
+      <BannerStrip banner={banner} />
+    </BlocProvider>
+  );
+}
+
+function BannerStrip({ banner }: { banner: React.ReactElement | undefined }) {
+  useBlocState<BannerState, BannerStateCubit>(BannerStateCubit);
   return (
     <View style={styles.strip}>
       <SafeAreaView edges={['left', 'right', 'bottom']}>
-        <View style={styles.centre} />
+        <View style={styles.centre}>{banner}</View>
       </SafeAreaView>
     </View>
   );

@@ -39,42 +39,61 @@ const routeToModel = new Map<string, BaseActivityModel>([
   ['/about', about],
 ]);
 
+/** Feeds the observer the pushes that build `stack`, bottom first. */
+function pushAll(observer: InterstitialPopNavigatorObserver, stack: PageRoute[]) {
+  for (const entry of stack) observer.didPush(entry);
+}
+
 describe('InterstitialPopNavigatorObserver', () => {
   it('reports a popped page as a navigation to the page being left', () => {
     const { observer, navigated } = observerWith(routeToModel);
+    pushAll(observer, [route('a', DASHBOARD), route('b', PAGE)]);
     observer.didPop(route('b', PAGE), route('a', DASHBOARD));
     expect(navigated).toEqual([page]);
   });
 
   it('reports nothing when the first screen is popped', () => {
     const { observer, navigated } = observerWith(routeToModel);
+    pushAll(observer, [route('a', PAGE)]);
     observer.didPop(route('a', PAGE), undefined);
     expect(navigated).toEqual([]);
   });
 
   it('reports nothing for a route that is not in the route-to-model map', () => {
     const { observer, navigated } = observerWith(routeToModel);
+    pushAll(observer, [route('a', PAGE), route('b', '/custompage_unknown')]);
     observer.didPop(route('b', '/custompage_unknown'), route('a', PAGE));
     expect(navigated).toEqual([]);
   });
 
-  it('reports the last popped named route for an unnamed page', () => {
+  it.each([
+    ['a sub-page', [route('a', DASHBOARD), route('b', PAGE), route('sub', undefined)], page],
+    ['a sub-page of a sub-page', [route('a', DASHBOARD), route('b', PAGE), route('s1', undefined), route('s2', undefined)], page],
+    ['the terms page', [route('a', DASHBOARD), route('b', '/about'), route('terms', undefined)], about],
+  ])('reports the pop of %s as a navigation from the named screen it was opened from', (_name, stack, expected) => {
     const { observer, navigated } = observerWith(routeToModel);
-    observer.didPop(route('c', OTHER), route('b', PAGE));
-    observer.didPop(route('sub', undefined), route('b', PAGE));
-    expect(navigated).toEqual([other, other]);
+    pushAll(observer, stack);
+    // A named screen popped earlier must not stand in for the unnamed page's own screen.
+    observer.didPush(route('c', OTHER));
+    observer.didPop(route('c', OTHER), stack.at(-1));
+    observer.didPop(stack.at(-1)!, stack.at(-2));
+    expect(navigated).toEqual([other, expected]);
   });
 
-  it('reports nothing for an unnamed page before any named page was popped', () => {
+  it('reports nothing for an unnamed page it did not see opened', () => {
     const { observer, navigated } = observerWith(routeToModel);
     observer.didPop(route('terms', undefined), route('a', '/about'));
     expect(navigated).toEqual([]);
   });
 
-  it('ignores pushes', () => {
+  it('follows pops of several routes at once', () => {
     const { observer, navigated } = observerWith(routeToModel);
-    expect('didPush' in observer).toBe(false);
-    expect(navigated).toEqual([]);
+    pushAll(observer, [route('a', DASHBOARD), route('b', PAGE), route('c', OTHER), route('sub', undefined)]);
+    observer.didPop(route('sub', undefined), route('c', OTHER));
+    observer.didPop(route('c', OTHER), route('b', PAGE));
+    observer.didPush(route('sub2', undefined));
+    observer.didPop(route('sub2', undefined), route('b', PAGE));
+    expect(navigated).toEqual([other, other, page]);
   });
 
   it('runs the real procedure: listeners hear of the page being left', async () => {

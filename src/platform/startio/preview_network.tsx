@@ -1,0 +1,128 @@
+import React, { useLayoutEffect, useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { interceptBack } from './overlay_back';
+import type { PreviewAdFaults } from './preview_faults';
+import type { StartioBannerAd, StartioInterstitialAd, StartioSdk } from './types';
+
+/** The standard banner size. */
+export const PREVIEW_BANNER_SIZE = { width: 320, height: 50 } as const;
+
+export const PREVIEW_BANNER_LABEL = 'Test ad';
+export const PREVIEW_INTERSTITIAL_LABEL = 'Test interstitial';
+export const PREVIEW_CLOSE_LABEL = 'Close ad';
+
+interface ShownInterstitial {
+  readonly ad: StartioInterstitialAd;
+  readonly close: () => void;
+}
+
+/**
+ * The preview ad network: labelled test ads after a short delay, an interstitial as a
+ * full-screen overlay drawn by `OverlayHost`, and the faults of its build setting.
+ */
+export class PreviewStartioSdk implements StartioSdk {
+  readonly BannerView = PreviewBannerView;
+  readonly OverlayHost: React.ComponentType;
+
+  private nextAdId = 1;
+  private shown: ShownInterstitial | undefined;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(
+    private readonly faults: PreviewAdFaults,
+    private readonly wait: (ms: number) => Promise<void> = (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+  ) {
+    const subscribe = (listener: () => void) => {
+      this.listeners.add(listener);
+      return () => {
+        this.listeners.delete(listener);
+      };
+    };
+    const current = () => this.shown;
+    this.OverlayHost = function PreviewOverlayHost() {
+      const shown = useSyncExternalStore(subscribe, current, current);
+      return shown ? <PreviewInterstitial key={shown.ad.adId} shown={shown} /> : null;
+    };
+  }
+
+  async loadBannerAd(): Promise<StartioBannerAd> {
+    await this.wait(this.faults.delayMs);
+    if (this.faults.failBanner) throw new Error('No fill: the preview ad network is built with fail-banner');
+    return PREVIEW_BANNER_SIZE;
+  }
+
+  async loadInterstitialAd(): Promise<StartioInterstitialAd> {
+    await this.wait(this.faults.delayMs);
+    if (this.faults.failInterstitial) throw new Error('No fill: the preview ad network is built with fail-interstitial');
+    const adId = this.nextAdId;
+    this.nextAdId += 1;
+    return { adId };
+  }
+
+  showInterstitialAd(ad: StartioInterstitialAd): Promise<void> {
+    if (this.faults.failShow) throw new Error('The preview ad network is built with fail-show');
+    // One full-screen ad at a time: a new one replaces the one still up.
+    this.shown?.close();
+    return new Promise((resolve) => {
+      const shown: ShownInterstitial = {
+        ad,
+        close: () => {
+          if (this.shown !== shown) return;
+          this.shown = undefined;
+          this.notify();
+          resolve();
+        },
+      };
+      this.shown = shown;
+      this.notify();
+    });
+  }
+
+  /** The interstitial on screen, if any. */
+  get shownInterstitial(): StartioInterstitialAd | undefined {
+    return this.shown?.ad;
+  }
+
+  private notify(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+function PreviewBannerView({ ad }: { ad: StartioBannerAd }) {
+  const size = { width: ad.width ?? PREVIEW_BANNER_SIZE.width, height: ad.height ?? PREVIEW_BANNER_SIZE.height };
+  return (
+    <View accessible aria-label={PREVIEW_BANNER_LABEL} style={[styles.banner, size]}>
+      <Text style={styles.bannerText}>{PREVIEW_BANNER_LABEL}</Text>
+    </View>
+  );
+}
+
+function PreviewInterstitial({ shown }: { shown: ShownInterstitial }) {
+  const insets = useSafeAreaInsets();
+  useLayoutEffect(() => interceptBack(shown.close), [shown]);
+  return (
+    <View role="dialog" aria-modal aria-label={PREVIEW_INTERSTITIAL_LABEL} style={[styles.overlay, { paddingTop: insets.top }]}>
+      <View style={styles.closeRow}>
+        <Pressable role="button" aria-label={PREVIEW_CLOSE_LABEL} onPress={shown.close} style={styles.close} hitSlop={8}>
+          <Text style={styles.closeText}>{PREVIEW_CLOSE_LABEL}</Text>
+        </Pressable>
+      </View>
+      <View style={styles.body}>
+        <Text style={styles.title}>{PREVIEW_INTERSTITIAL_LABEL}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#e8eaed', borderWidth: 1, borderColor: '#9aa0a6' },
+  bannerText: { color: '#3c4043', fontSize: 14 },
+  overlay: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 1000, backgroundColor: '#202124' },
+  closeRow: { flexDirection: 'row', justifyContent: 'flex-end', padding: 12 },
+  close: { paddingHorizontal: 16, paddingVertical: 10, borderRadius: 20, backgroundColor: '#3c4043' },
+  closeText: { color: '#ffffff', fontSize: 16 },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  title: { color: '#ffffff', fontSize: 24 },
+});
