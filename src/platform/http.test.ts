@@ -41,11 +41,12 @@ describe('fetchHttpClient', () => {
   });
 
   it.each([
-    ['the default limit', undefined, DEFAULT_HTTP_TIMEOUT_MS],
-    ['a limit of its own', 5_000, 5_000],
-  ])('gives up on a server that never answers after %s', async (_name, timeoutMs, limit) => {
+    ['never answers, after the default limit', 'hang', undefined, DEFAULT_HTTP_TIMEOUT_MS],
+    ['never answers, after a limit of its own', 'hang', 5_000, 5_000],
+    ['stops in the middle of the body', 'stall', undefined, DEFAULT_HTTP_TIMEOUT_MS],
+  ] as const)('gives up on a server that %s', async (_name, kind, timeoutMs, limit) => {
     jest.useFakeTimers();
-    server.script('/r', { kind: 'hang' });
+    server.script('/r', { kind });
     const settled = jest.fn();
     const reply = client.get(`${server.baseUrl}/r`, timeoutMs === undefined ? {} : { timeoutMs });
     reply.catch(settled);

@@ -22,6 +22,8 @@ export type ScriptedReply =
   | { readonly kind: 'slow'; readonly until: Promise<unknown>; readonly reply: ScriptedReply }
   /** Nothing is ever sent back. */
   | { readonly kind: 'hang' }
+  /** The status and the start of a body, and then nothing more. */
+  | { readonly kind: 'stall' }
   /** The connection is torn down before any reply. */
   | { readonly kind: 'reset' };
 
@@ -138,6 +140,10 @@ export class ReportingServer {
         if (!response.destroyed) await this.answer(request, response, reply.reply);
         return;
       case 'hang':
+        return;
+      case 'stall':
+        response.writeHead(200, { ...CORS_HEADERS, 'Content-Type': 'application/json' });
+        response.write('{"isEnabled":');
         return;
       case 'reset':
         request.socket.resetAndDestroy();
