@@ -95,6 +95,13 @@ describe('the Android project', () => {
     assert.match(gradle, new RegExp(`versionCode ${VERSION_CODE}\\b`));
     assert.match(gradle, new RegExp(`versionName "${VERSION}"`));
   });
+
+  it("applies the crash-report SDK's build script, its uploads switched off after it without credentials", () => {
+    const gradle = read('android/app/build.gradle');
+    const applied = gradle.indexOf('"sentry.gradle")');
+    assert.ok(applied >= 0, 'sentry.gradle is applied');
+    assert.ok(gradle.indexOf('project.ext.shouldSentryAutoUploadGeneral = { -> false }') > applied);
+  });
 });
 
 describe('the iOS project', () => {
@@ -120,5 +127,12 @@ describe('the iOS project', () => {
     assert.match(plist, new RegExp(`<key>CFBundleShortVersionString</key>\\s*<string>${VERSION}</string>`));
     assert.match(plist, new RegExp(`<key>CFBundleVersion</key>\\s*<string>${VERSION_CODE}</string>`));
     assert.match(read(`ios/${iosName}.xcodeproj/project.pbxproj`), new RegExp(`PRODUCT_BUNDLE_IDENTIFIER = "${APP_ID}";`));
+  });
+
+  it("runs the crash-report SDK's build phases, their uploads switched off without credentials", () => {
+    const project = read(`ios/${iosName}.xcodeproj/project.pbxproj`);
+    assert.match(project, /sentry-xcode\.sh/);
+    assert.match(project, /sentry-xcode-debug-files\.sh/);
+    assert.match(read('ios/.xcode.env'), /^export SENTRY_DISABLE_AUTO_UPLOAD=true$/m);
   });
 });
