@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { closeAdButton, openAcceptedApp, topScreen, visiblePageFrame } from '../support/app_session';
 
@@ -50,15 +50,27 @@ test('dashboards and pages show the "Test ad" banner at the bottom, centred, at 
   }
 });
 
-test('the about screen has no banner strip', async ({ page }) => {
+/** How many banner strips (a solid top border over 16 of padding) the element holds. */
+function stripCount(screen: Locator) {
+  return screen.evaluate(
+    (root) =>
+      [...root.querySelectorAll('*')].filter((element) => {
+        const style = getComputedStyle(element);
+        return style.borderTopStyle === 'solid' && style.paddingTop === '16px' && style.paddingBottom === '8px';
+      }).length,
+  );
+}
+
+test('the about screen has no banner strip, where a dashboard has one', async ({ page }) => {
+  await openAcceptedApp(page, MAIN_DASHBOARD);
+  await expect(visibleBanner(page)).toBeVisible();
+  expect(await stripCount(topScreen(page, 'Dashboard page'))).toBe(1);
+
   await openAcceptedApp(page, '/about');
   const about = topScreen(page, 'About page');
   await expect(about.getByText('Thank you for your download', { exact: true })).toBeVisible();
   await expect(page.getByText('Test ad')).toHaveCount(0);
-  const strips = await about.evaluate(
-    (root) => [...root.querySelectorAll('*')].filter((element) => getComputedStyle(element).borderTopWidth === '0.5px').length,
-  );
-  expect(strips).toBe(0);
+  expect(await stripCount(about)).toBe(0);
 });
 
 test('a card tap shows "Test interstitial" over the opened page; "Close ad" returns to the page, and a second card within two minutes shows none', async ({ page }) => {
