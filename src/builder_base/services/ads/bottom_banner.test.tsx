@@ -12,6 +12,8 @@ import { FakeStartioSdk, settleRequests } from './testing/fake_startio_sdk';
 
 const page = makeWebViewModel();
 
+type TestNode = ReturnType<typeof screen.getByText>;
+
 /** The configuration's banner on a scripted network, registered as the ads initialisation does. */
 function registerBanner(sdk = new FakeStartioSdk()) {
   const banner = new StartIOBanner(sdk);
@@ -23,7 +25,7 @@ function registerBanner(sdk = new FakeStartioSdk()) {
 /** The strip's inner box: what the banner view drew. */
 function bannerBox() {
   const strip = screen.UNSAFE_getByType(BottomBanner);
-  const boxes = strip.findAll((node) => node.type === View && node.props.style !== undefined);
+  const boxes = strip.findAll((node: TestNode) => node.type === View && node.props.style !== undefined);
   return StyleSheet.flatten(boxes.at(-1)?.props.style);
 }
 
@@ -41,7 +43,7 @@ describe('BottomBanner', () => {
   it('frames the banner: black 0.5 top border, 16 above and 8 below', () => {
     installPlatformDoubles();
     render(<BottomBanner model={page} />);
-    const strip = screen.UNSAFE_getByType(BottomBanner).findAll((node) => node.type === View)[0];
+    const strip = screen.UNSAFE_getByType(BottomBanner).findAll((node: TestNode) => node.type === View)[0];
     expect(StyleSheet.flatten(strip.props.style)).toEqual({
       borderTopWidth: 0.5,
       borderTopColor: '#000000',
@@ -131,7 +133,7 @@ describe('BottomBanner', () => {
     installPlatformDoubles();
     const sdk = register();
     render(<BottomBanner model={model} />);
-    expect(screen.UNSAFE_getByType(BottomBanner).findAll((node) => node.type === View && node.props.style?.height === 50)).toEqual([]);
+    expect(screen.UNSAFE_getByType(BottomBanner).findAll((node: TestNode) => node.type === View && node.props.style?.height === 50)).toEqual([]);
     expect(sdk?.bannerLoads ?? []).toHaveLength(0);
   });
 
