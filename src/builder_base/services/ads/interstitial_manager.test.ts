@@ -50,9 +50,15 @@ function setUp({ controllers = 1, adsAllowed = true } = {}) {
     sdk.lastInterstitialLoad.fill({ adId: sdk.interstitialLoads.length });
     await settleRequests();
   };
+  /** Loads the first controller, as the ads initialisation does. */
+  const loadFirst = async () => {
+    list[0].load();
+    await fillLastLoad();
+  };
   return {
     sdk,
     manager,
+    loadFirst,
     reporter,
     events,
     controllers: list,
@@ -82,8 +88,7 @@ afterEach(async () => {
 describe('InterstitialManager timing', () => {
   it('shows on the first navigation after the first load, and the navigation proceeds underneath at once', async () => {
     const ads = setUp();
-    ads.controllers[0].load();
-    await ads.fillLastLoad();
+    await ads.loadFirst();
     expect(await ads.navigate()).toEqual({ taken: true, proceeded: 1 });
     expect(ads.sdk.shows).toHaveLength(1);
     expect(ads.manager.pendingContinuation).toBeUndefined();
@@ -91,8 +96,7 @@ describe('InterstitialManager timing', () => {
 
   it('shows nothing and starts no load within the interval after a show', async () => {
     const ads = setUp();
-    ads.controllers[0].load();
-    await ads.fillLastLoad();
+    await ads.loadFirst();
     await ads.navigate();
     for (const after of [1, 90_000, 119_999]) {
       ads.setClock(5_000 + after);
@@ -104,8 +108,7 @@ describe('InterstitialManager timing', () => {
 
   it('after the interval, the first navigation loads and the first one after the load shows', async () => {
     const ads = setUp();
-    ads.controllers[0].load();
-    await ads.fillLastLoad();
+    await ads.loadFirst();
     await ads.navigate();
     ads.advance(120_000);
     expect(await ads.navigate()).toEqual({ taken: false, proceeded: 0 });
@@ -122,8 +125,7 @@ describe('InterstitialManager timing', () => {
     ['300000 lengthens it', 300_000, 200_000, false],
   ])('a new interval from the reporter applies from then on: %s', async (_name, interval, after, shows) => {
     const ads = setUp();
-    ads.controllers[0].load();
-    await ads.fillLastLoad();
+    await ads.loadFirst();
     await ads.navigate();
     ads.manager.interval = interval;
     ads.advance(after - 1);
@@ -204,8 +206,7 @@ describe('InterstitialManager eligibility', () => {
 
   it('shows nothing while the reporting service switches interstitials off, though one is loaded', async () => {
     const ads = setUp({ adsAllowed: false });
-    ads.controllers[0].load();
-    await ads.fillLastLoad();
+    await ads.loadFirst();
     expect(await ads.navigate()).toEqual({ taken: false, proceeded: 0 });
     ads.reporter.adsAllowed = true;
     expect((await ads.navigate()).taken).toBe(true);
@@ -241,8 +242,7 @@ describe('InterstitialManager rotation', () => {
   it('uses a single controller every time', async () => {
     const ads = setUp();
     for (let round = 0; round < 3; round += 1) {
-      ads.controllers[0].load();
-      await ads.fillLastLoad();
+      await ads.loadFirst();
       expect((await ads.navigate()).taken).toBe(true);
       ads.advance(120_000);
     }
@@ -253,8 +253,7 @@ describe('InterstitialManager rotation', () => {
 describe('InterstitialManager impressions', () => {
   it('logs the impression event and reports it once per show, then runs the continuation', async () => {
     const ads = setUp();
-    ads.controllers[0].load();
-    await ads.fillLastLoad();
+    await ads.loadFirst();
     const order: string[] = [];
     setFlurryEventSink(async (name) => {
       order.push(name);
@@ -267,16 +266,14 @@ describe('InterstitialManager impressions', () => {
 
   it('logs the impression with the interstitial name', async () => {
     const ads = setUp();
-    ads.controllers[0].load();
-    await ads.fillLastLoad();
+    await ads.loadFirst();
     await ads.navigate();
     expect(ads.events).toEqual(['v3-imp-interstitial-ad {"name":"startioInterstitial"}']);
   });
 
   it('marks the interstitial overlay up until the ad has gone', async () => {
     const ads = setUp();
-    ads.controllers[0].load();
-    await ads.fillLastLoad();
+    await ads.loadFirst();
     await ads.navigate();
     expect(blockingOverlays.isUp('interstitial')).toBe(true);
     ads.sdk.shows[0].close();
@@ -286,8 +283,7 @@ describe('InterstitialManager impressions', () => {
 
   it('a show that throws leaves the navigation to the caller: nothing proceeds and no overlay is marked', async () => {
     const ads = setUp();
-    ads.controllers[0].load();
-    await ads.fillLastLoad();
+    await ads.loadFirst();
     ads.sdk.showError = new Error('show failed');
     await expect(ads.navigate()).rejects.toThrow('show failed');
     expect(blockingOverlays.isUp('interstitial')).toBe(false);
