@@ -20,18 +20,28 @@ export function closeAdButton(page: Page): Locator {
   return page.getByRole('button', { name: 'Close ad', exact: true });
 }
 
-/** Lets the page finish what a tap started: the navigation's steps and the render they cause. */
+/**
+ * Lets the page finish what a tap started: the navigation's steps and the render they
+ * schedule. Message turns, unlike timers and frames, are not moved by `page.clock`.
+ */
 async function settle(page: Page): Promise<void> {
-  await page.evaluate(
-    () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))),
-  );
+  await page.evaluate(async () => {
+    for (let turn = 0; turn < 2; turn += 1) {
+      await new Promise<void>((resolve) => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve();
+        channel.port2.postMessage(undefined);
+      });
+    }
+  });
 }
 
 /**
  * Closes the preview interstitial when the navigation just asked for brought one up. The
  * ad is drawn no later than the screen it covers, so once `arrived` (something only the
  * new screen shows) or the ad is visible, the ad is there or will not come. Without
- * `arrived` it waits for the tap's work to settle instead.
+ * `arrived` it waits for the tap's work to settle instead, which does not cover a
+ * navigation that waits for an animation (the drawer's close) first.
  */
 export async function closeInterstitialIfShown(page: Page, arrived?: Locator): Promise<void> {
   const close = closeAdButton(page);
