@@ -30,6 +30,7 @@ test("the field's own search icon closes the bar and leaves the cards showing an
   const card = dashboard.getByRole('button', { name: 'Introduction', exact: true });
   await expect(card).toBeVisible();
   await card.click();
-  await closeInterstitialIfShown(page);
-  await expect(topScreen(page, 'Web view page').getByRole('heading', { name: 'Introduction' })).toBeVisible();
+  const pageTitle = topScreen(page, 'Web view page').getByRole('heading', { name: 'Introduction' });
+  await closeInterstitialIfShown(page, pageTitle);
+  await expect(pageTitle).toBeVisible();
 });
