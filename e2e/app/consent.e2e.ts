@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
-import { topScreen } from '../support/app_session';
+import { closeInterstitialIfShown, topScreen } from '../support/app_session';
 
 const LICENCE = 'Privacy Policy';
 const NOTICE = 'General Data Protection Regulation (GDPR)';
@@ -75,6 +75,31 @@ test.describe('consent on a first launch', () => {
     await page.reload();
     await expect(consentDialog(page, LICENCE)).toBeVisible();
     await expect(consentDialog(page, NOTICE)).toHaveCount(0);
+  });
+
+  test('the browser back over the licence keeps the screen and the dialog', async ({ page }) => {
+    // A visit that reached the main dashboard, then a launch that asks again over it.
+    await page.goto('/');
+    await page.evaluate(() => {
+      window.localStorage.setItem('licenseAgreementAccepted', 'true');
+      window.localStorage.setItem('launchNoticeShown', 'true');
+    });
+    await page.reload();
+    await page.getByRole('button', { name: 'Dashboard button', exact: true }).click();
+    const mainTitle = page.getByRole('heading', { name: 'Hollowmere Chronicles', exact: true });
+    await closeInterstitialIfShown(page, mainTitle);
+    await expect(mainTitle).toBeVisible();
+    const mainAddress = page.url();
+    await page.evaluate(() => window.localStorage.clear());
+    await page.reload();
+    const licence = consentDialog(page, LICENCE);
+    await expect(licence).toBeVisible();
+
+    await page.goBack();
+    await expect(licence).toBeVisible();
+    await expect(mainTitle).toBeVisible();
+    expect(page.url()).toBe(mainAddress);
+    expect(await storedFlags(page)).toEqual({ licence: null, notice: null });
   });
 
   test('a launch after the licence but before the notice shows only the notice', async ({ page }) => {

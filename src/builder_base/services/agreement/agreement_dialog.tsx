@@ -1,9 +1,10 @@
-import React, { useMemo } from 'react';
+import React, { useEffect, useMemo } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Dialog, Portal, useTheme } from 'react-native-paper';
 
 import { platform } from '../../../platform';
 import { HtmlText } from '../../../platform/html_text';
+import { interceptBack } from '../../../platform/startio/overlay_back';
 import { decodeBase64Utf8 } from '../../helpers/base64_text';
 import { openExternally } from '../open_externally';
 import type { DialogModel } from './models/dialog_model';
@@ -13,7 +14,7 @@ export interface AgreementDialogProps {
   model: DialogModel;
   /** The buttons of the dialog's button row, in order. */
   actions: React.ReactNode;
-  /** The system back while the dialog is up; a tap beside the dialog does nothing. */
+  /** The system back while the dialog is up (the browser's back in the preview); it pops no screen. A tap beside the dialog does nothing. */
   onBack(): void;
 }
 
@@ -43,6 +44,9 @@ export function AgreementDialog({ model, actions, onBack }: AgreementDialogProps
     // The configuration check refuses a body that is not Base64 of UTF-8 text.
     return decoded.ok ? decoded.text : '';
   }, [model.body]);
+  // The dialog hears the phone's back itself; the browser's back has to be kept from the router.
+  // Where both listen, whichever is asked first takes the back, to the same effect.
+  useEffect(() => interceptBack(onBack), [onBack]);
   return (
     <Portal>
       <Dialog visible dismissable={false} dismissableBackButton onDismiss={onBack} style={styles.dialog}>

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { BackHandler } from 'react-native';
 import { Provider as PaperProvider } from 'react-native-paper';
 
 import { installPlatformDoubles } from '../../../test-utils/platform_doubles';
@@ -162,6 +163,18 @@ describe('RateApp showing', () => {
     expect(doubles.developerLog).toEqual([expect.stringContaining('The rate prompt could not load its state')]);
   });
 
+  it('keeps an answer in memory when it cannot be stored, and logs why', async () => {
+    doubles.preferences.set('rateApp_minimumDate', START - DAY_MS);
+    const rateApp = await launchOnDay(0);
+    doubles.failingPreferences.writes.add('rateApp_minimumDate');
+    rateApp.showIfDue();
+    rateApp.answer('later');
+    await settle();
+    rateApp.showIfDue();
+    expect(rateApp.dialog).toBeUndefined();
+    expect(doubles.developerLog).toEqual([expect.stringContaining('could not store the answer "later"')]);
+  });
+
   it('ignores a screen that asks before init, and refuses a second init', async () => {
     doubles.preferences.set('rateApp_minimumDate', START - DAY_MS);
     const rateApp = new RateApp();
@@ -174,6 +187,16 @@ describe('RateApp showing', () => {
 });
 
 describe('RateAppDialogHost', () => {
+  let backListeners: (() => boolean | null | undefined)[];
+
+  beforeEach(() => {
+    backListeners = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+      backListeners.push(listener);
+      return { remove: () => backListeners.splice(backListeners.indexOf(listener), 1) };
+    });
+  });
+
   async function renderDuePrompt() {
     doubles.preferences.set('rateApp_minimumDate', START - DAY_MS);
     const rateApp = await launchOnDay(0);
@@ -197,6 +220,7 @@ describe('RateAppDialogHost', () => {
   it.each([
     ['"Maybe later"', () => fireEvent.press(screen.getByText('Maybe later'))],
     ['a tap outside', () => fireEvent.press(screen.getByLabelText('Close modal'))],
+    ['the system back', () => [...backListeners].reverse().some((listener) => listener())],
   ])('%s closes it and puts it off by the reminder days', async (_case, dismiss) => {
     await renderDuePrompt();
     act(dismiss);

@@ -1,8 +1,10 @@
-import React, { useSyncExternalStore } from 'react';
+import React, { useCallback, useEffect, useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
+import { interceptBack } from '../../../platform/startio/overlay_back';
 import { RateApp } from './rate_app';
+import type { RateDialogRequest } from './rate_app';
 
 export interface RateAppDialogHostProps {
   /** The prompt whose dialog this host shows; the process-wide one unless a test passes its own. */
@@ -17,10 +19,17 @@ export function RateAppDialogHost({ rateApp = RateApp.instance }: RateAppDialogH
     () => rateApp.dialog,
   );
   if (!request) return null;
+  return <RateDialog rateApp={rateApp} request={request} />;
+}
+
+function RateDialog({ rateApp, request }: { rateApp: RateApp; request: RateDialogRequest }) {
+  // A tap outside or the system back counts as "Maybe later". The dialog hears the phone's back
+  // itself; the browser's back has to be kept from the router. An answer counts once.
+  const later = useCallback(() => rateApp.answer('later'), [rateApp]);
+  useEffect(() => interceptBack(later), [later]);
   return (
     <Portal>
-      {/* A tap outside or the back button counts as "Maybe later". */}
-      <Dialog visible dismissable onDismiss={() => rateApp.answer('later')} style={styles.dialog}>
+      <Dialog visible dismissable onDismiss={later} style={styles.dialog}>
         <View role="dialog" aria-label="Rate app" style={styles.column}>
           <Dialog.Title>Rate app</Dialog.Title>
           <ScrollView style={styles.column} contentContainerStyle={styles.content}>
@@ -31,7 +40,7 @@ export function RateAppDialogHost({ rateApp = RateApp.instance }: RateAppDialogH
             <Button compact uppercase={false} onPress={() => rateApp.answer('rate')}>
               Rate
             </Button>
-            <Button compact uppercase={false} onPress={() => rateApp.answer('later')}>
+            <Button compact uppercase={false} onPress={later}>
               Maybe later
             </Button>
             <Button compact uppercase={false} onPress={() => rateApp.answer('noThanks')}>
