@@ -1,5 +1,8 @@
 // Shared helpers of the benchmark figures: Chromium, servers and first-screen timing.
 import { Buffer } from 'node:buffer';
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
 import zlib from 'node:zlib';
 
 import { createStaticServer } from '../scripts/serve.mjs';
@@ -92,3 +95,29 @@ export function formatBytes(bytes) {
 
 /** Number of page loads per timing figure (BENCH_RUNS overrides). */
 export const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+
+const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
+
+/** Where the figures that need the end-to-end fixture app find its export. */
+export const FIXTURE_DIR = path.join(root, 'dist-bench');
+
+let fixtureExported = false;
+
+/** Exports the fixture app to dist-bench/ once per run (BENCH_REUSE_FIXTURE=1 keeps an existing export). */
+export function exportFixtureApp() {
+  if (fixtureExported) return;
+  if (process.env.BENCH_REUSE_FIXTURE !== '1' || !fs.existsSync(path.join(FIXTURE_DIR, 'index.html'))) {
+    const result = spawnSync('node', ['scripts/build_web.mjs', '--fixture', '--out', 'dist-bench'], {
+      cwd: root,
+      stdio: ['ignore', 'ignore', 'inherit'],
+    });
+    if (result.status !== 0) throw new Error('The fixture app export for the benchmark failed.');
+  }
+  fixtureExported = true;
+}
+
+/** The returning user's consent flags, as an init script. */
+export function acceptedConsent() {
+  window.localStorage.setItem('licenseAgreementAccepted', 'true');
+  window.localStorage.setItem('launchNoticeShown', 'true');
+}

@@ -1,14 +1,18 @@
 // Time to the first painted frame of a dashboard of 15 cards and of one of 5,000, and how
 // smoothly each scrolls. Both dashboards live in the end-to-end fixture app, which this
 // figure exports to dist-bench/ (BENCH_REUSE_FIXTURE=1 keeps an existing export).
-import { spawnSync } from 'node:child_process';
-import fs from 'node:fs';
-import path from 'node:path';
-
-import { CPU_SLOWDOWN, PHONE_VIEWPORT, formatMilliseconds, measureFirstScreen, median, RUNS, serve } from '../lib.mjs';
-
-const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..', '..');
-const FIXTURE_DIR = path.join(root, 'dist-bench');
+import {
+  acceptedConsent,
+  CPU_SLOWDOWN,
+  exportFixtureApp,
+  FIXTURE_DIR,
+  PHONE_VIEWPORT,
+  formatMilliseconds,
+  measureFirstScreen,
+  median,
+  RUNS,
+  serve,
+} from '../lib.mjs';
 
 const DASHBOARDS = [
   { cards: 15, route: '/dashboard_2000000300_be0c000015' },
@@ -20,20 +24,6 @@ const SCROLL_RUNS = 3;
 
 /** The first card of either bench dashboard, as it is announced. */
 const FIRST_CARD = '[aria-label="Fixture Page 1 (0)"]';
-
-function acceptedConsent() {
-  window.localStorage.setItem('licenseAgreementAccepted', 'true');
-  window.localStorage.setItem('launchNoticeShown', 'true');
-}
-
-function exportFixtureApp() {
-  if (process.env.BENCH_REUSE_FIXTURE === '1' && fs.existsSync(path.join(FIXTURE_DIR, 'index.html'))) return;
-  const result = spawnSync('node', ['scripts/build_web.mjs', '--fixture', '--out', 'dist-bench'], {
-    cwd: root,
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  if (result.status !== 0) throw new Error('The fixture app export for the dashboard figures failed.');
-}
 
 /** Scrolls the dashboard down by wheel steps and returns the longest gap between painted frames (ms). */
 async function longestFrameWhileScrolling(browser, url) {

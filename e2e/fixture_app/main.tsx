@@ -16,6 +16,7 @@ import type { AppConstants, ConfigurationReaders } from '../../src/builder/start
 import { platform } from '../../src/platform';
 import { settings } from '../../src/platform/settings';
 import { dashboardFixtureActivities, fixtureDrawer } from './dashboard_fixtures';
+import { searchBenchActivities, searchBenchRequested } from './search_bench_fixtures';
 import { searchFixtureActivities } from './search_fixtures';
 import { spineFixtureActivities } from './spine_fixtures';
 import { webViewFixtureActivities } from './web_view_fixtures';
@@ -29,6 +30,7 @@ const activityList = lazy(() => [
   ...webViewFixtureActivities(),
   ...searchFixtureActivities(),
   ...spineFixtureActivities(),
+  ...(searchBenchRequested() ? searchBenchActivities() : []),
 ]);
 
 const fixtureTheme = lazy(() => themeFromColorScheme(testColorScheme));

@@ -17,10 +17,10 @@ export class ActivityTagsSearchRepository implements SearchRepository {
     const listed = new Set<number>();
     const results: SearchResult[] = [];
     for (const match of index.matcher(query)) {
-      for (const { model, screen } of index.screensByKey.get(match.text) ?? []) {
+      for (const { result, screen } of index.screensByKey.get(match.text) ?? []) {
         if (listed.has(screen)) continue;
         listed.add(screen);
-        results.push(new SearchResult(model));
+        results.push(result);
       }
     }
     return results;
@@ -40,10 +40,12 @@ export function modelsByTagKey(activities: readonly BaseActivity[]): Map<string,
   return byKey;
 }
 
-/** A model of the index, with a number that equal models share. */
+/** A model of the index, with a number that equal models share and its result, made once. */
 interface IndexedModel {
   readonly model: BaseActivityModel;
   readonly screen: number;
+  // The same result objects at every keystroke: comparing two result lists is then cheap.
+  readonly result: SearchResult;
 }
 
 /** What every query over one activity list needs: the screens by tag text and the matcher over the texts. */
@@ -70,7 +72,7 @@ function buildTagIndex(activities: readonly BaseActivity[]): TagIndex {
   for (const [key, models] of modelsByTagKey(activities)) {
     screensByKey.set(
       key,
-      models.map((model) => ({ model, screen: numbering.numberOf(model) })),
+      models.map((model) => ({ model, screen: numbering.numberOf(model), result: new SearchResult(model) })),
     );
   }
   return { screensByKey, matcher: createTextMatcher([...screensByKey.keys()]) };
@@ -78,7 +80,7 @@ function buildTagIndex(activities: readonly BaseActivity[]): TagIndex {
 
 /** Numbers models so that equal models get one number; only models of one route can be equal. */
 class ScreenNumbering {
-  private readonly byRoute = new Map<string, IndexedModel[]>();
+  private readonly byRoute = new Map<string, { readonly model: BaseActivityModel; readonly screen: number }[]>();
   private next = 0;
 
   numberOf(model: BaseActivityModel): number {

@@ -2,10 +2,14 @@ import type { SearchResult } from './search_result';
 
 /** What the search shows: the results in display order and whether a search is running. */
 export abstract class SearchQueryState {
-  constructor(
-    readonly results: readonly SearchResult[],
-    readonly isLoading: boolean,
-  ) {}
+  // Declared first, so that a comparison of two states looks at the flag before the list.
+  readonly isLoading: boolean;
+  readonly results: readonly SearchResult[];
+
+  constructor(results: readonly SearchResult[], isLoading: boolean) {
+    this.isLoading = isLoading;
+    this.results = results;
+  }
 }
 
 /** No query: the screen's own content shows. */
