@@ -2,7 +2,7 @@ import React, { useLayoutEffect, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { interceptBack } from './overlay_back';
+import { interceptBack } from '../back_interception';
 import type { PreviewAdFaults } from './preview_faults';
 import type { StartioBannerAd, StartioInterstitialAd, StartioSdk } from './types';
 

@@ -1,11 +1,11 @@
-import React, { useEffect, useMemo } from 'react';
+import React, { useMemo } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Dialog, Portal, useTheme } from 'react-native-paper';
+import { Dialog, useTheme } from 'react-native-paper';
 
 import { platform } from '../../../platform';
 import { HtmlText } from '../../../platform/html_text';
-import { interceptBack } from '../../../platform/startio/overlay_back';
 import { decodeBase64Utf8 } from '../../helpers/base64_text';
+import { ModalDialog } from '../../widgets/modal_dialog';
 import { openExternally } from '../open_externally';
 import type { DialogModel } from './models/dialog_model';
 
@@ -44,37 +44,28 @@ export function AgreementDialog({ model, actions, onBack }: AgreementDialogProps
     // The configuration check refuses a body that is not Base64 of UTF-8 text.
     return decoded.ok ? decoded.text : '';
   }, [model.body]);
-  // The dialog hears the phone's back itself; the browser's back has to be kept from the router.
-  // Where both listen, whichever is asked first takes the back, to the same effect.
-  useEffect(() => interceptBack(onBack), [onBack]);
   return (
-    <Portal>
-      <Dialog visible dismissable={false} dismissableBackButton onDismiss={onBack} style={styles.dialog}>
-        <View role="dialog" aria-label={model.title} style={styles.column}>
-          <Dialog.Title>{model.title}</Dialog.Title>
-          <Dialog.ScrollArea style={styles.scrollArea}>
-            <ScrollView>
-              <View style={styles.body}>
-                <HtmlText
-                  html={html}
-                  contentWidth={width}
-                  baseStyle={{ color: colors.onSurface, fontSize: 16 }}
-                  tagsStyles={BODY_RULE}
-                  onLinkPress={openConsentLink}
-                />
-              </View>
-            </ScrollView>
-          </Dialog.ScrollArea>
-          <Dialog.Actions>{actions}</Dialog.Actions>
-        </View>
-      </Dialog>
-    </Portal>
+    <ModalDialog label={model.title} dismissable={false} onBack={onBack}>
+      <Dialog.Title>{model.title}</Dialog.Title>
+      <Dialog.ScrollArea style={styles.scrollArea}>
+        <ScrollView>
+          <View style={styles.body}>
+            <HtmlText
+              html={html}
+              contentWidth={width}
+              baseStyle={{ color: colors.onSurface, fontSize: 16 }}
+              tagsStyles={BODY_RULE}
+              onLinkPress={openConsentLink}
+            />
+          </View>
+        </ScrollView>
+      </Dialog.ScrollArea>
+      <Dialog.Actions>{actions}</Dialog.Actions>
+    </ModalDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  dialog: { maxHeight: '80%' },
-  column: { flexShrink: 1 },
   scrollArea: { flexShrink: 1 },
   body: { width: '100%', alignSelf: 'center', paddingVertical: 8 },
 });

@@ -1,8 +1,8 @@
-import React, { useCallback, useEffect, useSyncExternalStore } from 'react';
+import React, { useCallback, useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { Button, Dialog, Text } from 'react-native-paper';
 
-import { interceptBack } from '../../../platform/startio/overlay_back';
+import { ModalDialog } from '../../widgets/modal_dialog';
 import { RateApp } from './rate_app';
 import type { RateDialogRequest } from './rate_app';
 
@@ -23,39 +23,32 @@ export function RateAppDialogHost({ rateApp = RateApp.instance }: RateAppDialogH
 }
 
 function RateDialog({ rateApp, request }: { rateApp: RateApp; request: RateDialogRequest }) {
-  // A tap outside or the system back counts as "Maybe later". The dialog hears the phone's back
-  // itself; the browser's back has to be kept from the router. An answer counts once.
+  // A tap outside or the system back counts as "Maybe later". An answer counts once.
   const later = useCallback(() => rateApp.answer('later'), [rateApp]);
-  useEffect(() => interceptBack(later), [later]);
   return (
-    <Portal>
-      <Dialog visible dismissable onDismiss={later} style={styles.dialog}>
-        <View role="dialog" aria-label="Rate app" style={styles.column}>
-          <Dialog.Title>Rate app</Dialog.Title>
-          <ScrollView style={styles.column} contentContainerStyle={styles.content}>
-            <Text variant="bodyMedium">{request.message}</Text>
-          </ScrollView>
-          {/* A row of our own: the dialog's action row would set the labels in capitals. */}
-          <View style={styles.actions}>
-            <Button compact uppercase={false} onPress={() => rateApp.answer('rate')}>
-              Rate
-            </Button>
-            <Button compact uppercase={false} onPress={later}>
-              Maybe later
-            </Button>
-            <Button compact uppercase={false} onPress={() => rateApp.answer('noThanks')}>
-              No thanks
-            </Button>
-          </View>
-        </View>
-      </Dialog>
-    </Portal>
+    <ModalDialog label="Rate app" dismissable onBack={later}>
+      <Dialog.Title>Rate app</Dialog.Title>
+      <ScrollView style={styles.message} contentContainerStyle={styles.content}>
+        <Text variant="bodyMedium">{request.message}</Text>
+      </ScrollView>
+      {/* A row of our own: the dialog's action row would set the labels in capitals. */}
+      <View style={styles.actions}>
+        <Button compact uppercase={false} onPress={() => rateApp.answer('rate')}>
+          Rate
+        </Button>
+        <Button compact uppercase={false} onPress={later}>
+          Maybe later
+        </Button>
+        <Button compact uppercase={false} onPress={() => rateApp.answer('noThanks')}>
+          No thanks
+        </Button>
+      </View>
+    </ModalDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  dialog: { maxHeight: '80%' },
-  column: { flexShrink: 1 },
+  message: { flexShrink: 1 },
   content: { padding: 24 },
   actions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', alignItems: 'center', padding: 8 },
 });

@@ -1,6 +1,6 @@
-import type { InterceptBack } from './overlay_back.types';
+import type { InterceptBack } from './back_interception.types';
 
-export type { InterceptBack } from './overlay_back.types';
+export type { InterceptBack } from './back_interception.types';
 
 /**
  * The browser has already stepped back when it tells the page, so the step is taken back

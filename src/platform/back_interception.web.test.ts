@@ -1,4 +1,4 @@
-import { interceptBack } from './overlay_back.web';
+import { interceptBack } from './back_interception.web';
 
 type Listener = (event: { stopImmediatePropagation(): void }) => void;
 

@@ -1,0 +1,36 @@
+import React, { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Dialog, Portal } from 'react-native-paper';
+
+import { interceptBack } from '../../platform/back_interception';
+
+export interface ModalDialogProps {
+  /** The dialog's accessible name. */
+  label: string;
+  /** Whether a tap beside the dialog counts as `onBack`; when false it does nothing. */
+  dismissable: boolean;
+  /** The system back while the dialog is up (the browser's back in the preview); it pops no screen. */
+  onBack(): void;
+  children: React.ReactNode;
+}
+
+/** A dialog over the whole app that keeps the system back to itself. */
+export function ModalDialog({ label, dismissable, onBack, children }: ModalDialogProps) {
+  // The dialog hears the phone's back itself; the browser's back has to be kept from the router.
+  // Where both listen, whichever is asked first takes the back, to the same effect.
+  useEffect(() => interceptBack(onBack), [onBack]);
+  return (
+    <Portal>
+      <Dialog visible dismissable={dismissable} dismissableBackButton onDismiss={onBack} style={styles.dialog}>
+        <View role="dialog" aria-label={label} style={styles.column}>
+          {children}
+        </View>
+      </Dialog>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialog: { maxHeight: '80%' },
+  column: { flexShrink: 1 },
+});
