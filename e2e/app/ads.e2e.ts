@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { closeAdButton, openAcceptedApp, topScreen, visiblePageFrame } from '../support/app_session';
 
+const START_DASHBOARD = '/dashboard_1705077173_80675486f8';
 const MAIN_DASHBOARD = '/dashboard_1647014375_c9268df0bf';
 const INTRODUCTION = '/custompage_1646753487_e3304b77c2';
 
@@ -123,4 +124,21 @@ test('two minutes after an interstitial, the next navigation loads one and the n
   await visiblePageFrame(page).getByRole('link', { name: 'Next: New Characters and Entities' }).click();
   await expect(interstitial(page)).toBeVisible();
   await expect(pageTitle(page, 'New Characters and Entities')).toBeAttached();
+});
+
+test("the app bar's back that brings up an interstitial keeps the address in step with the screen", async ({ page }) => {
+  // The address opens the page over the initial screen; leaving it is the launch's first navigation.
+  const loaded = interstitialLoaded(page);
+  await openAcceptedApp(page, INTRODUCTION);
+  await expect(pageTitle(page, 'Introduction')).toBeVisible();
+  await loaded;
+
+  await topScreen(page, 'Web view page').getByRole('button', { name: 'Back' }).click();
+  await expect(interstitial(page)).toBeVisible();
+  await expect(page).toHaveURL(new RegExp(`${START_DASHBOARD}$`));
+
+  await closeAdButton(page).click();
+  await expect(interstitial(page)).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Dashboard button', exact: true })).toBeVisible();
+  await expect(page).toHaveURL(new RegExp(`${START_DASHBOARD}$`));
 });
