@@ -1,4 +1,5 @@
 import React, { lazy, Suspense } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { HtmlTextProps } from './html_text.types';
 
@@ -8,11 +9,24 @@ export type { HtmlTextProps } from './html_text.types';
 // text is shown, which most launches (consent given before) never need.
 const HtmlTextRenderer = lazy(() => import('./html_text_renderer'));
 
+/** While the renderer arrives the text's place shows that something is coming, not an empty box. */
+function LoadingText() {
+  return (
+    <View style={styles.loading}>
+      <ActivityIndicator accessibilityLabel="Loading the text" />
+    </View>
+  );
+}
+
 /** Draws an HTML text as native text. */
 export function HtmlText(props: HtmlTextProps) {
   return (
-    <Suspense fallback={null}>
+    <Suspense fallback={<LoadingText />}>
       <HtmlTextRenderer {...props} />
     </Suspense>
   );
 }
+
+const styles = StyleSheet.create({
+  loading: { minHeight: 48, alignItems: 'center', justifyContent: 'center' },
+});
