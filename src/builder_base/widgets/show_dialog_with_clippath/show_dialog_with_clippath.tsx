@@ -1,0 +1,104 @@
+import React, { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Portal } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Svg, { Path } from 'react-native-svg';
+
+import { interceptBack } from '../../../platform/back_interception';
+import { RootScope } from '../../state/root_scope';
+import type { RootContainer } from '../../state/root_scope';
+import { toCssColor } from '../../theme/color';
+import { ThemeScope, useTheme } from '../../theme/theme_context';
+import { CLIP_GAP, customClipPath, toSvgPath } from './custom_clip_path';
+
+/** Where the tapped widget lies in the window, as measured when it was tapped. */
+export interface MeasuredRect {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+export interface DialogWithClipPathProps {
+  /** The popup's accessible name. */
+  label: string;
+  /** The container of the tapped widget, so that the popup watches the same values. */
+  container: RootContainer;
+  /** The tapped widget's place on screen. */
+  anchor: MeasuredRect;
+  /** The tapped widget drawn again over itself; a tap on it closes the popup. */
+  indicator: React.ReactNode;
+  /** What a tap on the copy of the tapped widget is called by assistive technology. */
+  indicatorLabel: string;
+  /** What the panel below the tab holds. */
+  children: React.ReactNode;
+  onClose(): void;
+}
+
+/** The selection popup (shown while rendered): a tab around the tapped widget joined to a panel, on the background colour. */
+export function DialogWithClipPath({ label, container, anchor, indicator, indicatorLabel, children, onClose }: DialogWithClipPathProps) {
+  const theme = useTheme();
+  const window = useWindowDimensions();
+  const statusBar = useSafeAreaInsets().top;
+  const [contentHeight, setContentHeight] = useState(0);
+  useEffect(() => interceptBack(onClose), [onClose]);
+
+  // The dialog is laid out below the status bar.
+  const width = window.width;
+  const height = window.height - statusBar;
+  const tabTop = anchor.y - statusBar;
+  const outline = customClipPath({
+    width,
+    height,
+    anchor: { x: anchor.x, y: tabTop + anchor.height },
+    tabWidth: anchor.width,
+    tabHeight: anchor.height,
+    contentHeight,
+  });
+  const background = toCssColor(theme.colorScheme.background);
+  return (
+    <Portal>
+      {/* A portal renders apart from the tapped widget: the popup gets its container and theme again. */}
+      <RootScope container={container}>
+        <ThemeScope theme={theme}>
+          <View style={[styles.dialog, { top: statusBar }]} role="dialog" aria-label={label}>
+            <Pressable style={[StyleSheet.absoluteFill, styles.barrier]} accessibilityRole="button" aria-label="Dismiss" onPress={onClose} />
+            <View style={StyleSheet.absoluteFill} pointerEvents="none">
+              <Svg width={width} height={height}>
+                <Path d={toSvgPath(outline.steps)} fill={background} />
+              </Svg>
+            </View>
+            <Pressable
+              style={[styles.indicator, { left: anchor.x, top: tabTop, width: anchor.width, height: anchor.height }]}
+              accessibilityRole="button"
+              aria-label={indicatorLabel}
+              onPress={onClose}
+            >
+              {indicator}
+            </Pressable>
+            <View
+              style={[styles.panel, { top: outline.top, left: outline.left, width: outline.right - outline.left, height: outline.bottom - outline.top }]}
+              onStartShouldSetResponder={() => true}
+            >
+              <ScrollView
+                contentContainerStyle={[styles.content, { marginHorizontal: -outline.left }]}
+                onContentSizeChange={(_, contentSize) => setContentHeight(Math.max(0, contentSize - CLIP_GAP))}
+              >
+                {children}
+              </ScrollView>
+            </View>
+          </View>
+        </ThemeScope>
+      </RootScope>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialog: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  barrier: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  indicator: { position: 'absolute' },
+  panel: { position: 'absolute', overflow: 'hidden' },
+  // The content column starts at the tab's bottom, a gap above the panel, and spans the dialog's width.
+  content: { marginTop: -CLIP_GAP },
+});
