@@ -83,7 +83,7 @@ function LanguageDropdown({ languages }: { languages: readonly AppLanguage[] }) 
       visible={open}
       onDismiss={() => setOpen(false)}
       anchor={
-        <Button mode="outlined" icon="menu-down" contentStyle={styles.field} onPress={() => setOpen(true)} aria-label="Language">
+        <Button mode="outlined" icon="menu-down" contentStyle={styles.field} onPress={() => setOpen(true)}>
           {current?.name ?? ''}
         </Button>
       }
