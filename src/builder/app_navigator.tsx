@@ -11,6 +11,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import Constants from 'expo-constants';
 import React, { createContext, useContext, useMemo, useState } from 'react';
 
+import { documentTitleOf } from '../builder_base/activities/screen_title';
 import { useAppModel } from '../builder_base/app_model_context';
 import type { AppModel } from '../builder_base/models/app_model';
 import type { RouteChangeNotifier } from '../builder_base/services/route_observers';
@@ -125,7 +126,7 @@ export function AppNavigator({ appModel, routeTable, navigatorRef, routeChanges 
         ref={navigatorRef}
         linking={linking}
         theme={theme}
-        documentTitle={{ formatter: () => appModel.appName }}
+        documentTitle={{ formatter: (_options, route) => documentTitleOf(appModel, route) }}
         initialState={launch.initialState}
         onReady={() => {
           routeChanges.update(stackOf(navigatorRef.getRootState()));

@@ -7,9 +7,11 @@ import { useAppModel } from '../../builder_base/app_model_context';
 import { openExternally } from '../../builder_base/services/open_externally';
 import { useRouteNavigator } from '../../builder_base/services/screen_context';
 import { Colors, toCssColor, withOpacity } from '../../builder_base/theme/color';
+import type { Argb } from '../../builder_base/theme/color';
 import { textStyleToRN } from '../../builder_base/theme/text_style';
 import type { TextStyle } from '../../builder_base/theme/theme';
 import { useTheme } from '../../builder_base/theme/theme_context';
+import { FocusRing, useFocusRing } from '../../builder_base/widgets/focus/focus_ring';
 import { useKeptScrollPosition } from '../../builder_base/widgets/scroll/kept_scroll_position';
 import { platform } from '../../platform';
 import { alwaysVisibleScrollBar } from '../../platform/scroll_bar';
@@ -66,18 +68,12 @@ function AboutPage({ model }: { model: AboutModel }) {
         <Text style={[styles.centred, styles.nameSpacing, style(textTheme.headlineSmall)]}>{model.developerName}</Text>
         <View style={{ flexGrow: 1 }} />
         <View style={{ height: 8 }} />
-        <TouchableRipple
+        <DeveloperPageButton
+          label="DEVELOPER'S PAGE (AD)"
+          secondary={secondary}
+          textStyle={textTheme.labelLarge}
           onPress={() => open(model.websiteUrl)}
-          accessibilityRole="button"
-          style={[
-            styles.pageButton,
-            { backgroundColor: toCssColor(withOpacity(secondary, 0.25)), borderColor: toCssColor(secondary) },
-          ]}
-          rippleColor={toCssColor(withOpacity(secondary, 0.12))}
-          borderless
-        >
-          <Text style={[style(textTheme.labelLarge), { color: toCssColor(secondary) }]}>DEVELOPER&apos;S PAGE (AD)</Text>
-        </TouchableRipple>
+        />
         <View style={{ height: 16 }} />
         <Text style={[styles.centred, styles.messageSpacing, style(textTheme.bodyMedium)]}>{model.thankYouMessage}</Text>
         <View style={{ height: 32 }} />
@@ -120,13 +116,51 @@ function useExternalLinks() {
   return { open, failure, dismissFailure };
 }
 
-function TextLink({ label, textStyle, onPress }: { label: string; textStyle?: TextStyle; onPress: () => void }) {
+interface DeveloperPageButtonProps {
+  label: string;
+  secondary: Argb;
+  textStyle?: TextStyle;
+  onPress: () => void;
+}
+
+/** The pill-shaped button to the developer's web page. */
+function DeveloperPageButton({ label, secondary, textStyle, onPress }: DeveloperPageButtonProps) {
+  const focus = useFocusRing();
   return (
-    <Pressable onPress={onPress} accessibilityRole="link" style={styles.link}>
-      <Text style={[textStyleToRN(textStyle ?? {}), styles.underlined]}>{label}</Text>
-    </Pressable>
+    <View>
+      <TouchableRipple
+        onPress={onPress}
+        onFocus={focus.onFocus}
+        onBlur={focus.onBlur}
+        accessibilityRole="button"
+        style={[
+          styles.pageButton,
+          { backgroundColor: toCssColor(withOpacity(secondary, 0.25)), borderColor: toCssColor(secondary) },
+        ]}
+        rippleColor={toCssColor(withOpacity(secondary, 0.12))}
+        borderless
+      >
+        <Text style={[textStyleToRN(textStyle ?? {}), { color: toCssColor(secondary) }]}>{label}</Text>
+      </TouchableRipple>
+      <FocusRing visible={focus.focused} radius={PILL_RADIUS} />
+    </View>
   );
 }
+
+function TextLink({ label, textStyle, onPress }: { label: string; textStyle?: TextStyle; onPress: () => void }) {
+  const focus = useFocusRing();
+  return (
+    <View>
+      <Pressable onPress={onPress} onFocus={focus.onFocus} onBlur={focus.onBlur} accessibilityRole="link" style={styles.link}>
+        <Text style={[textStyleToRN(textStyle ?? {}), styles.underlined]}>{label}</Text>
+      </Pressable>
+      <FocusRing visible={focus.focused} radius={4} />
+    </View>
+  );
+}
+
+/** Large enough for a stadium at any height. */
+const PILL_RADIUS = 1000;
 
 const styles = StyleSheet.create({
   fill: { flex: 1, alignSelf: 'stretch' },
@@ -136,7 +170,8 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   nameSpacing: { paddingLeft: 16, paddingRight: 16, paddingBottom: 16 },
   messageSpacing: { paddingLeft: 16, paddingRight: 16 },
-  pageButton: { paddingHorizontal: 40, paddingVertical: 20, borderRadius: 1000, borderWidth: 1 },
-  link: { paddingHorizontal: 8, paddingVertical: 15 },
+  // The focus rings stand in for the browser's outline.
+  pageButton: { paddingHorizontal: 40, paddingVertical: 20, borderRadius: PILL_RADIUS, borderWidth: 1, outlineWidth: 0 },
+  link: { paddingHorizontal: 8, paddingVertical: 15, outlineWidth: 0 },
   underlined: { textDecorationLine: 'underline' },
 });

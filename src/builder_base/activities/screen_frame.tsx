@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React, { useEffect, useMemo } from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
 import { Provider as PaperProvider } from 'react-native-paper';
 
@@ -15,6 +15,7 @@ import { toCssColor } from '../theme/color';
 import { toPaperTheme } from '../theme/paper_theme';
 import type { Theme } from '../theme/theme';
 import { ThemeScope } from '../theme/theme_context';
+import { FocusBackdropScope } from '../widgets/focus/focus_ring';
 import type { BaseActivityModel } from './base_activity_model';
 import { CrossFade } from './frame/cross_fade';
 import { DrawerHost } from './frame/drawer_host';
@@ -96,12 +97,21 @@ export interface ScreenThemeWrappingProps {
   children: React.ReactNode;
 }
 
-/** The screen theme for our components and Paper's, under one accessibility label. */
+/**
+ * The screen theme for our components and Paper's, in a region named by the screen's
+ * label, so assistive technology announces the screen and can jump to it.
+ */
 export function ScreenThemeWrapping({ theme, semanticsLabel, children }: ScreenThemeWrappingProps) {
+  const backdrop = useMemo(
+    () => ({ background: theme.scaffoldBackgroundColor, accent: theme.colorScheme.secondary }),
+    [theme],
+  );
   return (
-    <View style={styles.fill} accessibilityLabel={semanticsLabel}>
+    <View style={styles.fill} role="region" aria-label={semanticsLabel}>
       <ThemeScope theme={theme}>
-        <PaperProvider theme={toPaperTheme(theme)}>{children}</PaperProvider>
+        <FocusBackdropScope value={backdrop}>
+          <PaperProvider theme={toPaperTheme(theme)}>{children}</PaperProvider>
+        </FocusBackdropScope>
       </ThemeScope>
     </View>
   );

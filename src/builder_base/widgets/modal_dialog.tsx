@@ -1,8 +1,9 @@
-import React, { useEffect } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
 
 import { interceptBack } from '../../platform/back_interception';
+import { useFocusHold } from './focus/focus_scope';
 
 export interface ModalDialogProps {
   /** The dialog's accessible name. */
@@ -14,15 +15,28 @@ export interface ModalDialogProps {
   children: React.ReactNode;
 }
 
-/** A dialog over the whole app that keeps the system back to itself. */
+/**
+ * A modal dialog over the whole app that keeps the system back to itself, and holds
+ * focus while it is up: focus moves into it, stays in it, and returns when it closes.
+ */
 export function ModalDialog({ label, dismissable, onBack, children }: ModalDialogProps) {
   // The dialog hears the phone's back itself; the browser's back has to be kept from the router.
   // Where both listen, whichever is asked first takes the back, to the same effect.
   useEffect(() => interceptBack(onBack), [onBack]);
+  const container = useRef<View>(null);
+  useFocusHold(container);
   return (
     <Portal>
       <Dialog visible dismissable={dismissable} dismissableBackButton onDismiss={onBack} style={styles.dialog}>
-        <View role="dialog" aria-label={label} style={styles.column}>
+        <View
+          ref={container}
+          role="dialog"
+          aria-modal
+          aria-label={label}
+          accessibilityViewIsModal
+          tabIndex={-1}
+          style={styles.column}
+        >
           {children}
         </View>
       </Dialog>

@@ -10,6 +10,7 @@ import {
   renderBand,
   tilesInBand,
 } from '../../builder_base/widgets/dashboard_elements/staggered_grid_layout';
+import { hiddenSubtreeProps } from '../../builder_base/widgets/focus/hidden_subtree';
 import { useKeptScrollPosition } from '../../builder_base/widgets/scroll/kept_scroll_position';
 
 export interface DashboardGridProps {
@@ -25,7 +26,7 @@ export interface DashboardGridProps {
   onScrollOffset?: (offset: number) => void;
   /** The cards' opacity, for fading them under a layer laid over them (the header stays). */
   cardsOpacity?: Animated.Value | Animated.AnimatedInterpolation<number>;
-  /** While true the cards are hidden under another layer: they take no touches. */
+  /** While true the cards are hidden under another layer: they take no touches and are neither announced nor focusable. */
   cardsHidden?: boolean;
 }
 
@@ -104,7 +105,7 @@ export const DashboardGrid = memo(function DashboardGrid({
       <Animated.View
         style={{ height: layout.totalHeight, opacity: cardsOpacity ?? 1 }}
         pointerEvents={cardsHidden ? 'none' : 'auto'}
-        aria-hidden={cardsHidden}
+        {...hiddenSubtreeProps(cardsHidden)}
       >
         {visible.map((index) => {
           const rect = layout.rects[index];

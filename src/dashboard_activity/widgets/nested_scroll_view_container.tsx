@@ -13,6 +13,7 @@ import { DashboardSearchResultsView } from '../../builder_base/services/search/w
 import { useBlocState } from '../../builder_base/state/react';
 import type { Theme } from '../../builder_base/theme/theme';
 import { useAppBarActionContext } from '../../builder_base/widgets/app_bar/app_bar_actions/app_bar_action_context';
+import { hiddenSubtreeProps } from '../../builder_base/widgets/focus/hidden_subtree';
 import { assembleAppBarActions } from '../../builder_base/widgets/app_bar/app_bar_actions/app_bar_action_list';
 import { AppBarTitle } from '../../builder_base/widgets/app_bar/app_bar_title';
 import { CustomSliverDelegate } from '../../builder_base/widgets/app_bar/custom_sliver_delegate';
@@ -104,7 +105,7 @@ function SearchableDashboard({ model, theme, cards }: NestedScrollViewContainerP
         <Animated.View
           style={[styles.results, { top: headerExtent - shrinkOffset, opacity: progress, zIndex: stacking.second }]}
           pointerEvents={resultsShown ? 'auto' : 'none'}
-          aria-hidden={!resultsShown}
+          {...hiddenSubtreeProps(!resultsShown)}
           testID="dashboard-results-layer"
         >
           <DashboardSearchResultsView headerOverlap={0} />

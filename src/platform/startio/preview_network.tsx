@@ -1,7 +1,10 @@
-import React, { useLayoutEffect, useSyncExternalStore } from 'react';
+import React, { useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { toCssColor } from '../../builder_base/theme/color';
+import { FocusRing, useFocusRing } from '../../builder_base/widgets/focus/focus_ring';
+import { useFocusHold } from '../../builder_base/widgets/focus/focus_scope';
 import { interceptBack } from '../back_interception';
 import type { PreviewAdFaults } from './preview_faults';
 import type { StartioBannerAd, StartioInterstitialAd, StartioSdk } from './types';
@@ -99,15 +102,38 @@ function PreviewBannerView({ ad }: { ad: StartioBannerAd }) {
   );
 }
 
+/** A modal dialog over the app: focus moves to its close button, stays in it, and returns when it closes. */
 function PreviewInterstitial({ shown }: { shown: ShownInterstitial }) {
   const insets = useSafeAreaInsets();
   useLayoutEffect(() => interceptBack(shown.close), [shown]);
+  const container = useRef<View>(null);
+  useFocusHold(container);
+  const focus = useFocusRing();
   return (
-    <View role="dialog" aria-modal aria-label={PREVIEW_INTERSTITIAL_LABEL} style={[styles.overlay, { paddingTop: insets.top }]}>
+    <View
+      ref={container}
+      role="dialog"
+      aria-modal
+      aria-label={PREVIEW_INTERSTITIAL_LABEL}
+      accessibilityViewIsModal
+      tabIndex={-1}
+      style={[styles.overlay, { paddingTop: insets.top }]}
+    >
       <View style={styles.closeRow}>
-        <Pressable role="button" aria-label={PREVIEW_CLOSE_LABEL} onPress={shown.close} style={styles.close} hitSlop={8}>
-          <Text style={styles.closeText}>{PREVIEW_CLOSE_LABEL}</Text>
-        </Pressable>
+        <View>
+          <Pressable
+            role="button"
+            aria-label={PREVIEW_CLOSE_LABEL}
+            onPress={shown.close}
+            onFocus={focus.onFocus}
+            onBlur={focus.onBlur}
+            style={styles.close}
+            hitSlop={8}
+          >
+            <Text style={styles.closeText}>{PREVIEW_CLOSE_LABEL}</Text>
+          </Pressable>
+          <FocusRing visible={focus.focused} background={OVERLAY_BACKGROUND} accent={OVERLAY_BACKGROUND} radius={20} />
+        </View>
       </View>
       <View style={styles.body}>
         <Text style={styles.title}>{PREVIEW_INTERSTITIAL_LABEL}</Text>
@@ -116,12 +142,15 @@ function PreviewInterstitial({ shown }: { shown: ShownInterstitial }) {
   );
 }
 
+const OVERLAY_BACKGROUND = 0xff202124;
+
 const styles = StyleSheet.create({
   banner: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#e8eaed', borderWidth: 1, borderColor: '#9aa0a6' },
   bannerText: { color: '#3c4043', fontSize: 14 },
-  overlay: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 1000, backgroundColor: '#202124' },
+  overlay: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 1000, backgroundColor: toCssColor(OVERLAY_BACKGROUND) },
   closeRow: { flexDirection: 'row', justifyContent: 'flex-end', padding: 12 },
-  close: { paddingHorizontal: 16, paddingVertical: 10, borderRadius: 20, backgroundColor: '#3c4043' },
+  // The focus ring stands in for the browser's outline.
+  close: { paddingHorizontal: 16, paddingVertical: 10, borderRadius: 20, backgroundColor: '#3c4043', outlineWidth: 0 },
   closeText: { color: '#ffffff', fontSize: 16 },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   title: { color: '#ffffff', fontSize: 24 },

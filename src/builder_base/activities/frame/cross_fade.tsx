@@ -1,6 +1,8 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
+import { hiddenSubtreeProps } from '../../widgets/focus/hidden_subtree';
+
 /** How long the body and the search results take to fade into each other. */
 export const SEARCH_CROSS_FADE_MS = 200;
 
@@ -18,7 +20,8 @@ export interface CrossFadeProps {
 /**
  * Fades between two children filling the area, the shown one on top. The first stays
  * mounted underneath while hidden (it keeps its own state); the second is mounted only
- * while shown or fading out.
+ * while shown or fading out. The one being hidden leaves the accessibility tree and the
+ * tab order at once, while it still fades.
  */
 export function CrossFade({ first, second, showSecond }: CrossFadeProps) {
   const [progress] = useState(() => new Animated.Value(showSecond ? 1 : 0));
@@ -44,7 +47,7 @@ export function CrossFade({ first, second, showSecond }: CrossFadeProps) {
       <Animated.View
         style={[StyleSheet.absoluteFill, { opacity: firstOpacity, zIndex: stacking.first }]}
         pointerEvents={showSecond ? 'none' : 'auto'}
-        aria-hidden={showSecond}
+        {...hiddenSubtreeProps(showSecond)}
       >
         {first}
       </Animated.View>
@@ -52,7 +55,7 @@ export function CrossFade({ first, second, showSecond }: CrossFadeProps) {
         <Animated.View
           style={[StyleSheet.absoluteFill, { opacity: progress, zIndex: stacking.second }]}
           pointerEvents={showSecond ? 'auto' : 'none'}
-          aria-hidden={!showSecond}
+          {...hiddenSubtreeProps(!showSecond)}
         >
           {second}
         </Animated.View>

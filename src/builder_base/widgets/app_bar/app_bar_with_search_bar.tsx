@@ -3,10 +3,12 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AppBarAction } from '../../models/app_bar_action';
-import { BlocProvider } from '../../state/react';
+import { BlocProvider, useBlocState } from '../../state/react';
 import { useAppBarActionContext } from './app_bar_actions/app_bar_action_context';
 import { SearchBarWidget } from './search_bar/search_bar';
 import { SearchBarBloc } from './search_bar/search_bar_bloc/search_bar_bloc';
+import { SearchBarClosedState } from './search_bar/search_bar_bloc/search_bar_state';
+import type { SearchBarState } from './search_bar/search_bar_bloc/search_bar_state';
 import { TOOLBAR_HEIGHT, Toolbar } from './toolbar';
 
 export interface AppBarWithSearchBarProps {
@@ -39,6 +41,7 @@ export function AppBarWithSearchBar(props: AppBarWithSearchBarProps) {
 function AppBarLayers({ title, automaticallyImplyLeading, elevation, actions, flexibleSpace, onQueryChanged }: AppBarWithSearchBarProps) {
   const topPadding = useSafeAreaInsets().top;
   const menuContext = useAppBarActionContext();
+  const searchOpen = !(useBlocState<SearchBarState, SearchBarBloc>(SearchBarBloc) instanceof SearchBarClosedState);
   return (
     <View style={{ height: TOOLBAR_HEIGHT + topPadding }}>
       <Toolbar
@@ -49,6 +52,7 @@ function AppBarLayers({ title, automaticallyImplyLeading, elevation, actions, fl
         flexibleSpace={flexibleSpace}
         menuContext={menuContext}
         topPadding={topPadding}
+        covered={searchOpen}
       />
       {/* The slot below the status bar is the toolbar's own area; the search bar covers exactly that. */}
       <View style={[styles.searchBar, { top: topPadding }]} pointerEvents="box-none">

@@ -3,8 +3,12 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AppBarAction, AppBarActionContext } from '../../models/app_bar_action';
+import { useBlocState } from '../../state/react';
 import { CustomSliverDelegate } from './custom_sliver_delegate';
 import { SearchBarWidget } from './search_bar/search_bar';
+import { SearchBarBloc } from './search_bar/search_bar_bloc/search_bar_bloc';
+import { SearchBarClosedState } from './search_bar/search_bar_bloc/search_bar_state';
+import type { SearchBarState } from './search_bar/search_bar_bloc/search_bar_state';
 import { TOOLBAR_HEIGHT, Toolbar } from './toolbar';
 
 export interface SliverAppBarWithSearchBarProps {
@@ -56,6 +60,7 @@ export function useFlexibleSpaceBarSettings(): FlexibleSpaceBarSettings | null {
 export function SliverAppBarWithSearchBar(props: SliverAppBarWithSearchBarProps) {
   const insets = useSafeAreaInsets();
   const topPadding = insets.top;
+  const searchOpen = !(useBlocState<SearchBarState, SearchBarBloc>(SearchBarBloc) instanceof SearchBarClosedState);
   const delegate = new CustomSliverDelegate({
     actions: props.actions,
     automaticallyImplyLeading: props.automaticallyImplyLeading,
@@ -87,6 +92,7 @@ export function SliverAppBarWithSearchBar(props: SliverAppBarWithSearchBarProps)
             menuContext={props.menuContext}
             topPadding={topPadding}
             opacity={toolbarOpacity}
+            covered={searchOpen}
           />
           <View style={[styles.searchBar, { top: topPadding }]} pointerEvents="box-none">
             <SearchBarWidget onQueryChanged={props.onQueryChanged} height={TOOLBAR_HEIGHT} />

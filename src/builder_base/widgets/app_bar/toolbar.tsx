@@ -1,4 +1,4 @@
-import React, { useContext } from 'react';
+import React, { useContext, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ViewStyle } from 'react-native';
 
@@ -9,6 +9,8 @@ import { toCssColor } from '../../theme/color';
 import { textStyleToRN } from '../../theme/text_style';
 import { useTheme } from '../../theme/theme_context';
 import { DrawerControlContext } from '../drawer/drawer_control';
+import { FocusBackdropScope } from '../focus/focus_ring';
+import { hiddenSubtreeProps } from '../focus/hidden_subtree';
 import { ActionIconStyleContext } from './app_bar_actions/action_icon_color';
 import { AppBarActionsRow } from './app_bar_actions/app_bar_actions_row';
 import { TitleTextStyleScope } from './title_text_style';
@@ -37,6 +39,8 @@ export interface ToolbarProps {
   topPadding: number;
   /** Opacity of the title, leading control and actions (not of the background). */
   opacity?: number;
+  /** While the search field lies over the toolbar, its title and buttons leave the accessibility tree and the tab order. */
+  covered?: boolean;
 }
 
 /** A Material toolbar: leading control, title and actions over the app bar's background. */
@@ -49,20 +53,28 @@ export function Toolbar({
   menuContext,
   topPadding,
   opacity = 1,
+  covered = false,
 }: ToolbarProps) {
-  const style = toolbarStyleOf(useTheme());
+  const theme = useTheme();
+  const style = toolbarStyleOf(theme);
   const shadow = shadowFor(elevation ?? DEFAULT_APP_BAR_ELEVATION);
+  const backdrop = useMemo(
+    () => ({ background: style.background, accent: theme.colorScheme.secondary }),
+    [style.background, theme.colorScheme.secondary],
+  );
   return (
     <View style={[styles.bar, { paddingTop: topPadding, backgroundColor: toCssColor(style.background) }, shadow]}>
       {flexibleSpace ? <View style={StyleSheet.absoluteFill}>{flexibleSpace}</View> : null}
-      <View style={[styles.toolbar, { opacity }]}>
-        {automaticallyImplyLeading ? <ImpliedLeading color={toCssColor(style.iconColor)} size={style.iconSize} /> : null}
-        <View style={[styles.title, { marginStart: TITLE_SPACING }]}>
-          <TitleTextStyleScope style={textStyleToRN(style.titleStyle)}>{title}</TitleTextStyleScope>
-        </View>
-        <ActionIconStyleContext.Provider value={{ color: toCssColor(style.actionsIconColor), size: style.actionsIconSize }}>
-          <AppBarActionsRow actions={actions} menuContext={menuContext} />
-        </ActionIconStyleContext.Provider>
+      <View style={[styles.toolbar, { opacity }]} {...hiddenSubtreeProps(covered)}>
+        <FocusBackdropScope value={backdrop}>
+          {automaticallyImplyLeading ? <ImpliedLeading color={toCssColor(style.iconColor)} size={style.iconSize} /> : null}
+          <View style={[styles.title, { marginStart: TITLE_SPACING }]}>
+            <TitleTextStyleScope style={textStyleToRN(style.titleStyle)}>{title}</TitleTextStyleScope>
+          </View>
+          <ActionIconStyleContext.Provider value={{ color: toCssColor(style.actionsIconColor), size: style.actionsIconSize }}>
+            <AppBarActionsRow actions={actions} menuContext={menuContext} />
+          </ActionIconStyleContext.Provider>
+        </FocusBackdropScope>
       </View>
     </View>
   );

@@ -6,6 +6,7 @@ import type { AppBarAction, AppBarActionContext } from '../../../models/app_bar_
 import { toCssColor } from '../../../theme/color';
 import { textStyleToRN } from '../../../theme/text_style';
 import { useTheme } from '../../../theme/theme_context';
+import { FocusRing, useFocusRing } from '../../focus/focus_ring';
 import { ToolbarIconButton } from '../toolbar_icon_button';
 import { useActionIconColor, useActionIconSize } from './action_icon_color';
 
@@ -57,7 +58,7 @@ export function OverflowMenu({ actions, menuContext }: OverflowMenuProps) {
     <View ref={button} collapsable={false}>
       <ToolbarIconButton icon="more-vert" color={color} size={iconSize} accessibilityLabel="Show menu" tooltip="Show menu" onPress={show} />
       <Modal visible={open} transparent animationType="none" onRequestClose={close}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={close} accessibilityLabel="Dismiss menu" />
+        <Pressable style={StyleSheet.absoluteFill} onPress={close} accessibilityRole="button" accessibilityLabel="Dismiss menu" />
         <View
           accessibilityRole="menu"
           onLayout={(event: LayoutChangeEvent) => setMenuWidth(event.nativeEvent.layout.width)}
@@ -87,18 +88,24 @@ function MenuEntry({ action, onChoose }: { action: AppBarAction; onChoose: () =>
   const theme = useTheme();
   const { title, enabled, height } = action.menuItem;
   const textStyle = theme.textTheme.titleMedium ? textStyleToRN(theme.textTheme.titleMedium) : null;
+  const focus = useFocusRing();
   return (
-    <Pressable
-      accessibilityRole="menuitem"
-      accessibilityState={{ disabled: !enabled }}
-      disabled={!enabled}
-      onPress={onChoose}
-      style={({ pressed }) => [styles.entry, { height }, pressed ? styles.pressed : null]}
-    >
-      <Text style={[styles.entryText, { color: toCssColor(theme.colorScheme.onBackground) }, textStyle, !enabled && styles.disabled]}>
-        {title}
-      </Text>
-    </Pressable>
+    <View>
+      <Pressable
+        accessibilityRole="menuitem"
+        accessibilityState={{ disabled: !enabled }}
+        disabled={!enabled}
+        onPress={onChoose}
+        onFocus={focus.onFocus}
+        onBlur={focus.onBlur}
+        style={({ pressed }) => [styles.entry, { height }, pressed ? styles.pressed : null]}
+      >
+        <Text style={[styles.entryText, { color: toCssColor(theme.colorScheme.onBackground) }, textStyle, !enabled && styles.disabled]}>
+          {title}
+        </Text>
+      </Pressable>
+      <FocusRing visible={focus.focused} background={theme.colorScheme.background} accent={theme.colorScheme.secondary} />
+    </View>
   );
 }
 
@@ -113,7 +120,8 @@ const styles = StyleSheet.create({
   },
   // Laid out but not shown until it is placed at its anchor.
   unplaced: { top: 0, right: MENU_SCREEN_PADDING, opacity: 0 },
-  entry: { justifyContent: 'center', paddingHorizontal: 16 },
+  // The focus ring stands in for the browser's outline.
+  entry: { justifyContent: 'center', paddingHorizontal: 16, outlineWidth: 0 },
   pressed: { backgroundColor: 'rgba(128, 128, 128, 0.2)' },
   entryText: { fontSize: 16 },
   disabled: { opacity: 0.38 },

@@ -1,10 +1,12 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
 
 import { useBackGuard } from '../../../services/screen_context';
 import { useBlocInstance, useHolderState } from '../../../state/react';
 import { Colors, toCssColor, withOpacity } from '../../../theme/color';
 import { useTheme } from '../../../theme/theme_context';
+import { FocusBackdropScope, FocusRing, useFocusRing } from '../../focus/focus_ring';
+import { useFocusReturn } from '../../focus/focus_scope';
 import { ToolbarIconButton } from '../toolbar_icon_button';
 import { SearchBarBloc } from './search_bar_bloc/search_bar_bloc';
 import { CloseSearchBarEvent } from './search_bar_bloc/search_bar_event';
@@ -28,6 +30,8 @@ export function SearchBarWidget({ onQueryChanged, height }: SearchBarWidgetProps
   const state = useHolderState(bloc);
   const open = !(state instanceof SearchBarClosedState);
   useBackGuard(state instanceof SearchBarOpenState, () => bloc.add(new CloseSearchBarEvent()));
+  // Closed, the bar gives focus back to what opened it (the Search button or the menu's button).
+  useFocusReturn(open);
   const { width } = useWindowDimensions();
   const scheme = useTheme().colorScheme;
   return (
@@ -116,44 +120,54 @@ function SearchTextField({ onQueryChanged }: { onQueryChanged: (query: string) =
   }, [focusNode]);
 
   const primary = toCssColor(scheme.primary);
+  const focus = useFocusRing();
+  const backdrop = useMemo(() => ({ background: scheme.background, accent: scheme.primary }), [scheme]);
+  const closeEmpty = () => {
+    setControllerText('');
+    onQueryChanged('');
+    bloc.add(new CloseSearchBarEvent());
+  };
   return (
-    <View style={[styles.field, { backgroundColor: toCssColor(scheme.background) }]}>
-      <ToolbarIconButton
-        icon="arrow-back"
-        color={primary}
-        accessibilityLabel="Close search"
-        onPress={() => {
-          setControllerText('');
-          onQueryChanged('');
-          bloc.add(new CloseSearchBarEvent());
-        }}
-      />
-      <TextInput
-        ref={input}
-        style={[styles.input, { color: toCssColor(scheme.onBackground) }]}
-        value={text}
-        onChangeText={(value) => {
-          setControllerText(value);
-          onQueryChanged(value);
-        }}
-        placeholder="Search"
-        placeholderTextColor={toCssColor(withOpacity(scheme.onBackground, 0.7))}
-        autoFocus={false}
-        autoCorrect
-        spellCheck
-        keyboardType="default"
-        multiline={false}
-      />
-      <ToolbarIconButton
-        icon="search"
-        color={primary}
-        accessibilityLabel="Submit search"
-        onPress={() => {
-          onQueryChanged(controllerText.current);
-          bloc.add(new CloseSearchBarEvent());
-        }}
-      />
-    </View>
+    <FocusBackdropScope value={backdrop}>
+      <View style={[styles.field, { backgroundColor: toCssColor(scheme.background) }]}>
+        <ToolbarIconButton icon="arrow-back" color={primary} accessibilityLabel="Close search" onPress={closeEmpty} />
+        <View style={styles.inputBox}>
+          <TextInput
+            ref={input}
+            style={[styles.input, { color: toCssColor(scheme.onBackground) }]}
+            value={text}
+            onChangeText={(value) => {
+              setControllerText(value);
+              onQueryChanged(value);
+            }}
+            placeholder="Search"
+            placeholderTextColor={toCssColor(withOpacity(scheme.onBackground, 0.7))}
+            autoFocus={false}
+            autoCorrect
+            spellCheck
+            keyboardType="default"
+            multiline={false}
+            accessibilityLabel="Search"
+            onFocus={focus.onFocus}
+            onBlur={focus.onBlur}
+            // A hardware keyboard's Escape leaves the field as its back arrow does.
+            onKeyPress={(event) => {
+              if (event.nativeEvent.key === 'Escape') closeEmpty();
+            }}
+          />
+          <FocusRing visible={focus.focused} radius={4} />
+        </View>
+        <ToolbarIconButton
+          icon="search"
+          color={primary}
+          accessibilityLabel="Submit search"
+          onPress={() => {
+            onQueryChanged(controllerText.current);
+            bloc.add(new CloseSearchBarEvent());
+          }}
+        />
+      </View>
+    </FocusBackdropScope>
   );
 }
 
@@ -164,6 +178,7 @@ const styles = StyleSheet.create({
   start: { alignSelf: 'flex-start' },
   box: { borderBottomWidth: 0.3 },
   field: { flex: 1, flexDirection: 'row', alignItems: 'center', borderRadius: 4, overflow: 'hidden' },
-  // The field's fill marks it; no focus ring on the web.
+  inputBox: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
+  // The focus ring stands in for the browser's outline.
   input: { flex: 1, height: '100%', fontSize: 16, paddingHorizontal: 4, outlineWidth: 0 },
 });

@@ -15,4 +15,11 @@ export class ActivityCard extends DashboardCard {
   onTap({ navigator }: CardTapContext): void {
     void NavigationController.instance.navigateTo(this.targetModel, navigator);
   }
+
+  /** Names the screen it opens, and says so when that is a dashboard (a page card's title already names its page). */
+  get accessibilityHint(): string {
+    const { title, activityKind } = this.targetModel;
+    if (activityKind === 'dashboard_activity') return title ? `Opens the ${title} dashboard` : 'Opens a dashboard';
+    return title ? `Opens ${title}` : 'Opens the page';
+  }
 }

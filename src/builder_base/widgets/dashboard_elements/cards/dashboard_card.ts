@@ -81,4 +81,7 @@ export abstract class DashboardCard extends DashboardWidget implements Dashboard
 
   /** Runs the card's tap action. */
   abstract onTap(context: CardTapContext): void;
+
+  /** Read after the card's title: where a tap leads. */
+  abstract get accessibilityHint(): string;
 }

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useId } from 'react';
 import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 import type { ViewStyle } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
@@ -6,6 +6,8 @@ import { TouchableRipple } from 'react-native-paper';
 import { useRouteNavigator } from '../../../services/screen_context';
 import { toCssColor } from '../../../theme/color';
 import { textStyleToRN } from '../../../theme/text_style';
+import { accessibilityHintOf } from '../../focus/accessibility_hint';
+import { FocusRing, useFocusRing } from '../../focus/focus_ring';
 import type { DashboardCard } from './dashboard_card';
 
 export interface DashboardCardViewProps {
@@ -30,9 +32,16 @@ export function cardSurfaceStyle(card: DashboardCard): ViewStyle {
   };
 }
 
-/** A picture tile with its title strip at the bottom; a tap runs the card's action. */
+/**
+ * A picture tile with its title strip at the bottom; a tap runs the card's action. It is
+ * named by its title and hints where it leads; its focus ring lies over the surface,
+ * which clips the picture but not the ring.
+ */
 export function DashboardCardView({ card }: DashboardCardViewProps) {
   const navigator = useRouteNavigator();
+  const focus = useFocusRing();
+  const hint = accessibilityHintOf(card.accessibilityHint, useId());
+  const { left, top, right, bottom } = card.margin;
   const strip = (
     <View testID="card-title-strip" style={[styles.strip, { backgroundColor: toCssColor(card.overlayColor) }]}>
       <Text style={textStyleToRN(card.titleStyle)}>{card.title}</Text>
@@ -40,29 +49,42 @@ export function DashboardCardView({ card }: DashboardCardViewProps) {
     </View>
   );
   return (
-    <View testID="card-surface" style={cardSurfaceStyle(card)}>
-      <TouchableRipple
-        style={styles.fill}
-        onPress={() => card.onTap({ navigator })}
-        accessibilityRole="button"
-        accessibilityLabel={card.title}
-      >
-        {card.image ? (
-          <ImageBackground testID="card-area" source={card.image.source} resizeMode="cover" style={styles.area}>
-            {strip}
-          </ImageBackground>
-        ) : (
-          <View testID="card-area" style={styles.area}>
-            {strip}
-          </View>
-        )}
-      </TouchableRipple>
+    <View style={styles.fill}>
+      <View testID="card-surface" style={cardSurfaceStyle(card)}>
+        <TouchableRipple
+          style={[styles.fill, styles.noOutline]}
+          onPress={() => card.onTap({ navigator })}
+          onFocus={focus.onFocus}
+          onBlur={focus.onBlur}
+          accessibilityRole="button"
+          accessibilityLabel={card.title}
+          {...hint.controlProps}
+        >
+          {card.image ? (
+            <ImageBackground testID="card-area" source={card.image.source} resizeMode="cover" style={styles.area}>
+              {strip}
+            </ImageBackground>
+          ) : (
+            <View testID="card-area" style={styles.area}>
+              {strip}
+            </View>
+          )}
+        </TouchableRipple>
+      </View>
+      {hint.element}
+      <FocusRing
+        visible={focus.focused}
+        radius={card.shape.radius}
+        inset={{ left, top, right, bottom }}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // The focus ring stands in for the browser's outline, which the surface would clip.
+  noOutline: { outlineWidth: 0 },
   // The strip sits at the bottom, so a long title grows it upwards.
   area: { flex: 1, justifyContent: 'flex-end', alignItems: 'stretch' },
   strip: { minHeight: 67, paddingLeft: 15, paddingTop: 8, paddingRight: 15, paddingBottom: 15, alignItems: 'flex-start' },

@@ -14,4 +14,19 @@ export class LinkCard extends DashboardCard {
   onTap(): void {
     void openExternally(this.url);
   }
+
+  /** Names the site, as every link card shares one title. */
+  get accessibilityHint(): string {
+    return `Opens ${siteOf(this.url)} in the browser`;
+  }
+}
+
+/** The host a URL leads to, or the URL itself when it has none. */
+export function siteOf(url: string): string {
+  try {
+    const host = new URL(url).hostname;
+    return host ? host.replace(/^www\./, '') : url;
+  } catch {
+    return url;
+  }
 }

@@ -1,0 +1,79 @@
+import React, { createContext, useCallback, useContext, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Colors, toCssColor } from '../../theme/color';
+import type { Argb } from '../../theme/color';
+import { focusRingColors } from './focus_ring_colors';
+import { isFocusVisible } from './focus_visible';
+
+/** The ring's width, and the halo's inside it. */
+export const FOCUS_RING_WIDTH = 3;
+export const FOCUS_HALO_WIDTH = 2;
+
+/** What the controls below are drawn over, and the theme's accent for their rings. */
+export interface FocusBackdrop {
+  readonly background: Argb;
+  readonly accent: Argb;
+}
+
+const FocusBackdropContext = createContext<FocusBackdrop>({ background: Colors.black, accent: Colors.white });
+
+/** Set by whatever draws a surface controls sit on: the screen, the toolbar, the search field. */
+export const FocusBackdropScope = FocusBackdropContext.Provider;
+
+export function useFocusBackdrop(): FocusBackdrop {
+  return useContext(FocusBackdropContext);
+}
+
+export interface FocusRingHandlers {
+  /** Whether the control has focus that should be seen (not the focus a click gives). */
+  readonly focused: boolean;
+  readonly onFocus: (event: { readonly target?: unknown }) => void;
+  readonly onBlur: () => void;
+}
+
+/** Tracks the keyboard focus of a control, for its `FocusRing`. */
+export function useFocusRing(): FocusRingHandlers {
+  const [focused, setFocused] = useState(false);
+  const onFocus = useCallback((event: { readonly target?: unknown }) => setFocused(isFocusVisible(event)), []);
+  const onBlur = useCallback(() => setFocused(false), []);
+  return { focused, onFocus, onBlur };
+}
+
+export interface FocusRingProps {
+  visible: boolean;
+  /** What the control is drawn over, the ring chosen to stand out from it; the nearest backdrop's when not given. */
+  background?: Argb;
+  /** The theme's accent, used for the ring when it stands out enough. */
+  accent?: Argb;
+  /** The control's corner radius. */
+  radius?: number;
+  /** How far inside the parent's edges the control's own edges lie (a card's margin). */
+  inset?: { readonly left: number; readonly top: number; readonly right: number; readonly bottom: number };
+}
+
+/**
+ * A ring over the edge of a control, laid as a sibling above it: a control that clips its
+ * content (a card with its picture) cannot clip the ring, and a control at the screen's
+ * edge keeps it on the screen.
+ */
+export function FocusRing({ visible, background, accent, radius = 0, inset }: FocusRingProps) {
+  const backdrop = useFocusBackdrop();
+  if (!visible) return null;
+  const { ring, halo } = focusRingColors(background ?? backdrop.background, accent ?? backdrop.accent);
+  return (
+    <View
+      testID="focus-ring"
+      pointerEvents="none"
+      aria-hidden
+      style={[styles.ring, inset, { borderColor: toCssColor(ring), borderRadius: radius }]}
+    >
+      <View style={[styles.halo, { borderColor: toCssColor(halo), borderRadius: Math.max(0, radius - FOCUS_RING_WIDTH) }]} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  ring: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, borderWidth: FOCUS_RING_WIDTH, zIndex: 10 },
+  halo: { flex: 1, borderWidth: FOCUS_HALO_WIDTH },
+});
