@@ -102,7 +102,61 @@ function crashReportPlugins(): NonNullable<ExpoConfig['plugins']> {
   return canUpload ? [sdkPlugin] : [sdkPlugin, './plugins/with_crash_report_upload_off.js'];
 }
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
+/** The per-app Firebase service files of the phone builds, by build setting. */
+const FIREBASE_SERVICE_FILES = {
+  android: { env: 'GOOGLE_SERVICES_JSON', local: 'googleServicesJson' },
+  ios: { env: 'GOOGLE_SERVICE_INFO_PLIST', local: 'googleServiceInfoPlist' },
+} as const;
+
+/**
+ * Firebase's iOS SDK comes as pods linked as static frameworks: its Swift packages would need
+ * every pod as a dynamic framework. Analytics starts switched off and reports no screens of
+ * its own (firebase.json): the app's facade switches it on after reading the stored opt-out.
+ */
+const FIREBASE_PLUGINS: NonNullable<ExpoConfig['plugins']> = [
+  ['@react-native-firebase/app', { ios: { disableSPM: true } }],
+  '@react-native-firebase/analytics',
+  ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
+];
+
+type FirebaseServiceFiles = Record<keyof typeof FIREBASE_SERVICE_FILES, string>;
+
+/**
+ * Firebase on phones needs both service files: its config plugin configures the two projects
+ * together, and an iOS app told to start Firebase without its file stops at launch. Without
+ * either, the phone builds leave Firebase out and analytics takes its failure path.
+ */
+function firebaseServiceFiles(): FirebaseServiceFiles | undefined {
+  const local = readLocalSettings() as Record<string, unknown>;
+  const files: Partial<FirebaseServiceFiles> = {};
+  for (const [platform, { env, local: key }] of Object.entries(FIREBASE_SERVICE_FILES)) {
+    const file = given(process.env[env]) ?? given(local[key]);
+    if (file === undefined) continue;
+    const resolved = path.resolve(__dirname, file);
+    if (!fs.existsSync(resolved)) throw new SettingsError(`${env} names ${resolved}, which does not exist.`);
+    files[platform as keyof FirebaseServiceFiles] = resolved;
+  }
+  if (files.android === undefined && files.ios === undefined) return undefined;
+  if (files.android === undefined || files.ios === undefined) {
+    const missing = files.android === undefined ? FIREBASE_SERVICE_FILES.android : FIREBASE_SERVICE_FILES.ios;
+    throw new SettingsError(`Firebase on phones needs both service files: set ${missing.env} (or ${missing.local} in ${LOCAL_SETTINGS_FILE}) too, or neither.`);
+  }
+  return files as FirebaseServiceFiles;
+}
+
+/** With both service files given, the phone projects carry Firebase and start its default app. */
+function withFirebaseOnPhones(expo: ExpoConfig): ExpoConfig {
+  const files = firebaseServiceFiles();
+  if (files === undefined) return expo;
+  return {
+    ...expo,
+    android: { ...expo.android, googleServicesFile: files.android },
+    ios: { ...expo.ios, googleServicesFile: files.ios },
+    plugins: [...(expo.plugins ?? []), ...FIREBASE_PLUGINS],
+  };
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => withFirebaseOnPhones({
   ...config,
   name: 'Hollowmere Chronicles',
   slug: 'hollowmere-chronicles',

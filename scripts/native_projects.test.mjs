@@ -1,6 +1,7 @@
 // node --test: runs `expo prebuild` offline in a scratch copy of the project and checks what a
 // store build of each phone depends on: the page folders and error pages inside the app, the
-// deep-link scheme, the link queries, and the app's identity and version.
+// deep-link scheme, the link queries, the app's identity and version, and Firebase exactly when
+// its service files are given.
 import assert from 'node:assert/strict';
 import { execFileSync, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -29,8 +30,17 @@ const ANDROID_LINK_INTENTS = [
 ];
 const IOS_QUERY_SCHEMES = ['mailto', 'tel', 'sms', 'itms-apps'];
 
+const FIREBASE_PACKAGES = ['@react-native-firebase/app', '@react-native-firebase/analytics'];
+const FIREBASE_SETTINGS = ['GOOGLE_SERVICES_JSON', 'GOOGLE_SERVICE_INFO_PLIST'];
+/** Dummy service files: their contents only have to arrive in the projects unchanged. */
+const GOOGLE_SERVICES_JSON = `${JSON.stringify({ project_info: { project_id: 'native-projects-check' } })}\n`;
+const GOOGLE_SERVICE_INFO_PLIST = '<?xml version="1.0" encoding="UTF-8"?>\n<plist version="1.0"><dict><key>PROJECT_ID</key><string>native-projects-check</string></dict></plist>\n';
+
 let scratch;
 let iosName;
+/** A second scratch copy, prebuilt with both service files named in its settings.local.json. */
+let firebaseScratch;
+let firebaseIosName;
 
 /** The project's files as git sees them (tracked and new, not ignored), copied into a scratch folder. */
 function copyProject() {
@@ -45,7 +55,38 @@ function copyProject() {
   return dir;
 }
 
+/** The environment of a build that names no Firebase service file, whatever this shell sets. */
+function buildEnv(extra = {}) {
+  const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', ...extra };
+  for (const name of FIREBASE_SETTINGS) if (!(name in extra)) delete env[name];
+  return env;
+}
+
+function prebuild(dir) {
+  const run = spawnSync('npx', ['expo', 'prebuild', '--no-install', '--clean'], { cwd: dir, env: buildEnv(), encoding: 'utf8' });
+  assert.equal(run.status, 0, run.stdout + run.stderr);
+  return fs.readdirSync(path.join(dir, 'ios')).find((name) => name.endsWith('.xcodeproj')).replace(/\.xcodeproj$/, '');
+}
+
+/** The packages the native build links on a platform, from the command its Podfile and Gradle settings run. */
+function linkedPackages(dir, platform) {
+  const run = spawnSync(
+    'node',
+    ['--no-warnings', '--eval', "require('expo/bin/autolinking')", 'expo-modules-autolinking', 'react-native-config', '--json', '--platform', platform],
+    { cwd: dir, env: buildEnv(), encoding: 'utf8' },
+  );
+  assert.equal(run.status, 0, run.stderr);
+  return Object.keys(JSON.parse(run.stdout).dependencies);
+}
+
+/** The app configuration's failure for these settings, or undefined when it loads. */
+function configFailure(dir, settings) {
+  const run = spawnSync('npx', ['expo', 'config', '--json'], { cwd: dir, env: buildEnv(settings), encoding: 'utf8' });
+  return run.status === 0 ? undefined : run.stdout + run.stderr;
+}
+
 const read = (file) => fs.readFileSync(path.join(scratch, file), 'utf8');
+const readFirebase = (file) => fs.readFileSync(path.join(firebaseScratch, file), 'utf8');
 /** Every file of the page folders, as paths below the project root ("downloaded_assets/…"). */
 const pageFiles = () =>
   fs
@@ -55,17 +96,18 @@ const pageFiles = () =>
 
 before(() => {
   scratch = copyProject();
-  const run = spawnSync('npx', ['expo', 'prebuild', '--no-install', '--clean'], {
-    cwd: scratch,
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
-    encoding: 'utf8',
-  });
-  assert.equal(run.status, 0, run.stdout + run.stderr);
-  iosName = fs.readdirSync(path.join(scratch, 'ios')).find((name) => name.endsWith('.xcodeproj')).replace(/\.xcodeproj$/, '');
+  iosName = prebuild(scratch);
+  firebaseScratch = copyProject();
+  fs.mkdirSync(path.join(firebaseScratch, 'secrets'));
+  fs.writeFileSync(path.join(firebaseScratch, 'secrets/google-services.json'), GOOGLE_SERVICES_JSON);
+  fs.writeFileSync(path.join(firebaseScratch, 'secrets/GoogleService-Info.plist'), GOOGLE_SERVICE_INFO_PLIST);
+  const local = { googleServicesJson: 'secrets/google-services.json', googleServiceInfoPlist: 'secrets/GoogleService-Info.plist' };
+  fs.writeFileSync(path.join(firebaseScratch, 'settings.local.json'), JSON.stringify(local));
+  firebaseIosName = prebuild(firebaseScratch);
 });
 
 after(() => {
-  if (scratch) fs.rmSync(scratch, { recursive: true, force: true });
+  for (const dir of [scratch, firebaseScratch]) if (dir) fs.rmSync(dir, { recursive: true, force: true });
 });
 
 describe('the Android project', () => {
@@ -134,5 +176,62 @@ describe('the iOS project', () => {
     assert.match(project, /sentry-xcode\.sh/);
     assert.match(project, /sentry-xcode-debug-files\.sh/);
     assert.match(read('ios/.xcode.env'), /^export SENTRY_DISABLE_AUTO_UPLOAD=true$/m);
+  });
+});
+
+describe('Firebase on phones', () => {
+  it('is left out of both projects without the service files: no plugin entries, no native modules', () => {
+    const gradle = read('android/build.gradle') + read('android/app/build.gradle');
+    assert.doesNotMatch(gradle, /google-services/);
+    assert.ok(!fs.existsSync(path.join(scratch, 'android/app/google-services.json')));
+    assert.ok(!fs.existsSync(path.join(scratch, 'ios', iosName, 'GoogleService-Info.plist')));
+    assert.doesNotMatch(read(`ios/${iosName}.xcodeproj/project.pbxproj`), /GoogleService-Info\.plist/);
+    assert.doesNotMatch(read(`ios/${iosName}/AppDelegate.swift`), /Firebase/);
+    assert.doesNotMatch(read('ios/Podfile'), /RNFirebase/);
+    assert.equal(JSON.parse(read('ios/Podfile.properties.json'))['ios.useFrameworks'], undefined);
+    for (const platform of ['android', 'ios']) {
+      const linked = linkedPackages(scratch, platform);
+      assert.ok(linked.includes('react-native-webview'), `${platform} links the other native modules`);
+      for (const name of FIREBASE_PACKAGES) assert.ok(!linked.includes(name), `${platform} ${name}`);
+    }
+  });
+
+  it('with the service files, Android carries google-services.json, applies its Gradle plugin and links Firebase', () => {
+    assert.equal(readFirebase('android/app/google-services.json'), GOOGLE_SERVICES_JSON);
+    assert.match(readFirebase('android/build.gradle'), /classpath[ (]['"]com\.google\.gms:google-services:/);
+    assert.match(readFirebase('android/app/build.gradle'), /apply plugin: ['"]com\.google\.gms\.google-services['"]/);
+    const linked = linkedPackages(firebaseScratch, 'android');
+    for (const name of FIREBASE_PACKAGES) assert.ok(linked.includes(name), name);
+  });
+
+  it('with the service files, iOS bundles GoogleService-Info.plist, starts Firebase at launch and links it as pods', () => {
+    const ios = `ios/${firebaseIosName}`;
+    assert.equal(readFirebase(`${ios}/GoogleService-Info.plist`), GOOGLE_SERVICE_INFO_PLIST);
+    assert.match(readFirebase(`${ios}.xcodeproj/project.pbxproj`), /\/\* GoogleService-Info\.plist in Resources \*\//);
+    const appDelegate = readFirebase(`${ios}/AppDelegate.swift`);
+    assert.match(appDelegate, /^import FirebaseCore$/m);
+    assert.match(appDelegate, /FirebaseApp\.configure\(\)/);
+    assert.match(readFirebase('ios/Podfile'), /^\$RNFirebaseDisableSPM = true$/m);
+    assert.equal(JSON.parse(readFirebase('ios/Podfile.properties.json'))['ios.useFrameworks'], 'static');
+    const linked = linkedPackages(firebaseScratch, 'ios');
+    for (const name of FIREBASE_PACKAGES) assert.ok(linked.includes(name), name);
+  });
+
+  it('starts analytics switched off, with no screen views of its own, in the builds that read firebase.json', () => {
+    const settings = JSON.parse(readFirebase('firebase.json'))['react-native'];
+    assert.equal(settings.analytics_auto_collection_enabled, false);
+    assert.equal(settings.google_analytics_automatic_screen_reporting_enabled, false);
+  });
+
+  it('stops the build, naming the setting, when one service file is missing or a path leads nowhere', () => {
+    const json = path.join(firebaseScratch, 'secrets/google-services.json');
+    const plist = path.join(firebaseScratch, 'secrets/GoogleService-Info.plist');
+    const cases = [
+      [{ GOOGLE_SERVICES_JSON: json }, /needs both service files: set GOOGLE_SERVICE_INFO_PLIST/],
+      [{ GOOGLE_SERVICE_INFO_PLIST: plist }, /needs both service files: set GOOGLE_SERVICES_JSON/],
+      [{ GOOGLE_SERVICES_JSON: json, GOOGLE_SERVICE_INFO_PLIST: 'secrets/missing.plist' }, /GOOGLE_SERVICE_INFO_PLIST names .*secrets\/missing\.plist, which does not exist/],
+    ];
+    for (const [settings, message] of cases) assert.match(configFailure(scratch, settings) ?? 'it loaded', message, JSON.stringify(settings));
+    assert.equal(configFailure(scratch, { GOOGLE_SERVICES_JSON: json, GOOGLE_SERVICE_INFO_PLIST: plist }), undefined);
   });
 });
