@@ -6,14 +6,27 @@ import type { ComponentType } from 'react';
  * preview network (`preview_network.tsx`) stands behind it in the browser and, until a
  * native module replaces it, on phones.
  *
- * A native module plugs in as `index.native.ts` beside `index.ts`, returning an object of
- * this shape that forwards to the network's Android SDK (`StartAppSDK`, `StartAppAd`,
- * `Banner`) and iOS SDK (`STAStartAppSDK`, `STAStartAppAd`, `STABannerView`):
- * - `loadBannerAd` / `BannerView`: a native view manager that loads one banner and
- *   reports its size back, so the strip can size the view before it is drawn;
- * - `loadInterstitialAd` / `showInterstitialAd`: the SDK shows full-screen ads in an
- *   activity (a view controller) of its own, so its `OverlayHost` renders nothing and
- *   `showInterstitialAd` settles on the SDK's "ad hidden" callback.
+ * A native module plugs in as `index.native.ts` beside `index.ts`: its `startioSdk()` returns
+ * an object of this shape that forwards to the network's Android SDK (`StartAppSDK`,
+ * `StartAppAd`, `Banner`) and iOS SDK (`STAStartAppSDK`, `STAStartAppAd`, `STABannerView`),
+ * or null when the build links no such module (the controllers then have no handle and the
+ * ads initialisation reports it). Both platforms offer the same calls and events:
+ * - start-up: the SDK is initialised with the app's Start.io app id (a build setting, never
+ *   in the source) before `startioSdk()` first returns, and with test ads off in production;
+ * - `loadBannerAd` / `BannerView`: a native call that loads one banner of the standard type
+ *   and resolves with its width and height on the SDK's "ad received" callback, or rejects with
+ *   the SDK's message on "failed to receive"; a native view manager shows that loaded banner
+ *   by its id, so the strip is sized before the view is drawn. The strip logs its own
+ *   impressions: the SDK's impression and click callbacks are not needed;
+ * - `loadInterstitialAd`: resolves with the ad's numeric id on "ad received", rejects on
+ *   "failed to receive";
+ * - `showInterstitialAd`: rejects at once when the SDK refuses to show (the ad is not ready),
+ *   and resolves on the SDK's "ad hidden" callback, also after a click that left the app;
+ *   the SDK shows full-screen ads in an activity (a view controller) of its own, so
+ *   `OverlayHost` renders nothing there.
+ * Its config plugin adds the SDK to the Gradle dependencies and the Podfile and writes the
+ * app id where the SDK reads it (AndroidManifest meta-data, Info.plist), only when the build
+ * is given the app id, as the Firebase plugins are added only with their service files.
  */
 export interface StartioSdk {
   /** Loads one banner of the standard banner type with default ad preferences. */
