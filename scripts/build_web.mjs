@@ -1,5 +1,5 @@
 #!/usr/bin/env node
-// Exports the web build and lays the page folders and error pages beside it.
+// Exports the web build, lays the page folders and error pages beside it and lists those files.
 //   node scripts/build_web.mjs            -> dist/          (the app)
 //   node scripts/build_web.mjs --fixture  -> dist-fixture/  (the end-to-end fixture app)
 //   --out DIR writes elsewhere (to build beside a running test server)
@@ -30,4 +30,25 @@ if (fixture) {
   const pages = path.join(root, 'e2e', 'fixture_app', 'downloaded_assets');
   if (fs.existsSync(pages)) fs.cpSync(pages, path.resolve(root, outDir, 'downloaded_assets'), { recursive: true });
 }
+writeBundledFileList(path.resolve(root, outDir));
 console.log(`Web export ready in ${outDir}/`);
+
+/**
+ * The app asks this list whether a page file exists: a server's answer cannot tell (it
+ * may answer every address). The name is the app's BUNDLED_FILE_LIST.
+ */
+function writeBundledFileList(out) {
+  const bundledFiles = [];
+  const walk = (folder, relative) => {
+    for (const entry of fs.readdirSync(folder, { withFileTypes: true })) {
+      const name = `${relative}/${entry.name}`;
+      if (entry.isDirectory()) walk(path.join(folder, entry.name), name);
+      else if (entry.isFile()) bundledFiles.push(name);
+    }
+  };
+  for (const folder of ['downloaded_assets', 'assets']) {
+    if (fs.existsSync(path.join(out, folder))) walk(path.join(out, folder), folder);
+  }
+  bundledFiles.sort();
+  fs.writeFileSync(path.join(out, 'bundled_files.json'), `${JSON.stringify({ bundledFiles })}\n`);
+}

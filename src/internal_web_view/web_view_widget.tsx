@@ -5,6 +5,7 @@ import { ActivityIndicator } from 'react-native-paper';
 import { useBlocInstance, useHolderState } from '../builder_base/state';
 import { platform } from '../platform';
 import { isErrorPage } from '../platform/web_view/error_page';
+import { refusedRequestLine } from '../platform/web_view/navigation_request';
 import type { WebViewSettings } from '../platform/web_view/web_view.types';
 import { InternalWebViewCubit } from './internal_web_view_cubit';
 import { WebViewRefreshing } from './internal_web_view_state';
@@ -38,6 +39,7 @@ export function WebViewWidget({ url }: WebViewWidgetProps) {
           cubit.refreshed();
         }}
         onProgress={(percent) => cubit.onProgressChanged(percent)}
+        onRefusedRequest={(refused, reason) => platform.developerLog.log(refusedRequestLine(refused, reason))}
       />
       {state instanceof WebViewRefreshing ? (
         <View style={styles.centred} pointerEvents="none">

@@ -16,6 +16,10 @@ describe('opensInBrowserTab', () => {
     ['javascript:alert(1)', false],
     ['JavaScript:alert(1)', false],
     ['data:text/html,hello', false],
+    // texts that name no URL: the browser could not open them
+    ['https://[::1', false],
+    ['http://exa mple.com/', false],
+    ['https://example.com:99999/', false],
   ])('%p: %p', (url, expected) => {
     expect(opensInBrowserTab(url)).toBe(expected);
   });
@@ -38,6 +42,13 @@ describe('browserUrlOpener', () => {
     await expect(opener.canOpenURL('https://developer.example.com/')).resolves.toBe(true);
     await opener.openURL('https://developer.example.com/');
     expect(opened).toEqual([['https://developer.example.com/', '_blank', 'noopener']]);
+  });
+
+  it('fails with "Could not launch" when the browser refuses to open the URL', async () => {
+    const opener = browserUrlOpener(() => {
+      throw new DOMException('Unable to open a window with invalid URL', 'SyntaxError');
+    });
+    await expect(opener.openURL('https://example.com/')).rejects.toThrow('Could not launch https://example.com/');
   });
 
   it('refuses to open a text without a scheme when asked directly', async () => {

@@ -12,7 +12,17 @@ const REFUSED_SCHEMES = new Set(['javascript', 'data', 'blob', 'vbscript']);
  */
 export function opensInBrowserTab(url: string): boolean {
   const scheme = URL_SCHEME.exec(url.trim())?.[1];
-  return scheme !== undefined && !REFUSED_SCHEMES.has(scheme.toLowerCase());
+  return scheme !== undefined && !REFUSED_SCHEMES.has(scheme.toLowerCase()) && parses(url.trim());
+}
+
+/** A text that is no URL ("https://[::1") makes `window.open` throw. */
+function parses(url: string): boolean {
+  try {
+    new URL(url);
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 /** Opens a URL in a browsing context of its own: `window.open` without a name. */
@@ -23,8 +33,12 @@ export function browserUrlOpener(openWindow: OpenWindow): UrlOpener {
     canOpenURL: async (url) => opensInBrowserTab(url),
     openURL: async (url) => {
       if (!opensInBrowserTab(url)) throw new Error(`Could not launch ${url}`);
-      // the opened page gets no handle on the app's window
-      openWindow(url, '_blank', 'noopener');
+      try {
+        // the opened page gets no handle on the app's window
+        openWindow(url, '_blank', 'noopener');
+      } catch {
+        throw new Error(`Could not launch ${url}`);
+      }
     },
   };
 }

@@ -65,8 +65,10 @@ describe('decideLink', () => {
     ['intent://x', 'external https://x'],
     ['intent://scan/#Intent;scheme=zxing;end', 'external https://scan/#Intent;scheme=zxing;end'],
     ['intent://a/intent://b', 'external https://a/intent://b'],
-    // only the lower-case text is replaced; the capitalised scheme is kept as written
-    ['INTENT://x', 'external INTENT://x'],
+    // the scheme is replaced in any capitalisation
+    ['INTENT://x', 'external https://x'],
+    ['Intent://scan/#Intent;scheme=zxing;end', 'external https://scan/#Intent;scheme=zxing;end'],
+    ['iNtEnT://a/INTENT://b', 'external https://a/INTENT://b'],
     // in-app links, exactly two spellings
     [`korvaneV3://${pageRoute.slice(1)}`, `navigate ${pageRoute}`],
     [`korvanev3://${pageRoute.slice(1)}`, `navigate ${pageRoute}`],

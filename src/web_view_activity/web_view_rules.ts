@@ -13,6 +13,9 @@ const ERROR_PAGE_MARKER = 'flutter_sys_korvane_error_page';
 /** The two spellings of the in-app link scheme, compared case-sensitively. */
 const IN_APP_PREFIXES = ['korvaneV3://', 'korvanev3://'] as const;
 
+/** Intent links open in the browser, with this scheme replaced by https. */
+const INTENT_PREFIX = 'intent://';
+
 /** Links of these schemes open in another app. */
 const EXTERNAL_PREFIXES = ['sms:', 'mailto:', 'market://', 'tel:'] as const;
 
@@ -36,7 +39,8 @@ export function decideLink(url: string, activityList: readonly BaseActivity[]): 
   // "http" also covers "https"
   if (lowerCased.startsWith('http')) return { action: 'openExternally', url };
   if (EXTERNAL_PREFIXES.some((prefix) => lowerCased.startsWith(prefix))) return { action: 'openExternally', url };
-  if (lowerCased.startsWith('intent://')) return { action: 'openExternally', url: url.replace('intent://', 'https://') };
+  // the scheme in any capitalisation; the rest stays as written
+  if (lowerCased.startsWith(INTENT_PREFIX)) return { action: 'openExternally', url: `https://${url.slice(INTENT_PREFIX.length)}` };
   return { action: 'allow' };
 }
 

@@ -11,6 +11,7 @@ import type {
 
 import { bundledFiles } from '../bundle_location.native';
 import { nativeWebViewProps } from './native_web_view_props';
+import { decideRequest } from './navigation_request';
 import { sourceToLoad } from './page_source';
 import type { PullToRefreshController } from './pull_to_refresh_controller';
 import { WebViewHistory } from './web_view_history';
@@ -70,7 +71,7 @@ export function PlatformWebView({ source, settings, pullToRefreshController, ...
     if (request.isTopFrame === false) return true;
     const handler = settings.useShouldOverrideUrlLoading ? latest.current.onShouldOverrideUrlLoading : undefined;
     if (!handler || approved.delete(request.url)) return true;
-    const answer = handler(request.url);
+    const answer = decideRequest(handler, request.url, (url, reason) => latest.current.onRefusedRequest?.(url, reason));
     if (answer === 'allow' || answer === 'cancel') return answer === 'allow';
     // Android stops waiting after a moment, so a late answer reloads the URL itself
     void answer.then((decided) => {

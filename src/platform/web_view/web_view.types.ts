@@ -33,6 +33,11 @@ export interface WebViewCallbacks {
    * request loads. A synchronous answer lets phones decide without a round trip.
    */
   readonly onShouldOverrideUrlLoading?: (url: string) => NavigationDecision | Promise<NavigationDecision>;
+  /**
+   * The web view refused a request by itself, for `reason`: a link that names no URL, or
+   * a decision that failed. Nothing loads; the page stays as it was.
+   */
+  readonly onRefusedRequest?: (url: string, reason: string) => void;
 }
 
 export interface PlatformWebViewProps extends WebViewCallbacks {

@@ -1,9 +1,11 @@
 import {
   assetFileUrl,
+  bundlePathOf,
   differsOnlyInFragment,
   encodeAssetPath,
   fromPublicUrl,
   isFrameLoadable,
+  refusedPageFile,
   resolveLinkTarget,
   toPublicUrl,
 } from './web_view_urls';
@@ -43,6 +45,58 @@ describe('frame URLs', () => {
     ['mailto:dev@example.com', 'mailto:dev@example.com'],
   ])('resolves the link %j as %j', (href, target) => {
     expect(resolveLinkTarget(href, `${origin}/downloaded_assets/p/index.html`)).toBe(target);
+  });
+
+  it.each(['//[', '/\\#frag', 'https://[::1', 'http://exa mple.com/', '//example.com:99999/'])(
+    'finds no URL in the link %j',
+    (href) => {
+      expect(resolveLinkTarget(href, `${origin}/downloaded_assets/p/index.html`)).toBeNull();
+    },
+  );
+
+  it('names a blob: page of the app as it is, not as a file', () => {
+    expect(toPublicUrl(`blob:${origin}/0b7d3f`, origin)).toBe(`blob:${origin}/0b7d3f`);
+  });
+
+  it.each([
+    ['/downloaded_assets/p/index.html', 'downloaded_assets/p/index.html'],
+    ['/downloaded_assets/p/my%20page.html', 'downloaded_assets/p/my page.html'],
+    // the browser resolves dot segments, escaped ones too, before the server sees them
+    ['/downloaded_assets/p/../q/index.html', 'downloaded_assets/q/index.html'],
+    ['/downloaded_assets/p/%2e%2e/q/index.html', 'downloaded_assets/q/index.html'],
+    ['/downloaded_assets/p/%2E./q/index.html', 'downloaded_assets/q/index.html'],
+    // escaped twice, it is a file name of its own
+    ['/downloaded_assets/p/%252e%252e/q/index.html', 'downloaded_assets/p/%2e%2e/q/index.html'],
+    ['/index.html', 'index.html'],
+    ['/', null],
+    ['/downloaded_assets/p/', null],
+    ['/downloaded_assets/p/..%2F..%2Findex.html', null],
+    ['/downloaded_assets/p/%00.html', null],
+    ['/downloaded_assets/p/%E0%A4%A.html', null],
+  ])('reads %j as the bundled file %j', (path, file) => {
+    expect(bundlePathOf(`${origin}${path}`, origin)).toBe(file);
+  });
+
+  it('reads no bundled file from another origin', () => {
+    expect(bundlePathOf('http://127.0.0.1:9999/downloaded_assets/p/index.html', origin)).toBeNull();
+  });
+
+  it.each([
+    ['/downloaded_assets/p/index.html', null],
+    ['/assets/flutter_sys_korvane_error_page.html', null],
+    ['/downloaded_assets/p/missing.html', 404],
+    ['/downloaded_assets/p/missing', 404],
+    ['/downloaded_assets/q/%2e%2e/p/index.html', null],
+    ['/downloaded_assets/q/%252e%252e/p/index.html', 404],
+    // the app's own shell and routes
+    ['/', -20],
+    ['/index.html', -20],
+    ['/sub-page?route=%2Fp&initialUrl=downloaded_assets%2Fp%2Fmissing', -20],
+    ['/custompage_1', -20],
+    ['/downloaded_assets/p/..%2F..%2Findex.html', -20],
+  ])('the frame shows %j of the app: refused with %p', (path, code) => {
+    const files = new Set(['downloaded_assets/p/index.html', 'assets/flutter_sys_korvane_error_page.html', 'index.html']);
+    expect(refusedPageFile(`${origin}${path}`, origin, files)?.code ?? null).toBe(code);
   });
 
   it.each([

@@ -23,7 +23,8 @@ export function assetFileUrl(assetPath: string, origin: string): string {
 /** The app-facing name of a frame URL: documents of the app's own origin in file form. */
 export function toPublicUrl(url: string, origin: string): string {
   const parsed = tryParse(url);
-  if (!parsed || parsed.origin !== origin) return url;
+  // a blob: URL has the origin of its maker but no path of the app's
+  if (!parsed || parsed.origin !== origin || !isWebScheme(parsed.protocol)) return url;
   return `file://${parsed.pathname}${parsed.search}${parsed.hash}`;
 }
 
@@ -36,12 +37,17 @@ export function fromPublicUrl(url: string, origin: string): string {
 /**
  * The target of a link as written in the page: a URL with a scheme is kept as written
  * (resolving would lower-case its scheme, and in-app links are told apart by case);
- * anything else is resolved against the page's base address.
+ * anything else is resolved against the page's base address. Null when the link names
+ * no URL ("//[", "https://[::1"): nothing could load or open it.
  */
-export function resolveLinkTarget(rawHref: string, baseUrl: string): string {
+export function resolveLinkTarget(rawHref: string, baseUrl: string): string | null {
   const href = rawHref.trim();
-  if (SCHEME.test(href)) return href;
-  return new URL(href, baseUrl).href;
+  if (SCHEME.test(href)) return tryParse(href) ? href : null;
+  try {
+    return new URL(href, baseUrl).href;
+  } catch {
+    return null;
+  }
 }
 
 /** True when both URLs name one document and differ at most in the fragment. */
@@ -62,6 +68,51 @@ export function isFrameLoadable(url: string): boolean {
 
 export function isSameOrigin(url: string, origin: string): boolean {
   return tryParse(url)?.origin === origin;
+}
+
+/** The folders whose files the frame shows from the app's origin: the pages and the error pages. */
+export const PAGE_FOLDERS: readonly string[] = ['downloaded_assets', 'assets'];
+
+/**
+ * The bundled file that an address of the app's origin names, as the server reads it:
+ * the path with dot segments resolved (as the browser resolves them, "%2e%2e" too) and
+ * each segment decoded. Null for another origin, or for a segment that decodes to a
+ * name no bundled file has (a slash, a dot segment, a control character).
+ */
+export function bundlePathOf(url: string, origin: string): string | null {
+  const parsed = tryParse(url);
+  if (!parsed || parsed.origin !== origin || !isWebScheme(parsed.protocol)) return null;
+  const segments: string[] = [];
+  for (const segment of parsed.pathname.slice(1).split('/')) {
+    let name: string;
+    try {
+      name = decodeURIComponent(segment);
+    } catch {
+      return null;
+    }
+    if (name === '' || name === '.' || name === '..' || /[/\\\u0000-\u001f\u007f]/.test(name)) return null;
+    segments.push(name);
+  }
+  return segments.join('/');
+}
+
+/** Why the frame does not show an address of the app's origin, or null when it is a bundled page file. */
+export function refusedPageFile(url: string, origin: string, bundledFiles: ReadonlySet<string>): LoadRefusal | null {
+  const path = bundlePathOf(url, origin);
+  // the app's own shell and its routes must never run inside a frame of its own
+  if (path === null || !PAGE_FOLDERS.includes(path.split('/')[0])) {
+    return { code: -20, message: 'net::ERR_BLOCKED_BY_CLIENT: not a page of the app' };
+  }
+  return bundledFiles.has(path) ? null : { code: 404, message: 'Not found' };
+}
+
+export interface LoadRefusal {
+  readonly code: number;
+  readonly message: string;
+}
+
+function isWebScheme(protocol: string): boolean {
+  return protocol === 'http:' || protocol === 'https:';
 }
 
 function tryParse(url: string): URL | null {

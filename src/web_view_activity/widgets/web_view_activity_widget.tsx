@@ -9,6 +9,7 @@ import { useBackGuard, useRouteNavigator } from '../../builder_base/services/scr
 import { BlocProvider, useBlocInstance } from '../../builder_base/state';
 import { platform } from '../../platform';
 import { isErrorPage } from '../../platform/web_view/error_page';
+import { refusedRequestLine } from '../../platform/web_view/navigation_request';
 import type { NavigationDecision, WebViewController } from '../../platform/web_view/web_view.types';
 import { WebViewCubit } from '../models/web_view_cubit';
 import type { WebViewModel } from '../models/web_view_model';
@@ -76,6 +77,7 @@ function WebViewActivityContent({ model }: WebViewActivityWidgetProps) {
       }}
       onProgress={(percent) => cubit.onProgressChanged(percent)}
       onShouldOverrideUrlLoading={onShouldOverrideUrlLoading}
+      onRefusedRequest={(url, reason) => platform.developerLog.log(refusedRequestLine(url, reason))}
     />
   );
   return <BaseActivityWidget model={model} body={body} />;
