@@ -48,8 +48,29 @@ export interface FocusRingProps {
   accent?: Argb;
   /** The control's corner radius. */
   radius?: number;
-  /** How far inside the parent's edges the control's own edges lie (a card's margin). */
-  inset?: { readonly left: number; readonly top: number; readonly right: number; readonly bottom: number };
+  /**
+   * How far inside the parent's edges the control's own edges lie (a card's margin): the
+   * ring then lies in that space around the control, as far as it reaches.
+   */
+  inset?: Insets;
+}
+
+interface Insets {
+  readonly left: number;
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+}
+
+/**
+ * Where the ring goes around a control `inset` into its parent: just outside the control
+ * where the space allows, so it stands out against the background rather than the
+ * control's own border or picture; over the control's edge where there is no room (a card
+ * as wide as the screen).
+ */
+export function focusRingInsets(inset: Insets = { left: 0, top: 0, right: 0, bottom: 0 }): Insets {
+  const outside = (space: number) => Math.max(0, space - FOCUS_RING_WIDTH);
+  return { left: outside(inset.left), top: outside(inset.top), right: outside(inset.right), bottom: outside(inset.bottom) };
 }
 
 /**
@@ -66,11 +87,16 @@ export function FocusRing({ visible, background, accent, radius = 0, inset }: Fo
       testID="focus-ring"
       pointerEvents="none"
       aria-hidden
-      style={[styles.ring, inset, { borderColor: toCssColor(ring), borderRadius: radius }]}
+      style={[styles.ring, focusRingInsets(inset), { borderColor: toCssColor(ring), borderRadius: radius + ringOutset(inset) }]}
     >
-      <View style={[styles.halo, { borderColor: toCssColor(halo), borderRadius: Math.max(0, radius - FOCUS_RING_WIDTH) }]} />
+      <View style={[styles.halo, { borderColor: toCssColor(halo), borderRadius: Math.max(0, radius + ringOutset(inset) - FOCUS_RING_WIDTH) }]} />
     </View>
   );
+}
+
+/** How far the ring lies outside the control, for its corners to follow the control's. */
+function ringOutset(inset: Insets | undefined): number {
+  return inset ? Math.min(inset.left, inset.top, inset.right, inset.bottom, FOCUS_RING_WIDTH) : 0;
 }
 
 const styles = StyleSheet.create({
