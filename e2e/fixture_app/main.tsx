@@ -16,6 +16,7 @@ import type { AppConstants, ConfigurationReaders } from '../../src/builder/start
 import { platform } from '../../src/platform';
 import { settings } from '../../src/platform/settings';
 import { dashboardFixtureActivities, fixtureDrawer } from './dashboard_fixtures';
+import { withFixtureShop } from './language_fixtures';
 import { searchBenchActivities, searchBenchRequested } from './search_bench_fixtures';
 import { searchFixtureActivities } from './search_fixtures';
 import { spineFixtureActivities } from './spine_fixtures';
@@ -107,7 +108,7 @@ export function main(): void {
   NavigationController.instance.listeners.push(recordingListener);
   const rootSlot = new RootSlot();
   registerRootComponent(createRootHost(rootSlot));
-  startApp(configuration, constants, { attachRoot: rootSlot.attach }).catch((error: unknown) => {
+  startApp(configuration, constants, { attachRoot: (root) => rootSlot.attach(withFixtureShop(root)) }).catch((error: unknown) => {
     console.error('The fixture app could not start:', error);
   });
 }

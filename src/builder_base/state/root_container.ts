@@ -96,6 +96,7 @@ export class RootContainer {
   private readonly entries = new Map<GlobalValue<unknown>, Entry>();
   private readonly creators: Map<GlobalValue<unknown>, (ref: ValueRef<unknown>) => unknown>;
 
+  /** Of two overrides of one value, the later wins. */
   constructor(overrides: readonly GlobalValueOverride<unknown>[] = []) {
     this.creators = new Map(overrides.map((entry) => [entry.value, entry.create]));
   }
