@@ -54,6 +54,12 @@ describe('InternalWebView', () => {
     expect(webView.props.onShouldOverrideUrlLoading).toBeUndefined();
   });
 
+  it('writes a request the web view refused by itself to the developer log', () => {
+    const { platform } = renderTerms();
+    webView.props.onRefusedRequest?.('//[', 'it names no URL');
+    expect(platform.developerLog).toEqual(['Refused the link "//[": it names no URL']);
+  });
+
   it('shows the spinner exactly while a page loads', () => {
     renderTerms();
     expect(spinner()).toBeNull();

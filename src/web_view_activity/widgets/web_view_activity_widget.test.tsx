@@ -105,6 +105,14 @@ describe('WebViewActivityWidget', () => {
     },
   );
 
+  it('writes a link the web view refused by itself to the developer log, and stays', () => {
+    const { platform, navigator } = renderPage();
+    webView.props.onRefusedRequest?.('https://[::1', 'it names no URL');
+    expect(platform.developerLog).toEqual(['Refused the link "https://[::1": it names no URL']);
+    expect(platform.openedUrls).toEqual([]);
+    expect(navigator.pops + navigator.pushed.length + navigator.pushedUnnamed.length).toBe(0);
+  });
+
   it('treats another capitalisation of the in-app prefix as an ordinary link', async () => {
     const { navigator } = renderPage();
     await expect(webView.navigate(`KorvaneV3://${otherRoute.slice(1)}`)).resolves.toBe('allow');
