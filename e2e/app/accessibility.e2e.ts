@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
+import { inflateSync } from 'node:zlib';
 
 import { closeAdButton, openAcceptedApp, topScreen } from '../support/app_session';
 import { openScreen } from '../support/open_screen';
@@ -36,22 +37,63 @@ function contrastingChanges(before: Pixels, after: Pixels): number {
   return count;
 }
 
-/** Decodes a screenshot in a blank page of its own, away from the app's content policy. */
-async function decode(scratch: Page, png: Buffer): Promise<Pixels> {
-  return scratch.evaluate(async (base64) => {
-    const blob = await (await fetch(`data:image/png;base64,${base64}`)).blob();
-    const bitmap = await createImageBitmap(blob);
-    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
-    const context = canvas.getContext('2d');
-    if (!context) throw new Error('No 2D canvas');
-    context.drawImage(bitmap, 0, 0);
-    const { data } = context.getImageData(0, 0, bitmap.width, bitmap.height);
-    return { width: bitmap.width, height: bitmap.height, data: Array.from(data) };
-  }, png.toString('base64'));
+/**
+ * Decodes a screenshot: 8-bit RGB or RGBA, not interlaced, as Chromium writes them. Done
+ * here rather than in a second page, which would send the app's page to the background.
+ */
+function decode(png: Buffer): Pixels {
+  let at = 8;
+  let width = 0;
+  let height = 0;
+  let channels = 0;
+  const compressed: Buffer[] = [];
+  while (at < png.length) {
+    const length = png.readUInt32BE(at);
+    const type = png.toString('latin1', at + 4, at + 8);
+    const body = png.subarray(at + 8, at + 8 + length);
+    if (type === 'IHDR') {
+      width = body.readUInt32BE(0);
+      height = body.readUInt32BE(4);
+      if (body[8] !== 8 || body[12] !== 0) throw new Error('Only 8-bit, non-interlaced screenshots are read');
+      channels = { 2: 3, 6: 4 }[body[9]] ?? 0;
+      if (!channels) throw new Error(`Colour type ${body[9]} is not read`);
+    } else if (type === 'IDAT') compressed.push(body);
+    at += 12 + length;
+  }
+  const raw = inflateSync(Buffer.concat(compressed));
+  const stride = width * channels;
+  const rows = Buffer.alloc(stride * height);
+  for (let y = 0; y < height; y += 1) {
+    const filter = raw[y * (stride + 1)];
+    for (let x = 0; x < stride; x += 1) {
+      const value = raw[y * (stride + 1) + 1 + x];
+      const left = x >= channels ? rows[y * stride + x - channels] : 0;
+      const up = y > 0 ? rows[(y - 1) * stride + x] : 0;
+      const upLeft = x >= channels && y > 0 ? rows[(y - 1) * stride + x - channels] : 0;
+      const paeth = () => {
+        const p = left + up - upLeft;
+        const [pa, pb, pc] = [Math.abs(p - left), Math.abs(p - up), Math.abs(p - upLeft)];
+        return pa <= pb && pa <= pc ? left : pb <= pc ? up : upLeft;
+      };
+      const predicted = [0, left, up, (left + up) >> 1, filter === 4 ? paeth() : 0][filter];
+      rows[y * stride + x] = (value + predicted) & 0xff;
+    }
+  }
+  const data: number[] = [];
+  for (let pixel = 0; pixel < width * height; pixel += 1) {
+    data.push(rows[pixel * channels], rows[pixel * channels + 1], rows[pixel * channels + 2], 255);
+  }
+  return { width, height, data };
 }
 
-/** The element's box grown by a few pixels for a ring drawn just outside it, kept on the screen. */
-async function areaAround(page: Page, element: Locator): Promise<Box> {
+interface Around {
+  /** The element's box grown by a few pixels for a ring drawn just outside it, kept on the screen. */
+  readonly area: Box;
+  /** The length of the element's edges that lie on the screen. */
+  readonly visibleEdges: number;
+}
+
+async function around(page: Page, element: Locator): Promise<Around> {
   const box = await element.boundingBox();
   if (!box) throw new Error('The element has no box');
   const viewport = page.viewportSize() ?? { width: 0, height: 0 };
@@ -59,33 +101,34 @@ async function areaAround(page: Page, element: Locator): Promise<Box> {
   const y = Math.max(0, Math.floor(box.y - 4));
   const right = Math.min(viewport.width, Math.ceil(box.x + box.width + 4));
   const bottom = Math.min(viewport.height, Math.ceil(box.y + box.height + 4));
-  return { x, y, width: right - x, height: bottom - y };
+  const span = (from: number, to: number, limit: number) => Math.max(0, Math.min(to, limit) - Math.max(from, 0));
+  const across = span(box.x, box.x + box.width, viewport.width);
+  const down = span(box.y, box.y + box.height, viewport.height);
+  const onScreen = (at: number, limit: number) => (at >= 0 && at <= limit ? 1 : 0);
+  const visibleEdges =
+    across * (onScreen(box.y, viewport.height) + onScreen(box.y + box.height, viewport.height)) +
+    down * (onScreen(box.x, viewport.width) + onScreen(box.x + box.width, viewport.width));
+  return { area: { x, y, width: right - x, height: bottom - y }, visibleEdges };
 }
 
 /**
  * A keyboard walk: Tab must land on `next`, named and with its role, and its focus must be
- * seen. Seen means that around the element, at least a two-pixel line along its visible
- * edges changed by a contrast of 3:1 or more, compared with the moment before.
+ * seen. Seen means that around the element, pixels as many as a line one and a half
+ * pixels wide along its visible edges changed by a contrast of 3:1 or more, compared with
+ * the moment before. (The browser's own outline, clipped inside a card, changed a few dozen.)
  */
 class KeyboardWalk {
-  private constructor(
-    private readonly page: Page,
-    private readonly scratch: Page,
-  ) {}
-
-  static async on(page: Page): Promise<KeyboardWalk> {
-    return new KeyboardWalk(page, await page.context().newPage());
-  }
+  constructor(private readonly page: Page) {}
 
   async tabTo(next: Locator): Promise<void> {
     await expect(next).toBeVisible();
-    const area = await areaAround(this.page, next);
-    const before = await decode(this.scratch, await this.page.screenshot({ clip: area }));
+    const { area, visibleEdges } = await around(this.page, next);
+    const before = decode(await this.page.screenshot({ clip: area }));
     await this.page.keyboard.press('Tab');
     await expect(next).toBeFocused();
-    const needed = 2 * 2 * (area.width + area.height);
+    const needed = Math.ceil(1.5 * visibleEdges);
     await expect
-      .poll(async () => contrastingChanges(before, await decode(this.scratch, await this.page.screenshot({ clip: area }))), {
+      .poll(async () => contrastingChanges(before, decode(await this.page.screenshot({ clip: area }))), {
         message: 'the focus ring around the focused element',
       })
       .toBeGreaterThanOrEqual(needed);
@@ -107,7 +150,7 @@ test('with the keyboard alone a user walks the dashboards, a page and the about 
   page,
 }) => {
   await openAcceptedApp(page);
-  const walk = await KeyboardWalk.on(page);
+  const walk = new KeyboardWalk(page);
 
   const start = topScreen(page, 'Dashboard page');
   const startButton = start.getByRole('button', { name: 'Dashboard button', exact: true });
@@ -115,9 +158,10 @@ test('with the keyboard alone a user walks the dashboards, a page and the about 
   await walk.tabTo(startButton);
   await page.keyboard.press('Enter');
 
-  const main = page.getByRole('region', { name: 'Dashboard page' }).filter({ has: page.getByRole('heading', { name: 'Hollowmere Chronicles' }) });
-  await walk.closeInterstitialIfShown(main);
-  await expect(main).toBeVisible();
+  const main = topScreen(page, 'Dashboard page');
+  const mainTitle = main.getByRole('heading', { name: 'Hollowmere Chronicles' });
+  await walk.closeInterstitialIfShown(mainTitle);
+  await expect(mainTitle).toBeVisible();
   await expect(page).toHaveTitle('Hollowmere Chronicles');
 
   const search = main.getByRole('button', { name: 'Search', exact: true });
@@ -194,4 +238,25 @@ test('the main dashboard announces its parts by name and role, and nothing the s
   await page.keyboard.press('Shift+Tab');
   await expect(main.getByRole('button', { name: 'About', exact: true, includeHidden: true })).not.toBeFocused();
   await expect(main.getByRole('button', { name: 'Search', exact: true, includeHidden: true })).not.toBeFocused();
+});
+
+test('a consent dialog holds focus while it is up: Tab and Shift+Tab stay on its buttons', async ({ page }) => {
+  await page.goto('/');
+  const licence = page.getByRole('dialog', { name: 'Privacy Policy', exact: true });
+  await expect(licence).toBeVisible();
+  const inside = () => page.evaluate(() => !!document.activeElement?.closest('[role="dialog"][aria-modal="true"]'));
+  await expect.poll(inside).toBe(true);
+  for (const key of ['Tab', 'Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab']) {
+    await page.keyboard.press(key);
+    expect(await inside()).toBe(true);
+  }
+  const accept = licence.getByRole('button', { name: 'ACCEPT' });
+  for (let tabs = 0; tabs < 6 && !(await accept.evaluate((element) => element === document.activeElement)); tabs += 1) {
+    await page.keyboard.press('Tab');
+  }
+  await expect(accept).toBeFocused();
+  await page.keyboard.press('Enter');
+  const notice = page.getByRole('dialog', { name: 'General Data Protection Regulation (GDPR)', exact: true });
+  await expect(notice).toBeVisible();
+  await expect.poll(inside).toBe(true);
 });

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
 
@@ -23,13 +23,13 @@ export function ModalDialog({ label, dismissable, onBack, children }: ModalDialo
   // The dialog hears the phone's back itself; the browser's back has to be kept from the router.
   // Where both listen, whichever is asked first takes the back, to the same effect.
   useEffect(() => interceptBack(onBack), [onBack]);
-  const container = useRef<View>(null);
+  const [container, setContainer] = useState<View | null>(null);
   useFocusHold(container);
   return (
     <Portal>
       <Dialog visible dismissable={dismissable} dismissableBackButton onDismiss={onBack} style={styles.dialog}>
         <View
-          ref={container}
+          ref={setContainer}
           role="dialog"
           aria-modal
           aria-label={label}

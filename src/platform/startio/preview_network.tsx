@@ -1,4 +1,4 @@
-import React, { useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import React, { useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -106,12 +106,12 @@ function PreviewBannerView({ ad }: { ad: StartioBannerAd }) {
 function PreviewInterstitial({ shown }: { shown: ShownInterstitial }) {
   const insets = useSafeAreaInsets();
   useLayoutEffect(() => interceptBack(shown.close), [shown]);
-  const container = useRef<View>(null);
+  const [container, setContainer] = useState<View | null>(null);
   useFocusHold(container);
   const focus = useFocusRing();
   return (
     <View
-      ref={container}
+      ref={setContainer}
       role="dialog"
       aria-modal
       aria-label={PREVIEW_INTERSTITIAL_LABEL}

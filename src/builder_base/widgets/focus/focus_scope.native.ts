@@ -10,6 +10,6 @@ export const useFocusReturn: UseFocusReturn = () => {};
 /** The screen reader starts on the layer; `accessibilityViewIsModal` keeps it there on iOS. */
 export const useFocusHold: UseFocusHold = (container) => {
   useEffect(() => {
-    if (container.current) AccessibilityInfo.sendAccessibilityEvent(container.current as HostInstance, 'focus');
+    if (container) AccessibilityInfo.sendAccessibilityEvent(container as HostInstance, 'focus');
   }, [container]);
 };

@@ -39,17 +39,28 @@ function focusablesIn(root: HTMLElement): HTMLElement[] {
 
 export const useFocusHold: UseFocusHold = (container) => {
   useEffect(() => {
-    const root = container.current instanceof HTMLElement ? container.current : null;
+    const root = container instanceof HTMLElement ? container : null;
     if (!root) return;
     const previous = activeElement();
     let backwards = false;
     const enter = (fromEnd: boolean) => {
       const focusables = focusablesIn(root);
-      (fromEnd ? focusables[focusables.length - 1] : focusables[0])?.focus({ preventScroll: true }) ??
-        root.focus({ preventScroll: true });
+      const target = (fromEnd ? focusables[focusables.length - 1] : focusables[0]) ?? root;
+      target.focus({ preventScroll: true });
     };
+    // Tab from the last control goes round to the first, Shift+Tab from the first to the
+    // last: past the page's ends focus would leave for the browser's own controls.
     const onKeyDown = (event: KeyboardEvent) => {
-      if (event.key === 'Tab') backwards = event.shiftKey;
+      if (event.key !== 'Tab') return;
+      backwards = event.shiftKey;
+      const focusables = focusablesIn(root);
+      const active = activeElement();
+      const atEnd = backwards
+        ? active === root || active === focusables[0]
+        : active === focusables[focusables.length - 1];
+      if (focusables.length > 0 && !atEnd) return;
+      event.preventDefault();
+      enter(backwards);
     };
     const onFocusIn = (event: FocusEvent) => {
       const target = event.target instanceof Element ? event.target : null;
