@@ -118,6 +118,33 @@ describe('screens and dialogs', () => {
   });
 });
 
+describe('text size', () => {
+  /**
+   * Every text scales with the system font size up to at least 200 %, and none is cut to a
+   * number of lines. (Icon glyphs, drawn as text of their own, keep their size.)
+   */
+  const scalingOfTexts = () =>
+    screen
+      .UNSAFE_getAllByType(Text)
+      .filter((text) => typeof text.props.children === 'string')
+      .map((text) => ({
+        text: text.props.children as string,
+        scales: text.props.allowFontScaling !== false && !(text.props.maxFontSizeMultiplier > 0 && text.props.maxFontSizeMultiplier < 2),
+        lines: text.props.numberOfLines ?? null,
+      }));
+
+  it.each([
+    ['the about screen', () => <AboutActivityWidget model={makeAboutModel({ route: '/about' })} />],
+    ['a page card', () => <DashboardCardView card={makeActivityCard(PAGE)} />],
+  ])('%s lets every text scale and wrap', (_, ui) => {
+    renderWithApp(ui());
+    // The app bar's title keeps to one line by the title rule.
+    const texts = scalingOfTexts().filter(({ text }) => text !== 'About');
+    expect(texts.length).toBeGreaterThan(0);
+    for (const text of texts) expect(text).toEqual({ text: text.text, scales: true, lines: null });
+  });
+});
+
 describe('documentTitleOf', () => {
   const appModel = makeAppModel({
     appName: 'Hollowmere Chronicles',
