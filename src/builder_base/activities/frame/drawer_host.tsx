@@ -8,6 +8,8 @@ import { AppDrawer } from '../../widgets/drawer/app_drawer';
 import type { AppDrawerModel } from '../../widgets/drawer/app_drawer_model';
 import { DrawerControlContext } from '../../widgets/drawer/drawer_control';
 import type { DrawerControl } from '../../widgets/drawer/drawer_control';
+import { useFocusHold } from '../../widgets/focus/focus_scope';
+import { hiddenSubtreeProps } from '../../widgets/focus/hidden_subtree';
 import { EDGE_DRAG_WIDTH } from './drawer_drag';
 import { DrawerMotion } from './drawer_motion';
 
@@ -69,12 +71,18 @@ export function DrawerHost({ drawer, children }: { drawer: AppDrawerModel; child
     [motion, settle],
   );
 
+  // While up, the drawer is modal: the screen under it is neither announced nor reachable by Tab.
+  const [overlay, setOverlay] = useState<View | null>(null);
+  useFocusHold(overlay);
+
   const translateX = motion.progress.interpolate({ inputRange: [0, 1], outputRange: [-width, 0] });
   const scrimOpacity = motion.progress.interpolate({ inputRange: [0, 1], outputRange: [0, SCRIM_OPACITY] });
   return (
     <DrawerControlContext.Provider value={control}>
       <View style={styles.fill}>
-        {children}
+        <View style={styles.fill} {...hiddenSubtreeProps(mounted)}>
+          {children}
+        </View>
         {isOpen ? null : (
           <View
             style={styles.edgeStrip}
@@ -86,6 +94,7 @@ export function DrawerHost({ drawer, children }: { drawer: AppDrawerModel; child
         )}
         {mounted ? (
           <View
+            ref={setOverlay}
             style={[StyleSheet.absoluteFill, styles.overlay]}
             accessibilityViewIsModal
             {...drags.ofDrawer.panHandlers}
