@@ -296,11 +296,7 @@ export class WebViewFrame {
     // Held as they are now: once the frame moves on, its window may be of another origin.
     const navigation = frameWindow.navigation;
     const pageHistory = frameWindow.history;
-    const own = {
-      open: frameWindow.open,
-      pushState: pageHistory.pushState,
-      replaceState: pageHistory.replaceState,
-    };
+    const own = { open: frameWindow.open, replaceState: pageHistory.replaceState };
     /** Set while the layer changes the page's address itself, so its own navigate event passes. */
     let changingAddress = false;
 
