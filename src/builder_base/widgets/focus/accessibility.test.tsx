@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
@@ -42,7 +42,7 @@ describe('names and hints of the cards', () => {
     fireEvent(button, 'focus', { target: null });
     const ring = screen.getByTestId('focus-ring', { includeHiddenElements: true });
     const surface = screen.getByTestId('card-surface');
-    expect(surface.findAll((node) => node === ring)).toHaveLength(0);
+    expect(within(surface).queryByTestId('focus-ring', { includeHiddenElements: true })).toBeNull();
     // The page card's margin is 10 at the sides and 3 above and below: the ring fills the 3 around the card.
     expect(StyleSheet.flatten(ring.props.style)).toMatchObject({ left: 7, top: 0, right: 7, bottom: 0 });
     fireEvent(button, 'blur');
