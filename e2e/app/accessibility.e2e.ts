@@ -233,6 +233,18 @@ test('the main dashboard announces its parts by name and role, and nothing the s
   ]) {
     await expect(hidden).toHaveCount(0);
   }
+  // Over the results every tab stop is a named control: the area beside them that takes taps is none.
+  await page.keyboard.type('chapter');
+  await expect(page.getByText('No matches found')).toBeVisible();
+  await page.keyboard.press('Tab');
+  await expect(main.getByRole('button', { name: 'Submit search' })).toBeFocused();
+  await page.keyboard.press('Tab');
+  const stop = await page.evaluate(() => {
+    const active = document.activeElement;
+    return active === document.body ? 'the page' : `${active?.getAttribute('role')} ${active?.getAttribute('aria-label')}`;
+  });
+  expect(stop === 'the page' || /^(button|link) \S/.test(stop)).toBe(true);
+  await main.getByRole('textbox', { name: 'Search' }).focus();
   await page.keyboard.press('Shift+Tab');
   await expect(main.getByRole('button', { name: 'Close search' })).toBeFocused();
   await page.keyboard.press('Shift+Tab');

@@ -4,6 +4,7 @@ import { TouchableRipple } from 'react-native-paper';
 
 import { textStyleToRN } from '../../theme/text_style';
 import { useTheme } from '../../theme/theme_context';
+import { FocusRing, useFocusRing } from '../focus/focus_ring';
 
 export interface DrawerListTileProps {
   /** The icon at the leading edge. */
@@ -17,20 +18,32 @@ export interface DrawerListTileProps {
 /** One row of the drawer: a leading icon and a one-line title, with a ripple on tap. */
 export function DrawerListTile({ leading, leadingMinWidth, title, onPress }: DrawerListTileProps) {
   const theme = useTheme();
+  const focus = useFocusRing();
   return (
-    <TouchableRipple onPress={onPress} accessibilityRole="button" accessibilityLabel={title} style={styles.tile}>
-      <View style={styles.row}>
-        <View style={[styles.leading, { minWidth: leadingMinWidth }]}>{leading}</View>
-        <Text style={[styles.title, textStyleToRN(theme.textTheme.titleMedium ?? {})]} numberOfLines={1}>
-          {title}
-        </Text>
-      </View>
-    </TouchableRipple>
+    <View>
+      <TouchableRipple
+        onPress={onPress}
+        onFocus={focus.onFocus}
+        onBlur={focus.onBlur}
+        accessibilityRole="button"
+        accessibilityLabel={title}
+        style={styles.tile}
+      >
+        <View style={styles.row}>
+          <View style={[styles.leading, { minWidth: leadingMinWidth }]}>{leading}</View>
+          <Text style={[styles.title, textStyleToRN(theme.textTheme.titleMedium ?? {})]} numberOfLines={1}>
+            {title}
+          </Text>
+        </View>
+      </TouchableRipple>
+      <FocusRing visible={focus.focused} background={theme.canvasColor} />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  tile: { minHeight: 56, justifyContent: 'center', paddingHorizontal: 16 },
+  // The focus ring stands in for the browser's outline.
+  tile: { minHeight: 56, justifyContent: 'center', paddingHorizontal: 16, outlineWidth: 0 },
   row: { flexDirection: 'row', alignItems: 'center' },
   leading: { alignItems: 'flex-start', justifyContent: 'center', marginRight: 16 },
   title: { flexShrink: 1 },

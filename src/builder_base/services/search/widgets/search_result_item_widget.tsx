@@ -1,8 +1,10 @@
 import React from 'react';
+import { StyleSheet, View } from 'react-native';
 import { List } from 'react-native-paper';
 
 import { textStyleToRN } from '../../../theme/text_style';
 import { useTheme } from '../../../theme/theme_context';
+import { FocusRing, useFocusRing } from '../../../widgets/focus/focus_ring';
 import { NavigationController } from '../../navigation_controller';
 import { useRouteNavigator } from '../../screen_context';
 import type { SearchResult } from '../search_result';
@@ -13,15 +15,27 @@ export function SearchResultItemWidget({ result }: { result: SearchResult }) {
   const navigator = useRouteNavigator();
   const theme = useTheme();
   const titleStyle = theme.textTheme.titleMedium ? textStyleToRN(theme.textTheme.titleMedium) : undefined;
+  const focus = useFocusRing();
   return (
-    <List.Item
-      title={resultTitle(result.model.title)}
-      titleStyle={titleStyle}
-      titleNumberOfLines={2}
-      accessibilityRole="button"
-      onPress={() => {
-        void NavigationController.instance.navigateTo(result.model, navigator);
-      }}
-    />
+    <View>
+      <List.Item
+        title={resultTitle(result.model.title)}
+        titleStyle={titleStyle}
+        titleNumberOfLines={2}
+        accessibilityRole="button"
+        onFocus={focus.onFocus}
+        onBlur={focus.onBlur}
+        style={styles.item}
+        onPress={() => {
+          void NavigationController.instance.navigateTo(result.model, navigator);
+        }}
+      />
+      <FocusRing visible={focus.focused} />
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  // The focus ring stands in for the browser's outline.
+  item: { outlineWidth: 0 },
+});

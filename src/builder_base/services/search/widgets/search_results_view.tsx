@@ -81,7 +81,8 @@ export function SearchResultsStatus({ state }: { state: SearchQueryState }) {
 function DismissKeyboardArea({ children }: { children: React.ReactNode }) {
   return (
     <View style={styles.area}>
-      <Pressable style={StyleSheet.absoluteFill} onPress={Keyboard.dismiss} accessible={false} />
+      {/* Only for a tap beside the results: no tab stop of its own, and nothing to announce. */}
+      <Pressable style={StyleSheet.absoluteFill} onPress={Keyboard.dismiss} accessible={false} focusable={false} tabIndex={-1} />
       {children}
     </View>
   );
