@@ -70,7 +70,9 @@ test('the about screen has no banner strip, where a dashboard has one', async ({
   await openAcceptedApp(page, '/about');
   const about = topScreen(page, 'About page');
   await expect(about.getByText('Thank you for your download', { exact: true })).toBeVisible();
-  await expect(page.getByText('Test ad')).toHaveCount(0);
+  // The start screen lies beneath the addressed screen and has a banner of its own: only what shows counts.
+  await expect(about.getByText('Test ad')).toHaveCount(0);
+  await expect(visibleBanner(page)).toHaveCount(0);
   expect(await stripCount(about)).toBe(0);
 });
 
