@@ -272,3 +272,9 @@ test('a consent dialog holds focus while it is up: Tab and Shift+Tab stay on its
   await expect(notice).toBeVisible();
   await expect.poll(inside).toBe(true);
 });
+
+test("a page's frame is named by the page's title", async ({ page }) => {
+  await openAcceptedApp(page, '/custompage_1646753487_e3304b77c2');
+  await expect(page.getByTitle('Introduction', { exact: true }).filter({ visible: true })).toBeVisible();
+  await expect(page.locator('iframe[data-page-frame]').filter({ visible: true })).toHaveAttribute('title', 'Introduction');
+});

@@ -54,5 +54,5 @@ export async function closeInterstitialIfShown(page: Page, arrived?: Locator): P
 
 /** The page shown by the web view on top, inside its frame. */
 export function visiblePageFrame(page: Page) {
-  return page.locator('iframe[title="Page"]').filter({ visible: true }).last().contentFrame();
+  return page.locator('iframe[data-page-frame]').filter({ visible: true }).last().contentFrame();
 }

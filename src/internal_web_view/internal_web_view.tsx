@@ -18,7 +18,7 @@ export function InternalWebView({ url, model }: InternalWebViewProps) {
   const frameModel = model.copyWith({ appBarActions: model.appBarActions, appBarLeadingType: 'backButton' });
   return (
     <BlocProvider type={InternalWebViewCubit} create={() => new InternalWebViewCubit()}>
-      <BaseActivityWidget model={frameModel} body={<WebViewWidget url={url} />} />
+      <BaseActivityWidget model={frameModel} body={<WebViewWidget url={url} title={frameModel.title} />} />
     </BlocProvider>
   );
 }

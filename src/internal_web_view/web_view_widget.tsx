@@ -17,10 +17,12 @@ export const internalWebViewErrorPage = 'assets/error_page.html';
 export interface WebViewWidgetProps {
   /** The page to show. */
   url: string;
+  /** The screen's title, naming the page for assistive technology. */
+  title: string;
 }
 
 /** The terms page's web view with a spinner over it while a page loads. */
-export function WebViewWidget({ url }: WebViewWidgetProps) {
+export function WebViewWidget({ url, title }: WebViewWidgetProps) {
   const cubit = useBlocInstance(InternalWebViewCubit);
   const state = useHolderState(cubit);
   const [options] = useState<WebViewSettings>(() => internalWebViewSettings);
@@ -28,6 +30,7 @@ export function WebViewWidget({ url }: WebViewWidgetProps) {
   return (
     <View style={styles.stack}>
       <platform.webView
+        title={title}
         source={{ url }}
         settings={options}
         pullToRefreshController={cubit.pullToRefreshController}

@@ -19,6 +19,7 @@ describe('PlatformWebView on phones', () => {
     let controller: WebViewController | undefined;
     render(
       <PlatformWebView
+        title="A page"
         source={{ assetFile: 'downloaded_assets/custompage_1_a/index.html' }}
         settings={webViewActivitySettings}
         onCreated={(created) => (controller = created)}

@@ -31,7 +31,7 @@ const SystemWebView = WebView as unknown as React.ComponentType<
 const phoneSystem: PhoneWebViewSystem = Platform.OS === 'ios' ? 'ios' : 'android';
 
 /** The phone's web view: react-native-webview, with a history of our own for back steps. */
-export function PlatformWebView({ source, settings, pullToRefreshController, ...callbacks }: PlatformWebViewProps) {
+export function PlatformWebView({ title, source, settings, pullToRefreshController, ...callbacks }: PlatformWebViewProps) {
   const webView = useRef<SystemWebViewHandle>(null);
   const latest = useRef(callbacks);
   useLayoutEffect(() => {
@@ -105,6 +105,7 @@ export function PlatformWebView({ source, settings, pullToRefreshController, ...
       {...nativeWebViewProps(settings, phoneSystem)}
       {...scrollProps}
       source={page}
+      accessibilityLabel={title}
       allowingReadAccessToURL={bundledFiles.readAccessUrl}
       pullToRefreshEnabled={Platform.OS === 'ios' && (pullToRefreshController?.enabled ?? false)}
       onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}

@@ -41,6 +41,8 @@ export interface WebViewCallbacks {
 }
 
 export interface PlatformWebViewProps extends WebViewCallbacks {
+  /** The web view's accessible name: the title of the screen showing the page. */
+  readonly title: string;
   readonly source: WebViewSource;
   readonly settings: WebViewSettings;
   readonly pullToRefreshController?: PullToRefreshController;

@@ -27,7 +27,7 @@ export function PlatformWebView(props: PlatformWebViewProps) {
 
   return (
     <View style={styles.container}>
-      <iframe ref={frameRef} title="Page" style={frameStyle} />
+      <iframe ref={frameRef} title={props.title} data-page-frame="" style={frameStyle} />
     </View>
   );
 }

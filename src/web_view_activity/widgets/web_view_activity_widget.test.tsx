@@ -53,6 +53,8 @@ describe('WebViewActivityWidget', () => {
     expect(screen.getByLabelText(`Web view of downloaded_assets${pageRoute}/index.html`)).toBeOnTheScreen();
     expect(webView.props.settings).toBe(webViewActivitySettings);
     expect(webView.props.source).toEqual({ assetFile: `downloaded_assets${pageRoute}/index.html` });
+    // assistive technology names the page by the screen's title
+    expect(webView.props.title).toBe('Chapter One');
   });
 
   it('opens a web link outside the app and does not load it', async () => {

@@ -65,6 +65,7 @@ function WebViewActivityContent({ model }: WebViewActivityWidgetProps) {
 
   const body = (
     <platform.webView
+      title={model.title}
       source={{ assetFile: model.initialUrl }}
       settings={webViewActivitySettings}
       pullToRefreshController={cubit.pullToRefreshController}
