@@ -61,8 +61,7 @@ export async function measureFirstScreen(browser, url, { selector, initScript } 
     page.on('response', (response) => {
       if (response.request().resourceType() === 'script') scripts.push(response.body().catch(() => Buffer.alloc(0)));
     });
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await slowDownCpu(context, page);
     await page.goto(url);
     await page.waitForFunction(() => window.__firstScreenAt !== undefined, undefined, { timeout: 60_000 });
     const milliseconds = await page.evaluate(() => window.__firstScreenAt);
@@ -114,6 +113,21 @@ export function exportFixtureApp() {
     if (result.status !== 0) throw new Error('The fixture app export for the benchmark failed.');
   }
   fixtureExported = true;
+}
+
+/** Slows the page's CPU by the benchmark's factor. */
+export async function slowDownCpu(context, page) {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+}
+
+/** A phone-sized page of a new context, for a returning user (consent given), its CPU slowed down. */
+export async function openSlowedPhonePage(browser) {
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
+  const page = await context.newPage();
+  await page.addInitScript(acceptedConsent);
+  await slowDownCpu(context, page);
+  return { context, page };
 }
 
 /** The returning user's consent flags, as an init script. */

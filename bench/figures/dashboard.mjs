@@ -3,13 +3,13 @@
 // figure exports to dist-bench/ (BENCH_REUSE_FIXTURE=1 keeps an existing export).
 import {
   acceptedConsent,
-  CPU_SLOWDOWN,
   exportFixtureApp,
   FIXTURE_DIR,
   PHONE_VIEWPORT,
   formatMilliseconds,
   measureFirstScreen,
   median,
+  openSlowedPhonePage,
   RUNS,
   serve,
 } from '../lib.mjs';
@@ -27,12 +27,8 @@ const FIRST_CARD = '[aria-label="Fixture Page 1 (0)"]';
 
 /** Scrolls the dashboard down by wheel steps and returns the longest gap between painted frames (ms). */
 async function longestFrameWhileScrolling(browser, url) {
-  const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
+  const { context, page } = await openSlowedPhonePage(browser);
   try {
-    const page = await context.newPage();
-    await page.addInitScript(acceptedConsent);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.goto(url);
     await page.locator(FIRST_CARD).first().waitFor({ timeout: 60_000 });
     await page.evaluate(() => {

@@ -1,7 +1,7 @@
 // Time from a card tap on the main dashboard to the next screen painted: with an
 // interstitial due, the full-screen ad over the opened page; with none due (a second card
 // within the interval), the page itself.
-import { acceptedConsent, CPU_SLOWDOWN, formatMilliseconds, median, PHONE_VIEWPORT, RUNS } from '../lib.mjs';
+import { formatMilliseconds, median, openSlowedPhonePage, RUNS } from '../lib.mjs';
 
 const MAIN_DASHBOARD = '/dashboard_1647014375_c9268df0bf';
 const AD_SELECTOR = '[role="dialog"][aria-label="Test interstitial"]';
@@ -42,12 +42,8 @@ async function timeTap(page, title, target) {
 
 /** One launch: the first card with the loaded interstitial due, then a second card within the interval. */
 async function measureLaunch(browser, baseUrl) {
-  const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
+  const { context, page } = await openSlowedPhonePage(browser);
   try {
-    const page = await context.newPage();
-    await page.addInitScript(acceptedConsent);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     const loaded = page.waitForEvent('console', { predicate: (message) => message.text() === 'loaded startio interstitial', timeout: 60_000 });
     await page.goto(`${baseUrl}${MAIN_DASHBOARD}`);
     await loaded;

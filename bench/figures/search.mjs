@@ -4,7 +4,6 @@
 // fixture export of the dashboard figures serves here too.
 import {
   acceptedConsent,
-  CPU_SLOWDOWN,
   exportFixtureApp,
   FIXTURE_DIR,
   formatMilliseconds,
@@ -12,6 +11,7 @@ import {
   PHONE_VIEWPORT,
   RUNS,
   serve,
+  slowDownCpu,
 } from '../lib.mjs';
 
 /** e2e/fixture_app/search_bench_fixtures.ts */
@@ -81,8 +81,7 @@ export async function run({ browser }) {
     const field = page.getByPlaceholder('Search').filter({ visible: true }).last();
     await field.click();
     await page.evaluate(installKeyTimer, FIRST_RESULT);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await slowDownCpu(context, page);
     // the first key also builds the search index of the activity list
     const first = await timeKey(page);
     const later = [];

@@ -3,16 +3,10 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { formatBytes, formatMilliseconds, measureFirstScreen, median, RUNS, serve } from '../lib.mjs';
+import { acceptedConsent, formatBytes, formatMilliseconds, measureFirstScreen, median, RUNS, serve } from '../lib.mjs';
 
 /** Every screen of the app is labelled with its kind ("Dashboard page", "Web view page", …). */
 const SCREEN_SELECTOR = '[aria-label$=" page"]';
-
-/** A returning user: no consent dialog is part of the first screen. */
-function acceptedConsent() {
-  window.localStorage.setItem('licenseAgreementAccepted', 'true');
-  window.localStorage.setItem('launchNoticeShown', 'true');
-}
 
 const PLAIN_PAGE = `<!DOCTYPE html>
 <html lang="en"><head><meta charset="utf-8"><title>Plain page</title></head>
