@@ -1,9 +1,8 @@
-import React, { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import React from 'react';
+import { StyleSheet } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
 
-import { interceptBack } from '../../platform/back_interception';
-import { useFocusHold } from './focus/focus_scope';
+import { ModalSurface } from './focus/modal_surface';
 
 export interface ModalDialogProps {
   /** The dialog's accessible name. */
@@ -20,25 +19,14 @@ export interface ModalDialogProps {
  * focus while it is up: focus moves into it, stays in it, and returns when it closes.
  */
 export function ModalDialog({ label, dismissable, onBack, children }: ModalDialogProps) {
-  // The dialog hears the phone's back itself; the browser's back has to be kept from the router.
-  // Where both listen, whichever is asked first takes the back, to the same effect.
-  useEffect(() => interceptBack(onBack), [onBack]);
-  const [container, setContainer] = useState<View | null>(null);
-  useFocusHold(container);
+  // Paper's dialog hears the phone's back itself and the surface keeps the browser's back from
+  // the router. Where both listen, whichever is asked first takes the back, to the same effect.
   return (
     <Portal>
       <Dialog visible dismissable={dismissable} dismissableBackButton onDismiss={onBack} style={styles.dialog}>
-        <View
-          ref={setContainer}
-          role="dialog"
-          aria-modal
-          aria-label={label}
-          accessibilityViewIsModal
-          tabIndex={-1}
-          style={styles.column}
-        >
+        <ModalSurface label={label} onBack={onBack} style={styles.column}>
           {children}
-        </View>
+        </ModalSurface>
       </Dialog>
     </Portal>
   );

@@ -1,11 +1,10 @@
-import React, { useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import React, { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { toCssColor } from '../../builder_base/theme/color';
 import { FocusRing, useFocusRing } from '../../builder_base/widgets/focus/focus_ring';
-import { useFocusHold } from '../../builder_base/widgets/focus/focus_scope';
-import { interceptBack } from '../back_interception';
+import { ModalSurface } from '../../builder_base/widgets/focus/modal_surface';
 import type { PreviewAdFaults } from './preview_faults';
 import type { StartioBannerAd, StartioInterstitialAd, StartioSdk } from './types';
 
@@ -105,18 +104,11 @@ function PreviewBannerView({ ad }: { ad: StartioBannerAd }) {
 /** A modal dialog over the app: focus moves to its close button, stays in it, and returns when it closes. */
 function PreviewInterstitial({ shown }: { shown: ShownInterstitial }) {
   const insets = useSafeAreaInsets();
-  useLayoutEffect(() => interceptBack(shown.close), [shown]);
-  const [container, setContainer] = useState<View | null>(null);
-  useFocusHold(container);
   const focus = useFocusRing();
   return (
-    <View
-      ref={setContainer}
-      role="dialog"
-      aria-modal
-      aria-label={PREVIEW_INTERSTITIAL_LABEL}
-      accessibilityViewIsModal
-      tabIndex={-1}
+    <ModalSurface
+      label={PREVIEW_INTERSTITIAL_LABEL}
+      onBack={shown.close}
       style={[styles.overlay, { paddingTop: insets.top }]}
     >
       <View style={styles.closeRow}>
@@ -138,7 +130,7 @@ function PreviewInterstitial({ shown }: { shown: ShownInterstitial }) {
       <View style={styles.body}>
         <Text style={styles.title}>{PREVIEW_INTERSTITIAL_LABEL}</Text>
       </View>
-    </View>
+    </ModalSurface>
   );
 }
 
