@@ -1,4 +1,4 @@
-import { describeFlurryCall, PreviewFlurry } from './flurry';
+import { describeFlurryCall, PREVIEW_FLURRY_CALL_LIMIT, PreviewFlurry } from './flurry';
 
 describe('the preview Flurry client', () => {
   it('records every call in order and prints each one', async () => {
@@ -20,6 +20,23 @@ describe('the preview Flurry client', () => {
       'setUserId "48213"',
       'logEvent v3-navigation {"to":"WebViewModel"}',
     ]);
+  });
+
+  it('keeps only its latest calls, and prints every one', async () => {
+    const printed: string[] = [];
+    const flurry = new PreviewFlurry((line) => printed.push(line), 3);
+    const agent = flurry.builder().build('ANDROIDKEY0000000000', 'IOSKEY00000000000000');
+    for (const to of ['A', 'B', 'C', 'D']) await agent.logEvent('v3-navigation', { to });
+    expect(flurry.calls).toEqual(['B', 'C', 'D'].map((to) => ({ method: 'logEvent', name: 'v3-navigation', parameters: { to } })));
+    expect(printed).toHaveLength(5);
+  });
+
+  it(`keeps ${PREVIEW_FLURRY_CALL_LIMIT} calls by default`, async () => {
+    const flurry = new PreviewFlurry(() => undefined);
+    const agent = flurry.builder().build('ANDROIDKEY0000000000', 'IOSKEY00000000000000');
+    for (let index = 0; index < PREVIEW_FLURRY_CALL_LIMIT + 50; index += 1) await agent.setUserId(String(index));
+    expect(flurry.calls).toHaveLength(PREVIEW_FLURRY_CALL_LIMIT);
+    expect(flurry.calls.at(-1)).toEqual({ method: 'setUserId', value: String(PREVIEW_FLURRY_CALL_LIMIT + 49) });
   });
 
   it('never prints the API keys', () => {

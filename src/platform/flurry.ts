@@ -41,10 +41,17 @@ export function describeFlurryCall(call: FlurryCall): string {
   }
 }
 
+/** How many of its latest calls the preview agent keeps: a long session must not fill the memory. */
+export const PREVIEW_FLURRY_CALL_LIMIT = 200;
+
 export class PreviewFlurry implements Flurry {
+  /** The latest calls, oldest first; older ones are dropped beyond the limit. */
   readonly calls: FlurryCall[] = [];
 
-  constructor(private readonly print: (line: string) => void = (line) => console.info(`[flurry] ${line}`)) {}
+  constructor(
+    private readonly print: (line: string) => void = (line) => console.info(`[flurry] ${line}`),
+    private readonly callLimit: number = PREVIEW_FLURRY_CALL_LIMIT,
+  ) {}
 
   builder(): FlurryAgentBuilder {
     return {
@@ -73,6 +80,7 @@ export class PreviewFlurry implements Flurry {
 
   private record(call: FlurryCall): void {
     this.calls.push(call);
+    if (this.calls.length > this.callLimit) this.calls.splice(0, this.calls.length - this.callLimit);
     this.print(describeFlurryCall(call));
   }
 }
