@@ -1,79 +1,166 @@
-// Shared helpers of the benchmark figures: Chromium, servers and first-screen timing.
+// Shared helpers of the benchmark figures: Chromium pages slowed down like a phone, the
+// servers (plain, or gzip on the way out), interleaved runs, medians and the table's rows.
 import { Buffer } from 'node:buffer';
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
+import http from 'node:http';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
-import { createStaticServer } from '../scripts/serve.mjs';
+import { createStaticServer, resolveRequestPath } from '../scripts/serve.mjs';
 
 export { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
 
-/** CPU slow-down applied to every measured page, to stand in for a mid-range phone. */
+export const ROOT = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
+
+/** CPU slow-down applied to every timed page, to stand in for a mid-range phone. */
 export const CPU_SLOWDOWN = 4;
 
 export const PHONE_VIEWPORT = { width: 412, height: 915 };
 
-/** Serves `dir` on 127.0.0.1 at a free port; resolves with its base URL and a close function. */
-export function serve(dir) {
-  const server = createStaticServer(dir);
+/** Interleaved pairs per timing figure (BENCH_PAIRS overrides). */
+export const PAIRS = Number(process.env.BENCH_PAIRS ?? 7);
+
+/** An emulated slow 4G link, throughputs in bytes per second. */
+export const SLOW_4G = { name: 'slow 4G', latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 };
+
+/** The app's start dashboard, its initial route, and the main dashboard its button opens. */
+export const START_ROUTE = '/dashboard_1705077173_80675486f8';
+export const MAIN_DASHBOARD_ROUTE = '/dashboard_1647014375_c9268df0bf';
+
+/** Compression of the bench's gzip server and of the gzip sizes it prints. */
+const GZIP_LEVEL = 9;
+const COMPRESSIBLE = /^(text\/|application\/(json|javascript)|image\/svg\+xml)/;
+
+function listen(server) {
   return new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(0, '127.0.0.1', () => {
       const { port } = server.address();
-      resolve({ baseUrl: `http://127.0.0.1:${port}`, close: () => new Promise((done) => server.close(done)) });
+      resolve({
+        baseUrl: `http://127.0.0.1:${port}`,
+        close: () =>
+          new Promise((done) => {
+            server.closeAllConnections?.();
+            server.close(done);
+          }),
+      });
     });
   });
 }
 
 /**
- * Records, in the page, the time from navigation start to the first frame after an
- * element matching `selector` has been laid out.
+ * Serves `dir` on 127.0.0.1 at a free port with the project's static server. With `gzip`,
+ * a front of the bench's own compresses text responses for clients that accept gzip, as a
+ * production host would; compressed bodies are kept, so only the first request pays.
  */
-function markFirstScreen(selector) {
-  const check = () => {
-    const element = document.querySelector(selector);
-    if (!element || element.getBoundingClientRect().height === 0) return false;
-    requestAnimationFrame(() => {
-      window.__firstScreenAt ??= performance.now();
+export async function serve(dir, { gzip = false } = {}) {
+  const plain = await listen(createStaticServer(dir));
+  if (!gzip) return plain;
+  const agent = new http.Agent({ keepAlive: true });
+  const compressed = new Map();
+  const front = http.createServer((request, response) => {
+    const accepts = /\bgzip\b/.test(request.headers['accept-encoding'] ?? '');
+    const upstream = http.request(
+      `${plain.baseUrl}${request.url}`,
+      { method: request.method, headers: { ...request.headers, 'accept-encoding': 'identity' }, agent },
+      (reply) => {
+        if (!accepts || reply.statusCode !== 200 || !COMPRESSIBLE.test(reply.headers['content-type'] ?? '')) {
+          response.writeHead(reply.statusCode ?? 502, reply.headers);
+          reply.pipe(response);
+          return;
+        }
+        const chunks = [];
+        reply.on('data', (chunk) => chunks.push(chunk));
+        reply.on('end', () => {
+          const key = request.url;
+          const raw = Buffer.concat(chunks);
+          let body = compressed.get(key);
+          if (body?.rawLength !== raw.length) {
+            body = Object.assign(zlib.gzipSync(raw, { level: GZIP_LEVEL }), { rawLength: raw.length });
+            compressed.set(key, body);
+          }
+          const headers = { ...reply.headers, 'content-encoding': 'gzip', 'content-length': String(body.length), vary: 'Accept-Encoding' };
+          response.writeHead(200, headers);
+          response.end(body);
+        });
+      },
+    );
+    upstream.once('error', () => {
+      if (!response.headersSent) response.writeHead(502);
+      response.end();
     });
-    return true;
+    request.pipe(upstream);
+  });
+  const served = await listen(front);
+  return {
+    baseUrl: served.baseUrl,
+    close: async () => {
+      await served.close();
+      agent.destroy();
+      await plain.close();
+    },
   };
-  const observer = new MutationObserver(() => {
-    if (check()) observer.disconnect();
-  });
-  document.addEventListener('DOMContentLoaded', () => {
-    if (!check()) observer.observe(document.documentElement, { childList: true, subtree: true, attributes: true });
-  });
+}
+
+/** Raw and gzip bytes of the file a served URL names under `dir`. */
+export function servedFileBytes(dir, url) {
+  const { file } = resolveRequestPath(path.resolve(dir), new URL(url).pathname);
+  if (!file || !fs.existsSync(file)) return undefined;
+  const body = fs.readFileSync(file);
+  return { raw: body.length, gzip: zlib.gzipSync(body, { level: GZIP_LEVEL }).length };
 }
 
 /**
- * Opens `url` in a fresh context with the CPU slowed down and returns the time to the
- * first screen (ms) and the JavaScript that loaded before it.
+ * A phone-sized page in a new context (an empty cache), its CPU slowed down (`cpu: false`
+ * leaves it at full speed), on an emulated link when `network` is given, for a returning
+ * user unless `consent` is false.
  */
-export async function measureFirstScreen(browser, url, { selector, initScript } = {}) {
+export async function openPhonePage(browser, { consent = true, network, cpu = true, initScripts = [] } = {}) {
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
-  try {
-    const page = await context.newPage();
-    if (initScript) await page.addInitScript(initScript);
-    await page.addInitScript(markFirstScreen, selector);
-    const scripts = [];
-    page.on('response', (response) => {
-      if (response.request().resourceType() === 'script') scripts.push(response.body().catch(() => Buffer.alloc(0)));
+  const page = await context.newPage();
+  if (consent) await page.addInitScript(acceptedConsent);
+  for (const [script, arg] of initScripts) await page.addInitScript(script, arg);
+  const cdp = await context.newCDPSession(page);
+  if (cpu) await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  if (network) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: network.latency,
+      downloadThroughput: network.downloadThroughput,
+      uploadThroughput: network.uploadThroughput,
     });
-    await slowDownCpu(context, page);
-    await page.goto(url);
-    await page.waitForFunction(() => window.__firstScreenAt !== undefined, undefined, { timeout: 60_000 });
-    const milliseconds = await page.evaluate(() => window.__firstScreenAt);
-    const bodies = await Promise.all(scripts);
-    return {
-      milliseconds,
-      scriptBytes: bodies.reduce((sum, body) => sum + body.length, 0),
-      scriptGzipBytes: bodies.reduce((sum, body) => sum + zlib.gzipSync(body).length, 0),
-    };
+  }
+  return { context, page, cdp };
+}
+
+/** Runs `measure(page, cdp)` on a fresh phone page and closes its context. */
+export async function withPhonePage(browser, options, measure) {
+  const { context, page, cdp } = await openPhonePage(browser, options);
+  try {
+    return await measure(page, cdp);
   } finally {
     await context.close();
   }
+}
+
+/** The returning user's consent flags, as an init script. */
+export function acceptedConsent() {
+  window.localStorage.setItem('licenseAgreementAccepted', 'true');
+  window.localStorage.setItem('launchNoticeShown', 'true');
+}
+
+/**
+ * Runs each measurement `pairs` times, taking turns (A, B, A, B …), so that a slow spell of
+ * the machine falls on all of them alike. Resolves with one array of results per measurement.
+ */
+export async function interleave(pairs, measurements) {
+  const results = measurements.map(() => []);
+  for (let round = 0; round < pairs; round += 1) {
+    for (const [index, measure] of measurements.entries()) results[index].push(await measure(round));
+  }
+  return results;
 }
 
 export function median(values) {
@@ -86,52 +173,69 @@ export function formatMilliseconds(value) {
   return `${Math.round(value)} ms`;
 }
 
+/** Kilobytes of 1,000 bytes, as the byte goals are written. */
 export function formatBytes(bytes) {
-  if (bytes >= 1024 * 1024) return `${(bytes / (1024 * 1024)).toFixed(2)} MiB`;
-  if (bytes >= 1024) return `${(bytes / 1024).toFixed(1)} KiB`;
+  if (bytes >= 1_000_000) return `${(bytes / 1_000_000).toFixed(2)} MB`;
+  if (bytes >= 1_000) return `${(bytes / 1_000).toFixed(1)} KB`;
   return `${bytes} B`;
 }
 
-/** Number of page loads per timing figure (BENCH_RUNS overrides). */
-export const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const NOT_APPLICABLE = 'n/a';
 
-const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
+/**
+ * A row of the table. `goal` is `{ ratio: 1.5 }` (app ≤ 1.5 × reference), `{ atMost: n,
+ * format }` (app ≤ n) or absent (a figure reported without a goal).
+ */
+export function tableRow({ figure, app, reference, format = formatMilliseconds, goal }) {
+  const ratio = reference === undefined || reference === 0 ? undefined : app / reference;
+  const row = {
+    figure,
+    app: format(app),
+    reference: reference === undefined ? NOT_APPLICABLE : format(reference),
+    ratio: ratio === undefined ? NOT_APPLICABLE : `${ratio.toFixed(2)}×`,
+    goal: '',
+    met: '',
+  };
+  if (goal?.ratio !== undefined) {
+    row.goal = `≤ ${goal.ratio}×`;
+    row.met = ratio <= goal.ratio ? 'yes' : `no: ${(ratio / goal.ratio).toFixed(1)}× the goal`;
+  } else if (goal?.atMost !== undefined) {
+    const formatGoal = goal.format ?? format;
+    row.goal = `≤ ${formatGoal(goal.atMost)}`;
+    row.met = app <= goal.atMost ? 'yes' : `no: ${formatGoal(app - goal.atMost)} over`;
+  }
+  return row;
+}
 
-/** Where the figures that need the end-to-end fixture app find its export. */
-export const FIXTURE_DIR = path.join(root, 'dist-bench');
+/** A row whose app column is text already (a chunk's sizes, a count). */
+export function textRow(figure, app, { reference = NOT_APPLICABLE, ratio = NOT_APPLICABLE } = {}) {
+  return { figure, app, reference, ratio, goal: '', met: '' };
+}
 
-let fixtureExported = false;
+let fixtureExportedTo;
 
-/** Exports the fixture app to dist-bench/ once per run (BENCH_REUSE_FIXTURE=1 keeps an existing export). */
-export function exportFixtureApp() {
-  if (fixtureExported) return;
-  if (process.env.BENCH_REUSE_FIXTURE !== '1' || !fs.existsSync(path.join(FIXTURE_DIR, 'index.html'))) {
-    const result = spawnSync('node', ['scripts/build_web.mjs', '--fixture', '--out', 'dist-bench'], {
-      cwd: root,
+/**
+ * Exports the end-to-end fixture app to `dir` once per run (BENCH_REUSE_FIXTURE=1 keeps an
+ * existing export).
+ */
+export function exportFixtureApp(dir) {
+  if (fixtureExportedTo === dir) return;
+  if (process.env.BENCH_REUSE_FIXTURE !== '1' || !fs.existsSync(path.join(dir, 'index.html'))) {
+    const result = spawnSync('node', ['scripts/build_web.mjs', '--fixture', '--out', path.relative(ROOT, dir)], {
+      cwd: ROOT,
       stdio: ['ignore', 'ignore', 'inherit'],
     });
     if (result.status !== 0) throw new Error('The fixture app export for the benchmark failed.');
   }
-  fixtureExported = true;
+  fixtureExportedTo = dir;
 }
 
-/** Slows the page's CPU by the benchmark's factor. */
-export async function slowDownCpu(context, page) {
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+/** The card of that title on the dashboard on top. */
+export function dashboardCard(page, title) {
+  return page.locator(`[aria-label="Dashboard page"] [role="button"][aria-label="${title}"]`).filter({ visible: true }).first();
 }
 
-/** A phone-sized page of a new context, for a returning user (consent given), its CPU slowed down. */
-export async function openSlowedPhonePage(browser) {
-  const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
-  const page = await context.newPage();
-  await page.addInitScript(acceptedConsent);
-  await slowDownCpu(context, page);
-  return { context, page };
-}
-
-/** The returning user's consent flags, as an init script. */
-export function acceptedConsent() {
-  window.localStorage.setItem('licenseAgreementAccepted', 'true');
-  window.localStorage.setItem('launchNoticeShown', 'true');
+/** The preview interstitial's close button. */
+export function closeAdButton(page) {
+  return page.getByRole('button', { name: 'Close ad', exact: true });
 }

@@ -1,46 +1,177 @@
-// Time to the app's first screen beside a plain static page, and the JavaScript it loads.
-import fs from 'node:fs';
-import os from 'node:os';
+// Start-up beside the pages it is compared with, on loopback and on an emulated slow 4G
+// link served with gzip: each round loads, in this order and each in a fresh context,
+//   the app until its start button answers a tap, the hello world until its button does,
+//   the app until its start picture is painted, the static page until its picture is,
+// and the JavaScript whose responses arrived before the app's button answered, per chunk.
 import path from 'node:path';
 
-import { acceptedConsent, formatBytes, formatMilliseconds, measureFirstScreen, median, RUNS, serve } from '../lib.mjs';
+import { markPicturePainted, tapUntilAnswered } from '../probes.mjs';
+import {
+  formatBytes,
+  interleave,
+  MAIN_DASHBOARD_ROUTE,
+  median,
+  PAIRS,
+  serve,
+  servedFileBytes,
+  SLOW_4G,
+  START_ROUTE,
+  tableRow,
+  textRow,
+  withPhonePage,
+} from '../lib.mjs';
+import { helloWorldExport, staticPicturePage } from '../references.mjs';
 
-/** Every screen of the app is labelled with its kind ("Dashboard page", "Web view page", …). */
-const SCREEN_SELECTOR = '[aria-label$=" page"]';
+const START_BUTTON = '[role="button"][aria-label="Dashboard button"]';
+const HELLO_BUTTON = '[role="button"][aria-label="Hello button"]';
+const JAVASCRIPT_GOAL = 250_000;
+const LOAD_TIMEOUT = 120_000;
 
-const PLAIN_PAGE = `<!DOCTYPE html>
-<html lang="en"><head><meta charset="utf-8"><title>Plain page</title></head>
-<body><main aria-label="Plain page"><h1>Hello</h1></main></body></html>
-`;
-
-async function measureRuns(browser, url, options) {
-  const runs = [];
-  for (let index = 0; index < RUNS; index += 1) runs.push(await measureFirstScreen(browser, url, options));
-  return runs;
+/** The address of the start screen's picture: the background drawn over most of the viewport. */
+async function findStartPicture(browser, baseUrl) {
+  return withPhonePage(browser, { cpu: false }, async (page) => {
+    await page.goto(`${baseUrl}${START_ROUTE}`);
+    const handle = await page.waitForFunction(
+      () => {
+        const covering = [...document.querySelectorAll('[style*="background-image"]')].find((element) => {
+          const box = element.getBoundingClientRect();
+          return box.width * box.height >= (window.innerWidth * window.innerHeight) / 2;
+        });
+        return covering && /url\("?([^")]+)"?\)/.exec(covering.style.backgroundImage)?.[1];
+      },
+      undefined,
+      { timeout: LOAD_TIMEOUT },
+    );
+    return handle.jsonValue();
+  });
 }
 
-export async function run({ browser, baseUrl }) {
-  const plainDir = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-plain-'));
-  fs.writeFileSync(path.join(plainDir, 'index.html'), PLAIN_PAGE);
-  const plain = await serve(plainDir);
+/** Loads `url` tapping `button` until it answers; `opened(page)` confirms what the tap started. */
+function timeUsable(browser, network, url, button, opened) {
+  return withPhonePage(browser, { network, initScripts: [[tapUntilAnswered, button]] }, async (page) => {
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.waitForFunction(() => window.__benchTap.answeredAt !== undefined, undefined, { timeout: LOAD_TIMEOUT, polling: 100 });
+    const answeredAt = await page.evaluate(() => window.__benchTap.answeredAt);
+    await opened(page);
+    const scripts = await page.evaluate(
+      (before) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.responseEnd <= before && new URL(entry.name).pathname.endsWith('.js'))
+          .map((entry) => ({ url: entry.name, transferred: entry.encodedBodySize })),
+      answeredAt,
+    );
+    return { milliseconds: answeredAt, scripts };
+  });
+}
+
+function timePicture(browser, network, url, pictureName) {
+  return withPhonePage(browser, { network, initScripts: [[markPicturePainted, pictureName]] }, async (page) => {
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.waitForFunction(() => window.__benchPictureAt !== undefined || window.__benchPictureError, undefined, {
+      timeout: LOAD_TIMEOUT,
+      polling: 100,
+    });
+    const { at, error } = await page.evaluate(() => ({ at: window.__benchPictureAt, error: window.__benchPictureError }));
+    if (error) throw new Error(`The start picture at ${url} did not decode: ${error}`);
+    return at;
+  });
+}
+
+/** Raw and gzip bytes of each script, from the files the server serves. */
+function scriptSizes(dir, scripts) {
+  return scripts.map(({ url, transferred }) => {
+    const sizes = servedFileBytes(dir, url);
+    if (!sizes) throw new Error(`A script the page loaded is not in ${dir}: ${url}`);
+    return { name: path.basename(new URL(url).pathname), transferred, ...sizes };
+  });
+}
+
+const sum = (items, key) => items.reduce((total, item) => total + item[key], 0);
+
+async function measureLink(browser, { serveDir, helloDir, pictureDir, pictureName }, network) {
+  const gzip = network !== undefined;
+  const servers = await Promise.all([serve(serveDir, { gzip }), serve(helloDir, { gzip }), serve(pictureDir, { gzip })]);
+  const [app, hello, picture] = servers.map((server) => server.baseUrl);
   try {
-    const appRuns = await measureRuns(browser, `${baseUrl}/`, { selector: SCREEN_SELECTOR, initScript: acceptedConsent });
-    const plainRuns = await measureRuns(browser, `${plain.baseUrl}/`, { selector: SCREEN_SELECTOR });
-    const [first] = appRuns;
-    return [
-      {
-        figure: `app: navigation start to first screen (median of ${RUNS})`,
-        value: formatMilliseconds(median(appRuns.map((entry) => entry.milliseconds))),
-      },
-      {
-        figure: `plain static page, served the same way (median of ${RUNS})`,
-        value: formatMilliseconds(median(plainRuns.map((entry) => entry.milliseconds))),
-      },
-      { figure: 'app: JavaScript loaded for the first screen (raw)', value: formatBytes(first.scriptBytes) },
-      { figure: 'app: JavaScript loaded for the first screen (gzip)', value: formatBytes(first.scriptGzipBytes) },
-    ];
+    const appUsable = () =>
+      timeUsable(browser, network, `${app}${START_ROUTE}`, START_BUTTON, (page) =>
+        page.waitForURL(`**${MAIN_DASHBOARD_ROUTE}`, { timeout: LOAD_TIMEOUT }),
+      );
+    const helloUsable = () =>
+      timeUsable(browser, network, `${hello}/`, HELLO_BUTTON, (page) => page.getByText('Pressed', { exact: true }).waitFor({ timeout: LOAD_TIMEOUT }));
+    const appPicture = () => timePicture(browser, network, `${app}${START_ROUTE}`, pictureName);
+    const staticPicture = () => timePicture(browser, network, `${picture}/`, pictureName);
+    // one load of each first, unmeasured: the server's caches and the browser's own start-up
+    await interleave(1, [appUsable, helloUsable, appPicture, staticPicture]);
+    const [appRuns, helloRuns, appPictures, staticPictures] = await interleave(PAIRS, [appUsable, helloUsable, appPicture, staticPicture]);
+    return { appRuns, helloRuns, appPictures, staticPictures };
   } finally {
-    await plain.close();
-    fs.rmSync(plainDir, { recursive: true, force: true });
+    await Promise.all(servers.map((server) => server.close()));
   }
 }
+
+export async function run({ browser, baseUrl, serveDir, referenceDir }) {
+  const pictureUrl = await findStartPicture(browser, baseUrl);
+  const helloDir = helloWorldExport(referenceDir);
+  const { dir: pictureDir, pictureName } = staticPicturePage(referenceDir, serveDir, pictureUrl);
+  const dirs = { serveDir, helloDir, pictureDir, pictureName };
+  const rows = [];
+
+  const loopback = await measureLink(browser, dirs, undefined);
+  const chunks = scriptSizes(serveDir, loopback.appRuns[0].scripts);
+  const helloChunks = scriptSizes(helloDir, loopback.helloRuns[0].scripts);
+  for (const chunk of chunks) {
+    rows.push(textRow(`JavaScript before the first screen: ${chunk.name}`, `${formatBytes(chunk.raw)} raw, ${formatBytes(chunk.gzip)} gzip`));
+  }
+  rows.push(
+    tableRow({
+      figure: 'JavaScript before the first screen, raw',
+      app: sum(chunks, 'raw'),
+      reference: sum(helloChunks, 'raw'),
+      format: formatBytes,
+    }),
+    tableRow({
+      figure: 'JavaScript before the first screen, gzip',
+      app: sum(chunks, 'gzip'),
+      reference: sum(helloChunks, 'gzip'),
+      format: formatBytes,
+      goal: { atMost: JAVASCRIPT_GOAL },
+    }),
+  );
+
+  const slow = await measureLink(browser, dirs, SLOW_4G);
+  for (const [label, link] of [
+    ['loopback', loopback],
+    [`${SLOW_4G.name}, gzip`, slow],
+  ]) {
+    rows.push(
+      tableRow({
+        figure: `first screen usable (start button answers a tap), ${label}`,
+        app: median(link.appRuns.map((load) => load.milliseconds)),
+        reference: median(link.helloRuns.map((load) => load.milliseconds)),
+        goal: { ratio: 1.5 },
+      }),
+      tableRow({
+        figure: `start picture painted, ${label}`,
+        app: median(link.appPictures),
+        reference: median(link.staticPictures),
+        goal: { ratio: 2 },
+      }),
+    );
+  }
+  rows.push(
+    tableRow({
+      figure: `JavaScript transferred before the first screen, ${SLOW_4G.name}, gzip`,
+      app: sum(slow.appRuns[0].scripts, 'transferred'),
+      reference: sum(slow.helloRuns[0].scripts, 'transferred'),
+      format: formatBytes,
+    }),
+  );
+  return rows;
+}
+
+/** What the rows' references are, for the notes under the table. */
+export const NOTES = [
+  `startup: app ${START_ROUTE} against a react-native-web hello world (first screen usable) and a static page of the start picture (picture painted); median of ${PAIRS} interleaved rounds each.`,
+];

@@ -1,0 +1,80 @@
+// The pages the app's start-up is compared with, built by the bench itself:
+// - a react-native-web hello world (bench/reference/hello_world/main.js), exported with the
+//   same `expo export -p web` as the app, its entry swapped in by APP_MAIN (metro.config.js).
+//   The export is kept and made again only when its sources or the toolchain change;
+// - a static HTML page that shows the app's start picture over the whole viewport, written
+//   afresh on every run from the picture the app's own export serves.
+import { spawnSync } from 'node:child_process';
+import crypto from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { ROOT } from './lib.mjs';
+
+const HELLO_WORLD_SOURCE = path.join(ROOT, 'bench', 'reference', 'hello_world');
+const HELLO_WORLD_MAIN = 'bench/reference/hello_world/main.js';
+/** What the hello world export is made from besides its own folder. */
+const TOOLCHAIN_FILES = ['package-lock.json', 'metro.config.js', 'app.config.ts', 'index.ts'];
+const STAMP = 'bench-sources.sha256';
+
+function sourcesHash() {
+  const hash = crypto.createHash('sha256');
+  const files = fs
+    .readdirSync(HELLO_WORLD_SOURCE, { recursive: true })
+    .map((name) => path.join(HELLO_WORLD_SOURCE, name))
+    .filter((file) => fs.statSync(file).isFile())
+    .sort();
+  for (const file of [...files, ...TOOLCHAIN_FILES.map((name) => path.join(ROOT, name))]) {
+    hash.update(path.relative(ROOT, file)).update('\0');
+    if (fs.existsSync(file)) hash.update(fs.readFileSync(file));
+    hash.update('\0');
+  }
+  return hash.digest('hex');
+}
+
+/** The hello world's export folder, exported first when it is missing or out of date. */
+export function helloWorldExport(referenceDir) {
+  const out = path.join(referenceDir, 'hello_world');
+  const stamp = path.join(out, STAMP);
+  const hash = sourcesHash();
+  if (fs.existsSync(stamp) && fs.readFileSync(stamp, 'utf8') === hash) return out;
+  fs.rmSync(out, { recursive: true, force: true });
+  const env = { ...process.env, APP_MAIN: HELLO_WORLD_MAIN, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
+  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', path.relative(ROOT, out)], {
+    cwd: ROOT,
+    env,
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  if (result.status !== 0) throw new Error('The hello world export for the benchmark failed.');
+  fs.writeFileSync(stamp, hash);
+  return out;
+}
+
+/**
+ * Writes the static page of the start picture: `pictureUrl` is the address the app's start
+ * screen draws its picture from, a file of `appDir`.
+ */
+export function staticPicturePage(referenceDir, appDir, pictureUrl) {
+  const out = path.join(referenceDir, 'static_picture');
+  fs.rmSync(out, { recursive: true, force: true });
+  fs.mkdirSync(out, { recursive: true });
+  const source = path.join(appDir, decodeURIComponent(new URL(pictureUrl, 'http://localhost').pathname));
+  if (!fs.existsSync(source)) throw new Error(`The start picture ${pictureUrl} is not in ${appDir}.`);
+  const name = path.basename(source);
+  fs.copyFileSync(source, path.join(out, name));
+  fs.writeFileSync(
+    path.join(out, 'index.html'),
+    `<!DOCTYPE html>
+<html lang="en">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>Start picture</title>
+<style>html, body { margin: 0; height: 100%; } img { position: fixed; inset: 0; width: 100%; height: 100%; object-fit: cover; }</style>
+</head>
+<body><img src="/${name}" alt=""></body>
+</html>
+`,
+  );
+  return { dir: out, pictureName: name };
+}
