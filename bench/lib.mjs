@@ -8,6 +8,7 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 
 import { createStaticServer, resolveRequestPath } from '../scripts/serve.mjs';
+import { armTapToShown } from './probes.mjs';
 
 export { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
 
@@ -122,7 +123,7 @@ export async function openPhonePage(browser, { consent = true, network, cpu = tr
   if (consent) await page.addInitScript(acceptedConsent);
   for (const [script, arg] of initScripts) await page.addInitScript(script, arg);
   const cdp = await context.newCDPSession(page);
-  if (cpu) await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  if (cpu) await slowDownCpu(cdp);
   if (network) {
     await cdp.send('Network.enable');
     await cdp.send('Network.emulateNetworkConditions', {
@@ -133,6 +134,11 @@ export async function openPhonePage(browser, { consent = true, network, cpu = tr
     });
   }
   return { context, page, cdp };
+}
+
+/** Slows the page's CPU by the benchmark's factor. */
+export function slowDownCpu(cdp) {
+  return cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
 }
 
 /** Runs `measure(page, cdp)` on a fresh phone page and closes its context. */
@@ -233,6 +239,17 @@ export function exportFixtureApp(dir) {
 /** The card of that title on the dashboard on top. */
 export function dashboardCard(page, title) {
   return page.locator(`[aria-label="Dashboard page"] [role="button"][aria-label="${title}"]`).filter({ visible: true }).first();
+}
+
+/**
+ * Taps `locator` as a person would and resolves with the milliseconds from the press to the
+ * first frame that shows `target` (see `armTapToShown`).
+ */
+export async function timeTapToShown(page, locator, target, timeout = 60_000) {
+  await page.evaluate(armTapToShown, target);
+  await locator.click();
+  const handle = await page.waitForFunction(() => window.__benchShown, undefined, { timeout, polling: 100 });
+  return handle.jsonValue();
 }
 
 /** The preview interstitial's close button. */

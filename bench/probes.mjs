@@ -147,3 +147,13 @@ export function scrollAndTimeFrames({ distance = 0, step = 1, trips = 0 }) {
     requestAnimationFrame(frame);
   });
 }
+
+/** Records in `window.__benchShownAt` the first frame in which an element matching `selector` is laid out. */
+export function markFirstShown(selector) {
+  const frame = () => {
+    const shown = [...document.querySelectorAll(selector)].some((element) => element.getBoundingClientRect().height > 0);
+    if (shown) window.__benchShownAt = performance.now();
+    else requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+}

@@ -1,92 +1,70 @@
-// Time to the first painted frame of a dashboard of 15 cards and of one of 5,000, and how
-// smoothly each scrolls. Both dashboards live in the end-to-end fixture app, which this
-// figure exports to dist-bench/ (BENCH_REUSE_FIXTURE=1 keeps an existing export).
-import {
-  acceptedConsent,
-  exportFixtureApp,
-  FIXTURE_DIR,
-  PHONE_VIEWPORT,
-  formatMilliseconds,
-  measureFirstScreen,
-  median,
-  openSlowedPhonePage,
-  RUNS,
-  serve,
-} from '../lib.mjs';
+// The dashboard grid's own cost, 5,000 cards against 15, apart from the app's start-up: both
+// dashboards live in the end-to-end fixture app (exported by the bench, see lib.mjs), each
+// opened as the launch route in a fresh context, CPU slowed 4×, the two taking turns:
+//   navigation start to the first frame with a card laid out;
+//   the same scroll distance for both (as far as the 15 cards go, down and back up three
+//   times, 40 px a frame): frames over 50 ms counted, and the longest frame.
+import { markFirstShown, scrollAndTimeFrames } from '../probes.mjs';
+import { exportFixtureApp, formatMilliseconds, interleave, median, PAIRS, serve, tableRow, withPhonePage } from '../lib.mjs';
 
-const DASHBOARDS = [
-  { cards: 15, route: '/dashboard_2000000300_be0c000015' },
-  { cards: 5_000, route: '/dashboard_2000000301_be0c005000' },
-];
-
-/** Scroll runs per dashboard; each scrolls ten screens down. */
-const SCROLL_RUNS = 3;
+const SMALL = { cards: 15, route: '/dashboard_2000000300_be0c000015' };
+const LARGE = { cards: 5_000, route: '/dashboard_2000000301_be0c005000' };
 
 /** The first card of either bench dashboard, as it is announced. */
 const FIRST_CARD = '[aria-label="Fixture Page 1 (0)"]';
+const SCROLL = { step: 40, trips: 3 };
+const LONG_FRAME = 50;
+const TIMEOUT = 60_000;
 
-/** Scrolls the dashboard down by wheel steps and returns the longest gap between painted frames (ms). */
-async function longestFrameWhileScrolling(browser, url) {
-  const { context, page } = await openSlowedPhonePage(browser);
-  try {
-    await page.goto(url);
-    await page.locator(FIRST_CARD).first().waitFor({ timeout: 60_000 });
-    await page.evaluate(() => {
-      window.__frameGaps = [];
-      let last = performance.now();
-      const tick = (now) => {
-        window.__frameGaps.push(now - last);
-        last = now;
-        if (!window.__stopFrames) requestAnimationFrame(tick);
-      };
-      requestAnimationFrame(tick);
-    });
-    await page.mouse.move(PHONE_VIEWPORT.width / 2, PHONE_VIEWPORT.height / 2);
-    for (let step = 0; step < 30; step += 1) {
-      await page.mouse.wheel(0, PHONE_VIEWPORT.height / 3);
-      await page.waitForTimeout(30);
-    }
-    await page.waitForTimeout(300);
-    const gaps = await page.evaluate(() => {
-      window.__stopFrames = true;
-      return window.__frameGaps.slice(1);
-    });
-    return Math.max(...gaps);
-  } finally {
-    await context.close();
-  }
+const formatFrames = (count) => `${count} frame${count === 1 ? '' : 's'}`;
+
+function firstFrame(browser, url) {
+  return withPhonePage(browser, { initScripts: [[markFirstShown, FIRST_CARD]] }, async (page) => {
+    await page.goto(url, { waitUntil: 'commit' });
+    const handle = await page.waitForFunction(() => window.__benchShownAt, undefined, { timeout: TIMEOUT, polling: 100 });
+    return handle.jsonValue();
+  });
 }
 
-export async function run({ browser }) {
-  exportFixtureApp();
-  const server = await serve(FIXTURE_DIR);
+function scrolling(browser, url, { distance, cpu = true } = {}) {
+  return withPhonePage(browser, { cpu }, async (page) => {
+    await page.goto(url);
+    await page.locator(FIRST_CARD).first().waitFor({ timeout: TIMEOUT });
+    const { range, gaps } = await page.evaluate(scrollAndTimeFrames, distance === undefined ? {} : { distance, ...SCROLL });
+    return { range, longest: Math.max(0, ...gaps), long: gaps.filter((gap) => gap > LONG_FRAME).length };
+  });
+}
+
+export async function run({ browser, fixtureDir }) {
+  exportFixtureApp(fixtureDir);
+  const server = await serve(fixtureDir);
   try {
-    const firstFrames = [];
-    const scrolling = [];
-    for (const { route } of DASHBOARDS) {
-      const url = `${server.baseUrl}${route}`;
-      const runs = [];
-      for (let index = 0; index < RUNS; index += 1) {
-        runs.push((await measureFirstScreen(browser, url, { selector: FIRST_CARD, initScript: acceptedConsent })).milliseconds);
-      }
-      firstFrames.push(median(runs));
-      const scrollRuns = [];
-      for (let index = 0; index < SCROLL_RUNS; index += 1) scrollRuns.push(await longestFrameWhileScrolling(browser, url));
-      scrolling.push(median(scrollRuns));
-    }
-    const [small, large] = DASHBOARDS;
+    const [small, large] = [SMALL, LARGE].map(({ route }) => `${server.baseUrl}${route}`);
+    const ranges = await Promise.all([small, large].map((url) => scrolling(browser, url, { cpu: false })));
+    const distance = Math.min(...ranges.map(({ range }) => range));
+    if (distance <= 0) throw new Error('A bench dashboard of the fixture app does not scroll');
+
+    const [smallFirst, largeFirst, smallScrolls, largeScrolls] = await interleave(PAIRS, [
+      () => firstFrame(browser, small),
+      () => firstFrame(browser, large),
+      () => scrolling(browser, small, { distance }),
+      () => scrolling(browser, large, { distance }),
+    ]);
+    const label = `${LARGE.cards.toLocaleString('en')} cards (app) against ${SMALL.cards} (reference)`;
     return [
-      { figure: `dashboard of ${small.cards} cards: first painted frame (median of ${RUNS})`, value: formatMilliseconds(firstFrames[0]) },
-      { figure: `dashboard of ${large.cards} cards: first painted frame (median of ${RUNS})`, value: formatMilliseconds(firstFrames[1]) },
-      { figure: `dashboard first frame, ${large.cards} cards / ${small.cards} cards`, value: (firstFrames[1] / firstFrames[0]).toFixed(2) },
-      {
-        figure: `dashboard of ${small.cards} cards: longest frame while scrolling (median of ${SCROLL_RUNS})`,
-        value: formatMilliseconds(scrolling[0]),
-      },
-      {
-        figure: `dashboard of ${large.cards} cards: longest frame while scrolling (median of ${SCROLL_RUNS})`,
-        value: formatMilliseconds(scrolling[1]),
-      },
+      tableRow({ figure: `dashboard grid, first card painted, ${label}`, app: median(largeFirst), reference: median(smallFirst) }),
+      tableRow({
+        figure: `dashboard grid, ${distance} px scrolled ${SCROLL.trips}× down and up: longest frame`,
+        app: median(largeScrolls.map((entry) => entry.longest)),
+        reference: median(smallScrolls.map((entry) => entry.longest)),
+        format: formatMilliseconds,
+      }),
+      tableRow({
+        figure: `dashboard grid, the same scrolling: frames over ${LONG_FRAME} ms`,
+        app: median(largeScrolls.map((entry) => entry.long)),
+        reference: median(smallScrolls.map((entry) => entry.long)),
+        format: formatFrames,
+      }),
     ];
   } finally {
     await server.close();

@@ -6,7 +6,6 @@
 //   the opened page; back, and a second card within the interval (no ad due) → the page's
 //   text in its frame.
 // App only: these steps have no reference page.
-import { armTapToShown } from '../probes.mjs';
 import {
   closeAdButton,
   dashboardCard,
@@ -17,6 +16,7 @@ import {
   PAIRS,
   START_ROUTE,
   tableRow,
+  timeTapToShown,
   withPhonePage,
 } from '../lib.mjs';
 
@@ -28,15 +28,7 @@ const TIMEOUT = 60_000;
 
 const cardSelector = (title) => `[aria-label="Dashboard page"] [role="button"][aria-label="${title}"]`;
 
-/** Taps `locator` and resolves with the milliseconds until `target` was shown. */
-async function timeTap(page, locator, target) {
-  await page.evaluate(armTapToShown, target);
-  await locator.click();
-  const handle = await page.waitForFunction(() => window.__benchShown, undefined, { timeout: TIMEOUT, polling: 100 });
-  return handle.jsonValue();
-}
-
-/** Opens `route` and waits for start-up to finish: the interstitial is loaded then. */
+/** Opens `url` and waits for start-up to finish: the interstitial is loaded then. */
 async function openLoaded(page, url) {
   const adLoaded = page.waitForEvent('console', { predicate: (message) => message.text() === 'loaded startio interstitial', timeout: TIMEOUT });
   await page.goto(url);
@@ -47,7 +39,7 @@ function startLaunch(browser, baseUrl) {
   return withPhonePage(browser, {}, async (page) => {
     await openLoaded(page, `${baseUrl}${START_ROUTE}`);
     const startButton = page.getByRole(START_BUTTON.role, { name: START_BUTTON.name, exact: true }).filter({ visible: true }).last();
-    return timeTap(page, startButton, { selector: cardSelector(FIRST_CARD) });
+    return timeTapToShown(page, startButton, { selector: cardSelector(FIRST_CARD) });
   });
 }
 
@@ -55,11 +47,11 @@ function mainDashboardLaunch(browser, baseUrl) {
   return withPhonePage(browser, {}, async (page) => {
     await openLoaded(page, `${baseUrl}${MAIN_DASHBOARD_ROUTE}`);
     await dashboardCard(page, FIRST_CARD).waitFor({ timeout: TIMEOUT });
-    const adDue = await timeTap(page, dashboardCard(page, FIRST_CARD), { selector: AD_SELECTOR });
+    const adDue = await timeTapToShown(page, dashboardCard(page, FIRST_CARD), { selector: AD_SELECTOR });
     await closeAdButton(page).click();
     await page.goBack();
     await dashboardCard(page, SECOND_CARD).waitFor({ timeout: TIMEOUT });
-    const pageText = await timeTap(page, dashboardCard(page, SECOND_CARD), { pageText: true });
+    const pageText = await timeTapToShown(page, dashboardCard(page, SECOND_CARD), { pageText: true });
     if ((await page.locator(AD_SELECTOR).count()) > 0) throw new Error('An interstitial showed within the interval');
     return { adDue, pageText };
   });

@@ -2,17 +2,7 @@
 // first painted frame that shows the results. The screens live in the end-to-end fixture
 // app, which adds them only when the launch asks for them (a local-storage flag), so the
 // fixture export of the dashboard figures serves here too.
-import {
-  acceptedConsent,
-  exportFixtureApp,
-  FIXTURE_DIR,
-  formatMilliseconds,
-  median,
-  PHONE_VIEWPORT,
-  RUNS,
-  serve,
-  slowDownCpu,
-} from '../lib.mjs';
+import { exportFixtureApp, median, openPhonePage, PAIRS, serve, slowDownCpu, tableRow } from '../lib.mjs';
 
 /** e2e/fixture_app/search_bench_fixtures.ts */
 const SEARCH_BENCH_ROUTE = '/dashboard_2000000400_5ea5c00000';
@@ -65,14 +55,12 @@ async function timeKey(page) {
   return milliseconds;
 }
 
-export async function run({ browser }) {
-  exportFixtureApp();
-  const server = await serve(FIXTURE_DIR);
-  const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
+export async function run({ browser, fixtureDir }) {
+  exportFixtureApp(fixtureDir);
+  const server = await serve(fixtureDir);
+  // the CPU is slowed once the screen is up: the figure is the keystroke, not the launch
+  const { context, page, cdp } = await openPhonePage(browser, { cpu: false, initScripts: [[requestBenchScreens]] });
   try {
-    const page = await context.newPage();
-    await page.addInitScript(acceptedConsent);
-    await page.addInitScript(requestBenchScreens);
     await page.goto(`${server.baseUrl}${SEARCH_BENCH_ROUTE}`);
     const searchButton = page.getByRole('button', { name: 'Search', exact: true }).filter({ visible: true }).last();
     await searchButton.waitFor({ timeout: 120_000 });
@@ -81,20 +69,14 @@ export async function run({ browser }) {
     const field = page.getByPlaceholder('Search').filter({ visible: true }).last();
     await field.click();
     await page.evaluate(installKeyTimer, FIRST_RESULT);
-    await slowDownCpu(context, page);
+    await slowDownCpu(cdp);
     // the first key also builds the search index of the activity list
     const first = await timeKey(page);
     const later = [];
-    for (let index = 0; index < RUNS; index += 1) later.push(await timeKey(page));
+    for (let index = 0; index < PAIRS; index += 1) later.push(await timeKey(page));
     return [
-      {
-        figure: `search over ${SCREENS} tagged screens: first key to results painted (builds the index)`,
-        value: formatMilliseconds(first),
-      },
-      {
-        figure: `search over ${SCREENS} tagged screens: one key to results painted (median of ${RUNS})`,
-        value: formatMilliseconds(median(later)),
-      },
+      tableRow({ figure: `search over ${SCREENS.toLocaleString('en')} tagged screens: first key → results painted (builds the index)`, app: first }),
+      tableRow({ figure: `search over ${SCREENS.toLocaleString('en')} tagged screens: one key → results painted (median of ${PAIRS})`, app: median(later) }),
     ];
   } finally {
     await context.close();

@@ -1,0 +1,41 @@
+// Memory kept by opening and closing a page: at the main dashboard, a card opens its page
+// (until the page's text shows in its frame) and the app bar's back button closes it, 50
+// times in one launch. The JavaScript heap and the document's nodes are read after garbage
+// collection once the first page has closed and again after the 50th. The CPU is not slowed:
+// the figure is bytes, not time.
+import { closeAdButton, dashboardCard, formatBytes, MAIN_DASHBOARD_ROUTE, tableRow, timeTapToShown, withPhonePage } from '../lib.mjs';
+
+const OPENS = 50;
+const CARD = 'New Characters and Entities';
+const TIMEOUT = 60_000;
+
+async function memoryAfterGarbageCollection(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  const { nodes } = await cdp.send('Memory.getDOMCounters');
+  return { heap: usedSize, nodes };
+}
+
+async function openAndClose(page) {
+  await timeTapToShown(page, dashboardCard(page, CARD), { pageText: true }, TIMEOUT);
+  // the ad is drawn no later than the page it covers
+  if ((await closeAdButton(page).count()) > 0) await closeAdButton(page).click();
+  await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).last().click();
+  await dashboardCard(page, CARD).waitFor({ timeout: TIMEOUT });
+}
+
+export async function run({ browser, baseUrl }) {
+  const { first, last } = await withPhonePage(browser, { cpu: false }, async (page, cdp) => {
+    await page.goto(`${baseUrl}${MAIN_DASHBOARD_ROUTE}`);
+    await dashboardCard(page, CARD).waitFor({ timeout: TIMEOUT });
+    await openAndClose(page);
+    const afterFirst = await memoryAfterGarbageCollection(cdp);
+    for (let open = 1; open < OPENS; open += 1) await openAndClose(page);
+    return { first: afterFirst, last: await memoryAfterGarbageCollection(cdp) };
+  });
+  const label = `after ${OPENS} page opens and closes (app) against after the first (reference), after garbage collection`;
+  return [
+    tableRow({ figure: `JavaScript heap ${label}`, app: last.heap, reference: first.heap, format: formatBytes }),
+    tableRow({ figure: `document nodes ${label}`, app: last.nodes, reference: first.nodes, format: (count) => `${count} nodes` }),
+  ];
+}
