@@ -1,11 +1,25 @@
+const { resolveBabelOptions } = require('jest-expo/src/resolveBabelOptions');
+
 module.exports = {
   preset: 'jest-expo',
+  // jest-expo's own transform, with `import()` made a deferred require (see the plugin).
+  transform: {
+    '\\.[jt]sx?$': [
+      'babel-jest',
+      { ...resolveBabelOptions(process.cwd()), plugins: [require.resolve('./scripts/jest_dynamic_import.js')] },
+    ],
+  },
   // The suite must pass on a busy machine from a cold cache: the first test of a file also pays
   // for transforming its imports, so the per-test limit allows for that, and half the cores are
   // left to whatever else runs (Metro exports, the browser tests' servers).
   testTimeout: 30_000,
   maxWorkers: '50%',
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist'],
+  // The single Sentry modules the browser crash-report client imports (see metro.config.js), from the CommonJS builds.
+  moduleNameMapper: {
+    '^@sentry/browser/build/npm/esm/prod/(.*)$': '<rootDir>/node_modules/@sentry/browser/build/npm/cjs/prod/$1',
+    '^@sentry/core/build/esm/(.*)$': '<rootDir>/node_modules/@sentry/core/build/cjs/$1',
+  },
   setupFiles: ['<rootDir>/src/test-utils/jest_setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/src/test-utils/jest_after_env.ts'],
   transformIgnorePatterns: [

@@ -2,8 +2,13 @@ import React from 'react';
 
 import { BaseActivity, castModelTo } from '../builder_base/activities/base_activity';
 import type { BaseActivityModel } from '../builder_base/activities/base_activity_model';
+import { deferredScreen, ScreenPlaceholder } from '../builder_base/services/deferred_loading/deferred_screen';
 import { AboutModel } from './models/about_model';
-import { AboutActivityWidget } from './widgets/about_activity_widget';
+
+const AboutActivityScreen = deferredScreen(
+  () => import('../builder/deferred_code').then((module) => module.AboutActivityWidget),
+  ScreenPlaceholder,
+);
 
 export class AboutActivity extends BaseActivity<AboutModel> {
   protected castModel(model: BaseActivityModel): AboutModel {
@@ -11,6 +16,6 @@ export class AboutActivity extends BaseActivity<AboutModel> {
   }
 
   protected buildScreen(model: AboutModel) {
-    return <AboutActivityWidget model={model} />;
+    return <AboutActivityScreen model={model} />;
   }
 }

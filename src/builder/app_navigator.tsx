@@ -15,15 +15,24 @@ import { documentTitleOf } from '../builder_base/activities/screen_title';
 import { useAppModel } from '../builder_base/app_model_context';
 import type { AppModel } from '../builder_base/models/app_model';
 import type { RouteChangeNotifier } from '../builder_base/services/route_observers';
+import { AppBackgroundPlaceholder, deferredScreen } from '../builder_base/services/deferred_loading/deferred_screen';
 import { toCssColor } from '../builder_base/theme/color';
-import { InternalWebViewScreen } from '../internal_web_view/internal_web_view_screen';
-import { WebViewSubPageScreen } from '../web_view_activity/widgets/web_view_sub_page_screen';
 import { launchStackOf } from './launch_stack';
 import { pathOfRoute } from './routes';
 import type { RouteTable } from './routes';
 import { pageRouteOf, StackScreenFrame, UNNAMED_SCREEN_NAMES } from './stack_screen_navigation';
 
 const Stack = createNativeStackNavigator<ParamListBase>();
+
+// Opened from a page or an address, never first: their code arrives after the first screen.
+const WebViewSubPageScreen = deferredScreen(
+  () => import('./deferred_code').then((module) => module.WebViewSubPageScreen),
+  AppBackgroundPlaceholder,
+);
+const InternalWebViewScreen = deferredScreen(
+  () => import('./deferred_code').then((module) => module.InternalWebViewScreen),
+  AppBackgroundPlaceholder,
+);
 
 const RouteTableContext = createContext<RouteTable | null>(null);
 

@@ -1,8 +1,8 @@
+import { screen as shown } from '@testing-library/react-native';
 import React from 'react';
 
-import { WebViewActivityWidget } from '../../web_view_activity/widgets/web_view_activity_widget';
 import { DashboardActivityWidget } from '../../dashboard_activity/widgets/dashboard_activity_widget';
-import { AboutActivityWidget } from '../../about_activity/widgets/about_activity_widget';
+import { renderWithApp } from '../../test-utils/render';
 import { activityOf, makeAboutModel, makeAppModel, makeDashboardModel, makeWebViewModel } from '../../test-utils/model_fixtures';
 
 const ROUTE = '/custompage_1000000001_aaaaaaaaaa';
@@ -17,8 +17,10 @@ describe('getActivity', () => {
     const current = makeWebViewModel({ route: ROUTE, title: 'Current' });
     const appModel = makeAppModel({ activityList: [activityOf.webView(current)] });
     const screen = activityOf.webView(own).getActivity(appModel);
-    expect(screen.type).toBe(WebViewActivityWidget);
     expect(modelOf(screen)).toBe(current);
+    renderWithApp(screen, { appModel });
+    expect(shown.getByLabelText('Web view page')).toBeOnTheScreen();
+    expect(shown.getByText('Current')).toBeOnTheScreen();
   });
 
   it('takes the first activity under the route when two share it', () => {
@@ -39,7 +41,8 @@ describe('getActivity', () => {
     const about = makeAboutModel();
     const appModel = makeAppModel({ activityList: [activityOf.dashboard(dashboard), activityOf.about(about)] });
     expect(activityOf.dashboard(dashboard).getActivity(appModel).type).toBe(DashboardActivityWidget);
-    expect(activityOf.about(about).getActivity(appModel).type).toBe(AboutActivityWidget);
+    renderWithApp(activityOf.about(about).getActivity(appModel), { appModel });
+    expect(shown.getByLabelText('About page')).toBeOnTheScreen();
   });
 
   it('fails when a model of another kind holds its route', () => {

@@ -1,7 +1,7 @@
 import React, { useEffect, useMemo } from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
-import { Provider as PaperProvider } from 'react-native-paper';
 
+import { PaperThemeProvider } from '../../platform/paper/paper_provider';
 import { useAppModel, useAppModelReader } from '../app_model_context';
 import { carriesDrawer } from '../models/app_bar_leading_type';
 import { BottomBanner } from '../services/ads/bottom_banner';
@@ -21,9 +21,6 @@ import { CrossFade } from './frame/cross_fade';
 import { DrawerHost } from './frame/drawer_host';
 
 export { SEARCH_CROSS_FADE_MS } from './frame/cross_fade';
-export { assembleAppBarActions } from '../widgets/app_bar/app_bar_actions/app_bar_action_list';
-export { AppBarTitle } from '../widgets/app_bar/app_bar_title';
-export { AppBarHelpers } from '../helpers/app_bar_helpers';
 
 /** After every render, asks the rate prompt to show itself if it is due. */
 export function useRateAppAfterFrame(): void {
@@ -110,7 +107,7 @@ export function ScreenThemeWrapping({ theme, semanticsLabel, children }: ScreenT
     <View style={styles.fill} role="region" aria-label={semanticsLabel}>
       <ThemeScope theme={theme}>
         <FocusBackdropScope value={backdrop}>
-          <PaperProvider theme={toPaperTheme(theme)}>{children}</PaperProvider>
+          <PaperThemeProvider theme={toPaperTheme(theme)}>{children}</PaperThemeProvider>
         </FocusBackdropScope>
       </ThemeScope>
     </View>

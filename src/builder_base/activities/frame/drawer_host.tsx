@@ -4,8 +4,8 @@ import { Animated, Pressable, StyleSheet, View, useWindowDimensions } from 'reac
 import { useBackGuard } from '../../services/screen_context';
 import { toCssColor } from '../../theme/color';
 import { useTheme } from '../../theme/theme_context';
-import { AppDrawer } from '../../widgets/drawer/app_drawer';
 import type { AppDrawerModel } from '../../widgets/drawer/app_drawer_model';
+import { DeferredAppDrawer } from '../../widgets/drawer/deferred_app_drawer';
 import { DrawerControlContext } from '../../widgets/drawer/drawer_control';
 import type { DrawerControl } from '../../widgets/drawer/drawer_control';
 import { useFocusHold } from '../../widgets/focus/focus_scope';
@@ -33,6 +33,10 @@ interface SettleRequest {
 export function DrawerHost({ drawer, children }: { drawer: AppDrawerModel; children: React.ReactNode }) {
   const [settle, setSettle] = useState<SettleRequest>({ open: false });
   const isOpen = settle.open;
+  // Fetched with the screen, so the drawer has its content by the time it is opened.
+  useEffect(() => {
+    DeferredAppDrawer.load().catch(() => undefined);
+  }, []);
   const [mounted, setMounted] = useState(false);
   const [motion] = useState(() => new DrawerMotion());
   const [drags] = useState(() => ({
@@ -114,7 +118,7 @@ export function DrawerHost({ drawer, children }: { drawer: AppDrawerModel; child
                 { width, backgroundColor: toCssColor(theme.canvasColor), transform: [{ translateX }] },
               ]}
             >
-              <AppDrawer drawer={drawer} />
+              <DeferredAppDrawer drawer={drawer} />
             </Animated.View>
           </View>
         ) : null}

@@ -5,7 +5,7 @@ import { settings } from '../../../platform/settings';
 import type { AdReporterModel } from '../../models/ad_reporter_model';
 import { drawSplashDelay, readPingReply } from './ad_reporter/ping_reply';
 import type { PingReplyChange } from './ad_reporter/ping_reply';
-import { eventUrl, pingUrl, reportingOrigin } from './ad_reporter/reporter_urls';
+import { pingUrl, reportingOrigin } from './ad_reporter/reporter_urls';
 import { ValueStream } from './ad_reporter/value_stream';
 import type { InterstitialManager } from './interstitial_manager';
 
@@ -121,6 +121,7 @@ export class AdReporter {
     if (origin === undefined) return;
     try {
       const time = String(Date.now());
+      const { eventUrl } = await import('./ad_reporter/event_url');
       const url = eventUrl(origin, this.model.appKey, time, this.model.signingSecret);
       this.services.log(`Report url -> ${url}`);
       await this.eventClient.get(url);

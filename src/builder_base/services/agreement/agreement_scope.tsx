@@ -1,14 +1,14 @@
 import type { NavigationContainerRefWithCurrent, ParamListBase } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
+import { Button } from '../../../platform/paper/button';
 import { platform } from '../../../platform';
 import { BlocProvider, useBlocInstance, useHolderState } from '../../state/react';
 import { blockingOverlays } from '../blocking_overlays';
+import { deferredComponent } from '../deferred_loading/deferred_component';
 import { AgreementCubit } from './agreement_cubit';
 import { AgreementDaoImpl } from './agreement_dao';
-import { AgreementDialog } from './agreement_dialog';
 import { AgreementDisabledState, AgreementLaunchNoticeState, AgreementLicenseState } from './agreement_state';
 import type { AgreementState } from './agreement_state';
 import type { LaunchNoticeModel } from './models/launch_notice_model';
@@ -21,6 +21,10 @@ export interface AgreementScopeProps {
   navigatorRef: NavigationContainerRefWithCurrent<ParamListBase>;
   children: React.ReactNode;
 }
+
+// A returning user never sees these dialogs: their code arrives when one is first shown
+// (the 'agreement' overlay holds other prompts back until then).
+const AgreementDialog = deferredComponent(() => import('./agreement_dialog').then((module) => module.AgreementDialog));
 
 /** Wraps the navigator: supplies the consent flow and shows its dialogs over the screens. */
 export function AgreementScope({ launchNotice, licenseAgreement, children }: AgreementScopeProps) {

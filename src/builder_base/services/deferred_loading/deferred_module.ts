@@ -9,7 +9,9 @@ export class DeferredModule<T> {
   private value: { readonly current: T } | undefined;
   private pending: Promise<T> | undefined;
 
-  constructor(private readonly fetch: () => Promise<T>) {}
+  constructor(private readonly fetch: () => Promise<T>) {
+    everyModule.add(this);
+  }
 
   /** What the fetch gave, once it has arrived; undefined before. */
   get loaded(): T | undefined {
@@ -48,6 +50,20 @@ export class DeferredModule<T> {
       () => undefined,
       () => undefined,
     );
+  }
+}
+
+const everyModule = new Set<DeferredModule<unknown>>();
+
+/**
+ * Fetches every deferred module defined so far, and those that their code defines in turn:
+ * the state of an app whose preloads have all arrived (tests render screens in it).
+ */
+export async function loadEveryDeferredModule(): Promise<void> {
+  for (;;) {
+    const waiting = [...everyModule].filter((code) => !code.isLoaded);
+    if (waiting.length === 0) return;
+    await Promise.all(waiting.map((code) => code.load()));
   }
 }
 

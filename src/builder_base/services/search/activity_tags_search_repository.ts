@@ -1,9 +1,9 @@
-import { createTextMatcher } from '../../../platform/matcher';
 import type { TextMatcher } from '../../../platform/matcher';
 import type { BaseActivity } from '../../activities/base_activity';
 import type { BaseActivityModel } from '../../activities/base_activity_model';
 import type { SearchRepository } from './search_repository';
 import { SearchResult } from './search_result';
+import { textMatcherCode } from './text_matcher_code';
 
 /** Searches the screens by their tags, each screen's tags joined into one text. */
 export class ActivityTagsSearchRepository implements SearchRepository {
@@ -11,7 +11,7 @@ export class ActivityTagsSearchRepository implements SearchRepository {
 
   async search(query: string): Promise<readonly SearchResult[]> {
     if (query.length === 0) return [];
-    const index = tagIndexOf(this.activities);
+    const index = tagIndexOf(this.activities, await textMatcherCode.load());
     if (index.screensByKey.size === 0) return [];
     // Models are values: an equal model already listed is the same screen.
     const listed = new Set<number>();
@@ -54,19 +54,21 @@ interface TagIndex {
   readonly matcher: TextMatcher;
 }
 
+type MatcherCode = typeof import('../../../platform/matcher');
+
 // The hosts hand over the same (immutable) activity list at every keystroke.
 const indexes = new WeakMap<readonly BaseActivity[], TagIndex>();
 
-function tagIndexOf(activities: readonly BaseActivity[]): TagIndex {
+function tagIndexOf(activities: readonly BaseActivity[], matcherCode: MatcherCode): TagIndex {
   let index = indexes.get(activities);
   if (!index) {
-    index = buildTagIndex(activities);
+    index = buildTagIndex(activities, matcherCode);
     indexes.set(activities, index);
   }
   return index;
 }
 
-function buildTagIndex(activities: readonly BaseActivity[]): TagIndex {
+function buildTagIndex(activities: readonly BaseActivity[], { createTextMatcher }: MatcherCode): TagIndex {
   const numbering = new ScreenNumbering();
   const screensByKey = new Map<string, IndexedModel[]>();
   for (const [key, models] of modelsByTagKey(activities)) {

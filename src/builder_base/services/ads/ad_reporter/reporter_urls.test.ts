@@ -1,6 +1,7 @@
 import { createHmac } from 'node:crypto';
 
-import { eventSignature, eventUrl, pingUrl, reportingOrigin } from './reporter_urls';
+import { eventSignature, eventUrl } from './event_url';
+import { pingUrl, reportingOrigin } from './reporter_urls';
 
 const APP_KEY = '00000000-0000-4000-8000-000000000000';
 

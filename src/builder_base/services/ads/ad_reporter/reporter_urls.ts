@@ -1,8 +1,3 @@
-import { hmac } from '@noble/hashes/hmac.js';
-import { sha1 } from '@noble/hashes/legacy.js';
-import { utf8ToBytes } from '@noble/hashes/utils.js';
-import { base64urlnopad } from '@scure/base';
-
 export const PING_PATH = '/v3/ping/';
 export const EVENT_PATH = '/v3/event/';
 export const WIRE_VERSION = '3';
@@ -35,7 +30,7 @@ export function reportingOrigin(baseUrl: string, production: boolean): Reporting
   };
 }
 
-function withQuery(origin: string, path: string, parameters: readonly (readonly [string, string])[]): string {
+export function withQuery(origin: string, path: string, parameters: readonly (readonly [string, string])[]): string {
   const query = parameters.map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value)}`).join('&');
   return `${origin}${path}?${query}`;
 }
@@ -55,23 +50,5 @@ export function pingUrl(origin: string, ping: PingParameters): string {
     ['l', ping.launch ? '1' : '0'],
     ['f', ping.resume ? '1' : '0'],
     ['_cb', String(ping.now)],
-  ]);
-}
-
-/** The impression's signature as the service receives it: HMAC-SHA1, URL-safe Base64 without padding, lower case. */
-export function eventSignature(appKey: string, time: string, signingSecret: string): string {
-  const text = [appKey, time, AD_NETWORK, INTERSTITIAL_IMPRESSION].join(':');
-  const digest = hmac(sha1, utf8ToBytes(signingSecret), utf8ToBytes(text));
-  return encodeURIComponent(base64urlnopad.encode(digest)).toLowerCase();
-}
-
-export function eventUrl(origin: string, appKey: string, time: string, signingSecret: string): string {
-  return withQuery(origin, EVENT_PATH, [
-    ['_v', WIRE_VERSION],
-    ['a', appKey],
-    ['n', AD_NETWORK],
-    ['e', INTERSTITIAL_IMPRESSION],
-    ['t', time],
-    ['_s', eventSignature(appKey, time, signingSecret)],
   ]);
 }

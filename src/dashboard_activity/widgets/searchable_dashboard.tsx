@@ -1,0 +1,165 @@
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { crossFadeStacking } from '../../builder_base/activities/frame/cross_fade';
+import { showsSearchResults, useSearchDispatch } from '../../builder_base/activities/screen_frame';
+import { AppBarHelpers } from '../../builder_base/helpers/app_bar_helpers';
+import { impliesLeading } from '../../builder_base/models/app_bar_leading_type';
+import { SearchQueryCubit } from '../../builder_base/services/search/search_query_cubit';
+import type { SearchQueryState } from '../../builder_base/services/search/search_query_state';
+import { DashboardSearchResultsView } from '../../builder_base/services/search/widgets/search_results_view';
+import { useBlocState } from '../../builder_base/state/react';
+import type { Theme } from '../../builder_base/theme/theme';
+import { useAppBarActionContext } from '../../builder_base/widgets/app_bar/app_bar_actions/app_bar_action_context';
+import { hiddenSubtreeProps } from '../../builder_base/widgets/focus/hidden_subtree';
+import { assembleAppBarActions } from '../../builder_base/widgets/app_bar/app_bar_actions/app_bar_action_list';
+import { AppBarTitle } from '../../builder_base/widgets/app_bar/app_bar_title';
+import { CustomSliverDelegate } from '../../builder_base/widgets/app_bar/custom_sliver_delegate';
+import { SearchBarBloc } from '../../builder_base/widgets/app_bar/search_bar/search_bar_bloc/search_bar_bloc';
+import { SearchBarOpenState } from '../../builder_base/widgets/app_bar/search_bar/search_bar_bloc/search_bar_state';
+import type { SearchBarState } from '../../builder_base/widgets/app_bar/search_bar/search_bar_bloc/search_bar_state';
+import { SliverAppBarWithSearchBar } from '../../builder_base/widgets/app_bar/sliver_app_bar_with_search_bar';
+import { TOOLBAR_HEIGHT } from '../../builder_base/widgets/app_bar/toolbar';
+import type { DashboardModel } from '../models/dashboard_model';
+import type { resolveDashboardCards } from '../services/resolve_dashboard_cards';
+import { DashboardGrid, cardListKey } from './dashboard_grid';
+import { useToolbarHeightAnimation } from './toolbar_height_animation';
+
+/** How long the cards and the search results take to fade into each other. */
+export const RESULTS_CROSS_FADE_MS = 200;
+
+export interface SearchableDashboardProps {
+  model: DashboardModel;
+  /** The screen theme. */
+  theme: Theme;
+  cards: ReturnType<typeof resolveDashboardCards>;
+}
+
+/**
+ * A dashboard with an app bar: a header that scrolls away above the grid, and the search
+ * results faded in over the cards (which stay mounted underneath, at their scroll position).
+ */
+export function SearchableDashboard({ model, theme, cards }: SearchableDashboardProps) {
+  const topPadding = useSafeAreaInsets().top;
+  const searchBar = useBlocState<SearchBarState, SearchBarBloc>(SearchBarBloc);
+  const expandedHeight = useToolbarHeightAnimation(searchBar instanceof SearchBarOpenState);
+  const headerExtent = new CustomSliverDelegate({
+    actions: [],
+    automaticallyImplyLeading: false,
+    title: null,
+    forceElevated: false,
+    expandedHeight,
+    collapsedHeight: TOOLBAR_HEIGHT + topPadding,
+    topPadding,
+  }).maxExtent;
+
+  const [scrollOffset, setScrollOffset] = useState(0);
+  // Past the header's extent nothing about the header changes, so offsets beyond it rerender nothing.
+  const onScrollOffset = useCallback(
+    (offset: number) => setScrollOffset(Math.min(Math.max(0, offset), headerExtent + 1)),
+    [headerExtent],
+  );
+  const shrinkOffset = Math.min(scrollOffset, headerExtent);
+
+  const searchState = useBlocState<SearchQueryState, SearchQueryCubit>(SearchQueryCubit);
+  const resultsShown = showsSearchResults(searchState);
+  const { progress, resultsMounted } = useCrossFade(resultsShown);
+  const cardsOpacity = useMemo(() => progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }), [progress]);
+
+  const header = (
+    <DashboardHeader
+      model={model}
+      theme={theme}
+      expandedHeight={expandedHeight}
+      shrinkOffset={shrinkOffset}
+      forceElevated={scrollOffset > headerExtent}
+    />
+  );
+
+  // Cards first, results second: whichever is being shown lies on top, also while fading out.
+  const stacking = crossFadeStacking(resultsShown);
+  return (
+    <View style={styles.fill}>
+      <View style={[styles.fill, { zIndex: stacking.first }]} pointerEvents="box-none" testID="dashboard-cards-layer">
+        <DashboardGrid
+          key={cardListKey(cards)}
+          columns={model.columns}
+          cards={cards}
+          header={header}
+          headerHeight={headerExtent}
+          onScrollOffset={onScrollOffset}
+          cardsOpacity={cardsOpacity}
+          cardsHidden={resultsShown}
+        />
+      </View>
+      {resultsMounted ? (
+        <Animated.View
+          style={[styles.results, { top: headerExtent - shrinkOffset, opacity: progress, zIndex: stacking.second }]}
+          pointerEvents={resultsShown ? 'auto' : 'none'}
+          {...hiddenSubtreeProps(!resultsShown)}
+          testID="dashboard-results-layer"
+        >
+          <DashboardSearchResultsView headerOverlap={0} />
+        </Animated.View>
+      ) : null}
+    </View>
+  );
+}
+
+interface DashboardHeaderProps {
+  model: DashboardModel;
+  theme: Theme;
+  expandedHeight: number;
+  shrinkOffset: number;
+  forceElevated: boolean;
+}
+
+/** The app bar that scrolls away with the cards; its overflow menu runs below the screen's `SearchBarBloc`. */
+function DashboardHeader({ model, theme, expandedHeight, shrinkOffset, forceElevated }: DashboardHeaderProps) {
+  const menuContext = useAppBarActionContext();
+  const onQueryChanged = useSearchDispatch(model);
+  return (
+    <SliverAppBarWithSearchBar
+      title={<AppBarTitle model={model} />}
+      automaticallyImplyLeading={impliesLeading(model.appBarLeadingType)}
+      elevation={AppBarHelpers.appBarElevation(theme)}
+      actions={assembleAppBarActions(model, { aboutOnAboutRoute: true })}
+      flexibleSpace={<DecoratedFlexibleSpaceBar />}
+      onQueryChanged={onQueryChanged}
+      expandedHeight={expandedHeight}
+      forceElevated={forceElevated}
+      menuContext={menuContext}
+      shrinkOffset={shrinkOffset}
+    />
+  );
+}
+
+/** The header's flexible space: layers with empty decorations, drawing nothing. */
+function DecoratedFlexibleSpaceBar() {
+  return <View style={StyleSheet.absoluteFill} pointerEvents="none" />;
+}
+
+/** Fades the results in over the cards and out again; they stay mounted until faded out. */
+function useCrossFade(showResults: boolean) {
+  const [progress] = useState(() => new Animated.Value(showResults ? 1 : 0));
+  const [resultsMounted, setResultsMounted] = useState(showResults);
+  if (showResults && !resultsMounted) setResultsMounted(true);
+  useEffect(() => {
+    const animation = Animated.timing(progress, {
+      toValue: showResults ? 1 : 0,
+      duration: RESULTS_CROSS_FADE_MS,
+      useNativeDriver: false,
+    });
+    animation.start(({ finished }) => {
+      if (finished && !showResults) setResultsMounted(false);
+    });
+    return () => animation.stop();
+  }, [progress, showResults]);
+  return { progress, resultsMounted };
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  results: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+});
