@@ -1,10 +1,10 @@
-import React, { useCallback, useSyncExternalStore } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Dialog, Text } from 'react-native-paper';
+import React, { useSyncExternalStore } from 'react';
 
-import { ModalDialog } from '../../widgets/modal_dialog';
+import { deferredComponent } from '../deferred_loading/deferred_component';
 import { RateApp } from './rate_app';
-import type { RateDialogRequest } from './rate_app';
+
+// Due after days of use at the earliest: its code arrives when it is first shown.
+const RateDialog = deferredComponent(() => import('./rate_dialog').then((module) => module.RateDialog));
 
 export interface RateAppDialogHostProps {
   /** The prompt whose dialog this host shows; the process-wide one unless a test passes its own. */
@@ -21,34 +21,3 @@ export function RateAppDialogHost({ rateApp = RateApp.instance }: RateAppDialogH
   if (!request) return null;
   return <RateDialog rateApp={rateApp} request={request} />;
 }
-
-function RateDialog({ rateApp, request }: { rateApp: RateApp; request: RateDialogRequest }) {
-  // A tap outside or the system back counts as "Maybe later". An answer counts once.
-  const later = useCallback(() => rateApp.answer('later'), [rateApp]);
-  return (
-    <ModalDialog label="Rate app" dismissable onBack={later}>
-      <Dialog.Title>Rate app</Dialog.Title>
-      <ScrollView style={styles.message} contentContainerStyle={styles.content}>
-        <Text variant="bodyMedium">{request.message}</Text>
-      </ScrollView>
-      {/* A row of our own: the dialog's action row would set the labels in capitals. */}
-      <View style={styles.actions}>
-        <Button compact uppercase={false} onPress={() => rateApp.answer('rate')}>
-          Rate
-        </Button>
-        <Button compact uppercase={false} onPress={later}>
-          Maybe later
-        </Button>
-        <Button compact uppercase={false} onPress={() => rateApp.answer('noThanks')}>
-          No thanks
-        </Button>
-      </View>
-    </ModalDialog>
-  );
-}
-
-const styles = StyleSheet.create({
-  message: { flexShrink: 1 },
-  content: { padding: 24 },
-  actions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', alignItems: 'center', padding: 8 },
-});
