@@ -4,11 +4,11 @@ import type { BaseActivity } from '../../src/builder_base/activities/base_activi
 import type { BaseActivityModelFields } from '../../src/builder_base/activities/base_activity_model';
 import { AppBarAction } from '../../src/builder_base/models/app_bar_action';
 import type { AppBarActionContext, AppBarMenuItem } from '../../src/builder_base/models/app_bar_action';
+import type { IconData } from '../../src/builder_base/models/icon_data';
 import { SearchType } from '../../src/builder_base/models/search_type';
 import { useActionIconColor } from '../../src/builder_base/widgets/app_bar/app_bar_actions/action_icon_color';
 import { useAppBarActionContext } from '../../src/builder_base/widgets/app_bar/app_bar_actions/app_bar_action_context';
 import { ToolbarIconButton } from '../../src/builder_base/widgets/app_bar/toolbar_icon_button';
-import type { MaterialIconName } from '../../src/builder_base/widgets/app_bar/toolbar_icon_button';
 import { ActivityCard } from '../../src/builder_base/widgets/dashboard_elements/cards/activity_card';
 import { EdgeInsets } from '../../src/builder_base/widgets/dashboard_elements/cards/dashboard_card';
 import { DashboardWidgetFactory } from '../../src/builder_base/widgets/dashboard_elements/services/dashboard_widget_factory';
@@ -76,12 +76,15 @@ function searchDashboard(): DashboardActivity {
   );
 }
 
+const LOCAL_BAR: IconData = { codePoint: 0xe540, fontFamily: 'MaterialIcons' };
+const LIGHTBULB_OUTLINE: IconData = { codePoint: 0xe90f, fontFamily: 'MaterialIcons' };
+
 /** A configured action that opens one screen, from its icon or its menu entry. */
 class OpenScreenAction extends AppBarAction {
   readonly iconWidget: React.ComponentType;
   readonly menuItem: AppBarMenuItem;
 
-  constructor(title: string, icon: MaterialIconName, route: string) {
+  constructor(title: string, icon: IconData, route: string) {
     super();
     const open = ({ navigator }: AppBarActionContext) => navigator.push(route);
     this.menuItem = { title, enabled: true, height: 48, operation: open };
@@ -109,8 +112,8 @@ export function searchFixtureActivities(): BaseActivity[] {
     page({
       ...pageFields(SEARCH_FIXTURE_ROUTES.overflow, 'Overflow hub', [], SearchType.activityTags),
       appBarActions: [
-        new OpenScreenAction('Tavern', 'local-bar', SEARCH_FIXTURE_ROUTES.tavern),
-        new OpenScreenAction('Keeper', 'lightbulb-outline', SEARCH_FIXTURE_ROUTES.keeper),
+        new OpenScreenAction('Tavern', LOCAL_BAR, SEARCH_FIXTURE_ROUTES.tavern),
+        new OpenScreenAction('Keeper', LIGHTBULB_OUTLINE, SEARCH_FIXTURE_ROUTES.keeper),
       ],
     }),
     searchDashboard(),

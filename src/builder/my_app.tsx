@@ -2,9 +2,9 @@ import { createNavigationContainerRef } from '@react-navigation/native';
 import type { ParamListBase } from '@react-navigation/native';
 import React, { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Provider as PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { PaperThemeProvider } from '../platform/paper/paper_provider';
 import { platform } from '../platform';
 import { CrashReportNavigatorObserver } from '../platform/crash_report_navigator_observer';
 import { loadAppFonts } from '../platform/fonts';
@@ -117,7 +117,7 @@ function MaterialApp({ state }: { state: ReturnType<typeof useRootState> }) {
   const theme = appModel.globalTheme;
   return (
     <ThemeScope theme={theme}>
-      <PaperProvider theme={toPaperTheme(theme)}>
+      <PaperThemeProvider theme={toPaperTheme(theme)}>
         <View
           style={[styles.root, { direction, backgroundColor: toCssColor(theme.scaffoldBackgroundColor) }]}
           onLayout={() => {
@@ -145,7 +145,7 @@ function MaterialApp({ state }: { state: ReturnType<typeof useRootState> }) {
           {/* Full-screen ads cover the navigator and whatever screen it shows. */}
           <AdOverlayHost />
         </View>
-      </PaperProvider>
+      </PaperThemeProvider>
     </ThemeScope>
   );
 }

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
+import { Button } from '../platform/paper/button';
 import { useAppModel } from '../builder_base/app_model_context';
 import { toCssColor } from '../builder_base/theme/color';
 import { textStyleToRN } from '../builder_base/theme/text_style';

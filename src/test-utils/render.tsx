@@ -1,10 +1,10 @@
 import { render } from '@testing-library/react-native';
 import type { RenderOptions } from '@testing-library/react-native';
 import React from 'react';
-import { Provider as PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 import type { EdgeInsets, Metrics } from 'react-native-safe-area-context';
 
+import { PaperThemeProvider } from '../platform/paper/paper_provider';
 import { AppModelProvider } from '../builder_base/app_model_context';
 import type { AppModel } from '../builder_base/models/app_model';
 import type { RouteNavigator, UnnamedScreen } from '../builder_base/services/route_navigator';
@@ -102,13 +102,13 @@ export function renderWithApp(ui: React.ReactElement, options: AppRenderOptions 
   const screenNavigation = new TestScreenNavigation(navigator);
   const wrapper = ({ children }: { children: React.ReactNode }) => (
     <SafeAreaProvider initialMetrics={initialMetrics}>
-      <PaperProvider theme={toPaperTheme(appModel.globalTheme)}>
+      <PaperThemeProvider theme={toPaperTheme(appModel.globalTheme)}>
         <AppModelProvider appModel={appModel}>
           <ThemeScope theme={appModel.globalTheme}>
             <ScreenNavigationProvider value={screenNavigation}>{children}</ScreenNavigationProvider>
           </ThemeScope>
         </AppModelProvider>
-      </PaperProvider>
+      </PaperThemeProvider>
     </SafeAreaProvider>
   );
   const result = render(ui, { wrapper, ...renderOptions });

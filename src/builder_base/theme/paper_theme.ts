@@ -1,6 +1,6 @@
-import { MD2DarkTheme, MD2LightTheme } from 'react-native-paper';
 import type { MD2Theme } from 'react-native-paper';
 
+import { MD2DarkTheme, MD2LightTheme } from '../../platform/paper/themes';
 import { toCssColor } from './color';
 import type { Theme } from './theme';
 

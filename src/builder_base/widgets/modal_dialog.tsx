@@ -1,7 +1,8 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { Dialog, Portal } from 'react-native-paper';
 
+import { Dialog } from '../../platform/paper/dialog';
+import { Portal } from '../../platform/paper/portal';
 import { ModalSurface } from './focus/modal_surface';
 
 export interface ModalDialogProps {

@@ -1,7 +1,8 @@
 import React, { useMemo } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Dialog, useTheme } from 'react-native-paper';
 
+import { Dialog } from '../../../platform/paper/dialog';
+import { useTheme } from '../../../platform/paper/theming';
 import { platform } from '../../../platform';
 import { HtmlText } from '../../../platform/html_text';
 import { decodeBase64Utf8 } from '../../helpers/base64_text';

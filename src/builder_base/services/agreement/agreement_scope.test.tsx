@@ -3,9 +3,10 @@ import type { ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { BackHandler, Text } from 'react-native';
-import { Provider as PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { PaperThemeProvider } from '../../../platform/paper/paper_provider';
+import { MD2LightTheme } from '../../../platform/paper/themes';
 import { installPlatformDoubles } from '../../../test-utils/platform_doubles';
 import type { PlatformDoubles } from '../../../test-utils/platform_doubles';
 import { blockingOverlays } from '../blocking_overlays';
@@ -34,7 +35,7 @@ function renderScope(flags: Record<string, boolean> = {}, models = { licence, no
   for (const [key, value] of Object.entries(flags)) doubles.preferences.set(key, value);
   return render(
     <SafeAreaProvider>
-      <PaperProvider>
+      <PaperThemeProvider theme={MD2LightTheme}>
         <AgreementScope
           launchNotice={models.notice}
           licenseAgreement={models.licence}
@@ -42,7 +43,7 @@ function renderScope(flags: Record<string, boolean> = {}, models = { licence, no
         >
           <Text>First screen</Text>
         </AgreementScope>
-      </PaperProvider>
+      </PaperThemeProvider>
     </SafeAreaProvider>,
   );
 }

@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { BackHandler } from 'react-native';
-import { Provider as PaperProvider } from 'react-native-paper';
 
+import { PaperThemeProvider } from '../../../platform/paper/paper_provider';
+import { MD2LightTheme } from '../../../platform/paper/themes';
 import { installPlatformDoubles } from '../../../test-utils/platform_doubles';
 import type { PlatformDoubles } from '../../../test-utils/platform_doubles';
 import { RateAppConfig } from '../../models/rate_app_config';
@@ -201,9 +202,9 @@ describe('RateAppDialogHost', () => {
     doubles.preferences.set('rateApp_minimumDate', START - DAY_MS);
     const rateApp = await launchOnDay(0);
     render(
-      <PaperProvider>
+      <PaperThemeProvider theme={MD2LightTheme}>
         <RateAppDialogHost rateApp={rateApp} />
-      </PaperProvider>,
+      </PaperThemeProvider>,
     );
     act(() => rateApp.showIfDue());
     return rateApp;

@@ -6,17 +6,20 @@ import type { ViewStyle } from 'react-native';
 import { RecordingNavigator, renderWithApp } from '../../../test-utils/render';
 import { AppBarAction } from '../../models/app_bar_action';
 import type { AppBarMenuItem } from '../../models/app_bar_action';
+import type { IconData } from '../../models/icon_data';
 import { AboutButton } from './app_bar_actions/about_button';
 import { SearchButton } from './app_bar_actions/search_button';
 import { menuLeft } from './app_bar_actions/overflow_menu';
 import { AppBarWithSearchBar } from './app_bar_with_search_bar';
 import { iconButtonExtent, ToolbarIconButton } from './toolbar_icon_button';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { buildMainDashboardTheme } from '../../../builder/themes';
 import { makeAppModel, testTheme } from '../../../test-utils/model_fixtures';
+import { IconGlyph } from '../../../platform/icons';
 import type { IconTheme } from '../../theme/theme';
 
 type TestNode = ReturnType<typeof screen.getByText>;
+
+const STAR: IconData = { codePoint: 0xe838, fontFamily: 'MaterialIcons' };
 
 /** A configured action whose icon and entry record that they ran. */
 class RecordingAction extends AppBarAction {
@@ -28,7 +31,7 @@ class RecordingAction extends AppBarAction {
     this.menuItem = { title: name, enabled: true, height: 48, operation: () => this.ran.push('menu') };
     const ran = this.ran;
     this.iconWidget = function RecordingIcon() {
-      return <ToolbarIconButton icon="star" color="#fff" accessibilityLabel={name} onPress={() => ran.push('icon')} />;
+      return <ToolbarIconButton icon={STAR} color="#fff" accessibilityLabel={name} onPress={() => ran.push('icon')} />;
     };
   }
 }
@@ -59,7 +62,7 @@ describe('AppBar icon sizes', () => {
   const withBarIcons = (iconTheme?: IconTheme, actionsIconTheme?: IconTheme) =>
     makeAppModel({ globalTheme: { ...testTheme, appBarTheme: { iconTheme, actionsIconTheme } } });
   const iconSize = (name: string) =>
-    within(screen.getByRole('button', { name })).UNSAFE_getByType(MaterialIcons).props.size as number;
+    within(screen.getByRole('button', { name })).UNSAFE_getByType(IconGlyph).props.size as number;
 
   it.each([
     { name: "the main dashboard's theme", appModel: makeAppModel({ globalTheme: buildMainDashboardTheme(testTheme) }), leading: 34, actions: 34 },

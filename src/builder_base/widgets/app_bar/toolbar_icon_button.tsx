@@ -1,16 +1,20 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { IconButton } from 'react-native-paper';
 
+import type { IconData } from '../../models/icon_data';
+import { IconGlyph, materialIcon } from '../../../platform/icons';
+import type { MaterialIconName } from '../../../platform/icons';
+import { TouchableRipple } from '../../../platform/paper/touchable_ripple';
+import { toCssColor, withOpacity } from '../../theme/color';
+import { useTheme } from '../../theme/theme_context';
 import { FocusRing, useFocusRing } from '../focus/focus_ring';
 import { DEFAULT_ICON_SIZE } from './app_bar_actions/action_icon_color';
 
-export type MaterialIconName = React.ComponentProps<typeof MaterialIcons>['name'];
+export type { MaterialIconName };
 
 export interface ToolbarIconButtonProps {
-  /** The Material icon's name. */
-  icon: MaterialIconName;
+  /** One of the framework's own Material icons by name, or a configured glyph. */
+  icon: MaterialIconName | IconData;
   /** A CSS colour. */
   color: string;
   /** What assistive technology reads for the button. */
@@ -27,10 +31,16 @@ export function iconButtonExtent(iconSize: number): number {
   return Math.max(48, iconSize + 16);
 }
 
+/** The corner radius of Material 2's icon button: its circle at one and a half times the icon. */
+export function iconButtonRadius(iconSize: number): number {
+  return (iconSize * 1.5) / 2;
+}
+
 /**
  * An icon button of the toolbar, with its focus ring and tooltip. The tooltip is drawn
  * by the button itself, so the button is the only tab stop (a wrapper that listens for
- * hovering would be one more, without a name).
+ * hovering would be one more, without a name). It is drawn as Material 2's icon button:
+ * a clipped surface with a centred ripple in the theme's text colour.
  */
 export function ToolbarIconButton({
   icon,
@@ -45,22 +55,30 @@ export function ToolbarIconButton({
   const [hovered, setHovered] = useState(false);
   const [held, setHeld] = useState(false);
   const tooltipShown = tooltip !== undefined && (hovered || held || focus.focused);
+  const rippleColor = toCssColor(withOpacity(useTheme().colorScheme.onBackground, 0.32));
   return (
     <View style={{ width: extent, height: extent }}>
-      <IconButton
-        icon={({ size: iconSize }) => <MaterialIcons name={icon} size={iconSize} color={color} />}
-        size={size}
-        containerColor="transparent"
-        style={[styles.button, { width: extent, height: extent }]}
-        accessibilityLabel={accessibilityLabel}
-        onPress={onPress}
-        onFocus={focus.onFocus}
-        onBlur={focus.onBlur}
-        onHoverIn={() => setHovered(true)}
-        onHoverOut={() => setHovered(false)}
-        onLongPress={tooltip === undefined ? undefined : () => setHeld(true)}
-        onPressOut={() => setHeld(false)}
-      />
+      <View style={[styles.surface, { width: extent, height: extent, borderRadius: iconButtonRadius(size) }]}>
+        <TouchableRipple
+          borderless
+          centered
+          rippleColor={rippleColor}
+          style={styles.touchable}
+          accessibilityRole="button"
+          accessibilityLabel={accessibilityLabel}
+          hitSlop={HIT_SLOP}
+          testID="icon-button"
+          onPress={onPress}
+          onFocus={focus.onFocus}
+          onBlur={focus.onBlur}
+          onHoverIn={() => setHovered(true)}
+          onHoverOut={() => setHovered(false)}
+          onLongPress={tooltip === undefined ? undefined : () => setHeld(true)}
+          onPressOut={() => setHeld(false)}
+        >
+          <IconGlyph icon={typeof icon === 'string' ? materialIcon(icon) : icon} size={size} color={color} />
+        </TouchableRipple>
+      </View>
       <FocusRing visible={focus.focused} radius={extent / 2} />
       {tooltipShown ? (
         <View style={[styles.tooltip, { right: extent + 4 }]} pointerEvents="none" aria-hidden>
@@ -73,9 +91,12 @@ export function ToolbarIconButton({
   );
 }
 
+const HIT_SLOP = { top: 10, left: 10, bottom: 10, right: 10 };
+
 const styles = StyleSheet.create({
   // The focus ring stands in for the browser's outline.
-  button: { margin: 0, outlineWidth: 0 },
+  surface: { overflow: 'hidden', margin: 0, borderWidth: 0, backgroundColor: 'transparent', outlineWidth: 0 },
+  touchable: { flexGrow: 1, justifyContent: 'center', alignItems: 'center' },
   // Beside the button, inside the toolbar's height: the content below may be drawn above the toolbar.
   tooltip: {
     position: 'absolute',

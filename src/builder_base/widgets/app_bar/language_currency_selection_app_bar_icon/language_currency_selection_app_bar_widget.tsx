@@ -1,8 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useCallback, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator, TouchableRipple } from 'react-native-paper';
 
+import { IconGlyph, materialIcon } from '../../../../platform/icons';
+import { ActivityIndicator } from '../../../../platform/paper/activity_indicator';
+import { TouchableRipple } from '../../../../platform/paper/touchable_ripple';
 import { loadSelectedLanguageProvider } from '../../../services/app_language/load_selected_language_provider';
 import { useGlobalValue, useRootContainer } from '../../../state/root_scope';
 import { toCssColor } from '../../../theme/color';
@@ -14,6 +15,8 @@ import { ContainerWidget } from './language_selection_widget';
 
 export const INDICATOR_LABEL = 'Language and currency';
 export const POPUP_LABEL = 'Language and currency selection';
+
+const LANGUAGE_ICON = materialIcon('language');
 
 /** The indicator in the app bar's title slot; a tap opens the selection popup anchored to it. */
 export function LanguageCurrencySelectionAppBarWidget() {
@@ -77,7 +80,7 @@ function LanguageWidget({ color }: { color: string }) {
       </View>
     );
   }
-  return <MaterialIcons name="language" size={18} color={color} />;
+  return <IconGlyph icon={LANGUAGE_ICON} size={18} color={color} />;
 }
 
 /** The currency's place in the indicator; this build has no currencies. */

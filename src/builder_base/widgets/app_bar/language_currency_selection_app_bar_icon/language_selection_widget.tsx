@@ -1,7 +1,10 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator, Button, Menu } from 'react-native-paper';
 
+import { IconGlyph, materialIcon } from '../../../../platform/icons';
+import { ActivityIndicator } from '../../../../platform/paper/activity_indicator';
+import { Button } from '../../../../platform/paper/button';
+import { Menu } from '../../../../platform/paper/menu';
 import type { AppLanguage } from '../../../services/app_language/app_language';
 import { availableLanguageProvider } from '../../../services/app_language/available_language_provider';
 import { loadSelectedLanguageProvider } from '../../../services/app_language/load_selected_language_provider';
@@ -72,6 +75,13 @@ function currentLanguage(
   return [selected, stored].find((candidate) => candidate && languages.some((language) => valueEquals(language, candidate)));
 }
 
+const DROP_DOWN = materialIcon('arrow-drop-down');
+
+/** The dropdown's arrow, drawn by our icon font rather than by a name in Paper's icon set. */
+function dropDownIcon({ size, color }: { size: number; color: string }) {
+  return <IconGlyph icon={DROP_DOWN} size={size} color={color} />;
+}
+
 function LanguageDropdown({ languages }: { languages: readonly AppLanguage[] }) {
   const notifier = useGlobalValue(selectedAppLanguageProvider);
   const selected = useHolderState(notifier);
@@ -83,7 +93,7 @@ function LanguageDropdown({ languages }: { languages: readonly AppLanguage[] }) 
       visible={open}
       onDismiss={() => setOpen(false)}
       anchor={
-        <Button mode="outlined" icon="menu-down" contentStyle={styles.field} onPress={() => setOpen(true)}>
+        <Button mode="outlined" icon={dropDownIcon} contentStyle={styles.field} onPress={() => setOpen(true)}>
           {current?.name ?? ''}
         </Button>
       }
