@@ -29,4 +29,40 @@ if (appMain) {
   };
 }
 
+/**
+ * The browser crash-report client imports single modules of the Sentry packages by their file
+ * ("@sentry/core/build/esm/exports.js"), which the packages' `exports` do not list. Inside the
+ * browser SDK (and its browser utilities) the names imported from core and the utilities come
+ * from the lists in src/platform/crash_reports/ instead of the packages' entries, which load
+ * every module (session replay, the feedback widget, tracing). Web only: the phone SDK uses the
+ * packages whole.
+ */
+const SENTRY_PACKAGES = ['@sentry/browser', '@sentry/core', '@sentry-internal/browser-utils'];
+const SENTRY_PARTS = {
+  '@sentry/core': 'src/platform/crash_reports/sentry_core_parts.js',
+  '@sentry-internal/browser-utils': 'src/platform/crash_reports/sentry_browser_utils_parts.js',
+};
+const SENTRY_PART_USERS = ['@sentry/browser/build/npm/esm', '@sentry-internal/browser-utils/build/esm'].map((folder) =>
+  path.join(__dirname, 'node_modules', folder),
+);
+
+function sentryPartResolution(context, moduleName, platform) {
+  if (platform !== 'web') return undefined;
+  if (SENTRY_PACKAGES.some((name) => moduleName.startsWith(`${name}/build/`)) && moduleName.endsWith('.js')) {
+    return { type: 'sourceFile', filePath: path.join(__dirname, 'node_modules', moduleName) };
+  }
+  const origin = context.originModulePath;
+  const fromSdkModule =
+    SENTRY_PART_USERS.some((folder) => origin.startsWith(folder + path.sep)) && path.basename(origin) !== 'index.js';
+  if (SENTRY_PARTS[moduleName] && fromSdkModule) {
+    return { type: 'sourceFile', filePath: path.join(__dirname, SENTRY_PARTS[moduleName]) };
+  }
+  return undefined;
+}
+
+const resolveBeforeSentryParts = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  sentryPartResolution(context, moduleName, platform) ??
+  (resolveBeforeSentryParts ?? context.resolveRequest)(context, moduleName, platform);
+
 module.exports = config;

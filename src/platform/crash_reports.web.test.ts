@@ -1,24 +1,33 @@
-import * as Sentry from '@sentry/browser';
+import { getDefaultIntegrations } from '@sentry/browser/build/npm/esm/prod/sdk.js';
 
 import { withPageLoadSessions } from './crash_reports.web';
 
+function sessionCalls() {
+  const calls: string[] = [];
+  const sdk = {
+    startSession: (context?: object) => {
+      calls.push(`startSession ${JSON.stringify(context)}`);
+      return undefined as never;
+    },
+    captureSession: () => void calls.push('captureSession'),
+  };
+  return { sdk, calls };
+}
+
 describe('browser crash-report sessions', () => {
-  it('replace the per-address sessions of the SDK by one per page load and keep the rest', () => {
-    const defaults = Sentry.getDefaultIntegrations({});
-    const names = withPageLoadSessions(defaults).map((integration) => integration.name);
+  it("replace the SDK's per-address sessions by one per page load and keep the other default integrations", () => {
+    const defaults = getDefaultIntegrations({});
+    const names = withPageLoadSessions(defaults, sessionCalls().sdk).map((integration) => integration.name);
     expect(names).not.toContain('BrowserSession');
-    expect(names).toContain('GlobalHandlers');
+    expect(names).toEqual(expect.arrayContaining(['GlobalHandlers', 'Breadcrumbs', 'LinkedErrors', 'Dedupe']));
     expect(names.filter((name) => name === 'PageLoadSession')).toHaveLength(1);
     expect(names).toHaveLength(defaults.length);
   });
 
   it('start and send one session when the client sets them up', () => {
-    const startSession = jest.spyOn(Sentry, 'startSession');
-    const captureSession = jest.spyOn(Sentry, 'captureSession').mockImplementation(() => undefined);
-    const [session] = withPageLoadSessions([]);
+    const { sdk, calls } = sessionCalls();
+    const [session] = withPageLoadSessions([], sdk);
     session.setupOnce?.();
-    expect(startSession).toHaveBeenCalledWith({ ignoreDuration: true });
-    expect(captureSession).toHaveBeenCalledTimes(1);
-    jest.restoreAllMocks();
+    expect(calls).toEqual(['startSession {"ignoreDuration":true}', 'captureSession']);
   });
 });

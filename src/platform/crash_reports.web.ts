@@ -1,26 +1,46 @@
-import * as Sentry from '@sentry/browser';
+import type { Integration } from '@sentry/core';
 
-import { createSentryCrashReports } from './sentry_crash_reports';
+import { createQueuedCrashReports, loadAfterFirstScreen } from './crash_reports/queued_crash_reports';
+import type { SentryBrowserSdk } from './crash_reports/sentry_browser_sdk';
+import { windowUncaughtErrors } from './crash_reports/window_uncaught_errors';
+import { consoleDeveloperLog } from './developer_log';
 
 export type { CrashReports } from './crash_reports.types';
 
-type Integration = ReturnType<typeof Sentry.browserSessionIntegration>;
+/** Should the first screen never be drawn, the SDK still comes this long after the start. */
+export const SDK_LOAD_FALLBACK_MS = 5000;
+
+type SessionCalls = Pick<SentryBrowserSdk, 'startSession' | 'captureSession'>;
 
 /**
  * One session per page load, as a phone has one per launch. The SDK's own browser sessions
  * start a new one at every change of the address, which here is every screen change.
  */
-export const pageLoadSessionIntegration = (): Integration => ({
+export const pageLoadSessionIntegration = (sdk: SessionCalls): Integration => ({
   name: 'PageLoadSession',
   setupOnce() {
-    Sentry.startSession({ ignoreDuration: true });
-    Sentry.captureSession();
+    sdk.startSession({ ignoreDuration: true });
+    sdk.captureSession();
   },
 });
 
-export function withPageLoadSessions(defaults: Integration[]): Integration[] {
-  return [...defaults.filter((integration) => integration.name !== 'BrowserSession'), pageLoadSessionIntegration()];
+export function withPageLoadSessions(defaults: Integration[], sdk: SessionCalls): Integration[] {
+  return [...defaults.filter((integration) => integration.name !== 'BrowserSession'), pageLoadSessionIntegration(sdk)];
 }
 
-// The browser SDK alone: the phone SDK's native layers have nothing to do in a page and would only weigh on it.
-export const crashReports = createSentryCrashReports(Sentry, { integrations: withPageLoadSessions });
+/** The browser SDK's code (not the phone SDK's native layers), loaded apart from the app's. */
+export async function loadBrowserSdk() {
+  const { sentryBrowserSdk: sdk } = await import('./crash_reports/sentry_browser_sdk');
+  return {
+    sdk,
+    platformOptions: { integrations: (defaults: Integration[]) => withPageLoadSessions(defaults, sdk) },
+  };
+}
+
+// The first screen needs no crash-report SDK: it arrives after it, and what happens before waits for it.
+export const crashReports = createQueuedCrashReports({
+  loadSdk: loadBrowserSdk,
+  scheduleLoad: loadAfterFirstScreen(SDK_LOAD_FALLBACK_MS),
+  uncaughtErrors: windowUncaughtErrors(),
+  log: (line) => consoleDeveloperLog.log(line),
+});

@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
 import { openAcceptedApp, topScreen } from '../../support/app_session';
-import type { ReceiverAnswer } from '../../support/crash_receiver';
+import type { Payload, ReceiverAnswer } from '../../support/crash_receiver';
 import {
   changeSampleDraw,
   DSN_KEY,
@@ -14,6 +14,7 @@ import {
   receiverForVariant,
   visitMainDashboardAndReturn,
 } from '../../support/crash_session';
+import { holdSdkChunk, recordVisibilityAtSdkRequest, SDK_CHUNK } from './sdk_chunk';
 
 const receiverOf = receiverForVariant('crash-reports');
 
@@ -129,4 +130,71 @@ test.describe('crash reports of the preview built with a DSN', () => {
       expect(console.filter((line) => line.includes(DSN_KEY))).toEqual([]);
     });
   }
+});
+
+const SDK_NOT_LOADED = 'Crash reports are off: the crash-report client did not load';
+
+type Breadcrumb = { category?: string; data?: Record<string, string> };
+
+function navigationBreadcrumbs(event: Payload): Breadcrumb[] {
+  return ((event.breadcrumbs ?? []) as Breadcrumb[]).filter((breadcrumb) => breadcrumb.category === 'navigation');
+}
+
+// The SDK arrives after the first screen; what happens before it waits for it.
+test.describe('crash reports before the SDK is in', () => {
+  const startButton = (page: Page) => page.getByRole('button', { name: 'Dashboard button', exact: true });
+
+  test('the SDK is fetched only once the first screen shows, and reports from then on', async ({ page }) => {
+    const receiver = receiverOf();
+    await forceSampleDraw(page, 'kept');
+    const shownAtRequest = await recordVisibilityAtSdkRequest(page, () => startButton(page).isVisible());
+    await openStartDashboard(page);
+    await expect.poll(() => shownAtRequest).toEqual([true]);
+
+    await throwUncaught(page, 'Once the SDK is in');
+    await expect.poll(() => receiver.itemsOf('event').map(exceptionText)).toEqual(['Once the SDK is in']);
+  });
+
+  test('an uncaught error thrown before the SDK is in is reported once, with the scope and the navigations before it', async ({
+    page,
+  }) => {
+    const receiver = receiverOf();
+    await forceSampleDraw(page, 'kept');
+    const chunk = await holdSdkChunk(page);
+    await openStartDashboard(page);
+    await chunk.requested;
+    await visitMainDashboardAndReturn(page);
+    await throwUncaught(page, 'Before the SDK');
+    expect(receiver.requestCount).toBe(0);
+
+    chunk.release();
+    await expect.poll(() => receiver.itemsOf('event').map(exceptionText)).toEqual(['Before the SDK']);
+    await throwUncaught(page, 'After the SDK');
+    await expect.poll(() => receiver.itemsOf('event').map(exceptionText)).toEqual(['Before the SDK', 'After the SDK']);
+
+    const [early] = receiver.itemsOf('event');
+    expect(early.user).toEqual({ id: '7731' });
+    expect(early.tags).toMatchObject({ appId: 'com.example.hollowmere', activity: 'Hint' });
+    const [exception] = (early.exception as { values: { mechanism?: Record<string, unknown> }[] }).values;
+    expect(exception.mechanism).toMatchObject({ handled: false, type: 'auto.browser.global_handlers.onerror' });
+    // To the main dashboard and back, while the SDK was on its way.
+    const visit = navigationBreadcrumbs(early).slice(-2);
+    expect(visit.map((breadcrumb) => breadcrumb.data?.state)).toEqual(['didPush', 'didPop']);
+    expect(visit[0].data?.to).toBe(visit[1].data?.from);
+  });
+
+  test('when the SDK cannot be fetched the app runs on, and the developer log says so once', async ({ page }) => {
+    const receiver = receiverOf();
+    const console = recordConsole(page);
+    await forceSampleDraw(page, 'kept');
+    await page.route(SDK_CHUNK, (route) => route.abort());
+    await openStartDashboard(page);
+    await expect.poll(() => console.filter((line) => line.includes(SDK_NOT_LOADED))).toHaveLength(1);
+
+    await throwUncaught(page, 'Without the SDK');
+    await visitMainDashboardAndReturn(page);
+    await visitMainDashboardAndReturn(page);
+    expect(console.filter((line) => line.includes(SDK_NOT_LOADED))).toHaveLength(1);
+    expect(receiver.requestCount).toBe(0);
+  });
 });
