@@ -3,6 +3,7 @@ import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { AboutActivityWidget } from '../../../about_activity/widgets/about_activity_widget';
+import { IconGlyph } from '../../../platform/icons';
 import { makeActivityCard, makeLinkCard } from '../../../test-utils/card_fixtures';
 import { activityOf, makeAboutModel, makeAppModel, makeDashboardModel, makeWebViewModel } from '../../../test-utils/model_fixtures';
 import { renderWithApp } from '../../../test-utils/render';
@@ -126,7 +127,8 @@ describe('text size', () => {
   const scalingOfTexts = () =>
     screen
       .UNSAFE_getAllByType(Text)
-      .filter((text) => typeof text.props.children === 'string')
+      // An icon's glyph keeps the icon's size, as the toolkit's icons do.
+      .filter((text) => typeof text.props.children === 'string' && text.parent?.type !== IconGlyph)
       .map((text) => ({
         text: text.props.children as string,
         scales: text.props.allowFontScaling !== false && !(text.props.maxFontSizeMultiplier > 0 && text.props.maxFontSizeMultiplier < 2),
