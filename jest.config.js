@@ -20,11 +20,6 @@ module.exports = {
     '^@sentry/browser/build/npm/esm/prod/(.*)$': '<rootDir>/node_modules/@sentry/browser/build/npm/cjs/prod/$1',
     '^@sentry/core/build/esm/(.*)$': '<rootDir>/node_modules/@sentry/core/build/cjs/$1',
   },
-  // The single Sentry modules the browser crash-report client imports (see metro.config.js), from the CommonJS builds.
-  moduleNameMapper: {
-    '^@sentry/browser/build/npm/esm/prod/(.*)$': '<rootDir>/node_modules/@sentry/browser/build/npm/cjs/prod/$1',
-    '^@sentry/core/build/esm/(.*)$': '<rootDir>/node_modules/@sentry/core/build/cjs/$1',
-  },
   setupFiles: ['<rootDir>/src/test-utils/jest_setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/src/test-utils/jest_after_env.ts'],
   transformIgnorePatterns: [
