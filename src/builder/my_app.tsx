@@ -7,7 +7,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { PaperThemeProvider } from '../platform/paper/paper_provider';
 import { platform } from '../platform';
 import { CrashReportNavigatorObserver } from '../platform/crash_report_navigator_observer';
-import { loadAppFonts } from '../platform/fonts';
 import { AppModelProvider, useAppModel } from '../builder_base/app_model_context';
 import type { AppModel } from '../builder_base/models/app_model';
 import { AdOverlayHost } from '../builder_base/services/ads/ad_overlay_host';
@@ -87,7 +86,6 @@ function MaterialApp({ state }: { state: ReturnType<typeof useRootState> }) {
   // Gamification is created with the first build, not on first lookup.
   useBlocInstance(GamificationCubit);
   const audioPlayer = useBlocInstance(GlobalAudioPlayerCubit);
-  const fontsReady = useAppFonts();
 
   const routeTable = useMemo(() => buildRouteTable(appModel.activityList), [appModel.activityList]);
   const observers = useMemo<NavigatorObserver[]>(
@@ -111,9 +109,7 @@ function MaterialApp({ state }: { state: ReturnType<typeof useRootState> }) {
     if (missingRoute) console.error(missingRoute);
   }, [missingRoute]);
 
-  // The launch screen stays up until fonts are in and the first screen has been laid out.
-  if (!fontsReady) return null;
-
+  // The launch screen stays up until the first screen has been laid out; each screen's text waits for its fonts.
   const theme = appModel.globalTheme;
   return (
     <ThemeScope theme={theme}>
@@ -148,24 +144,6 @@ function MaterialApp({ state }: { state: ReturnType<typeof useRootState> }) {
       </PaperThemeProvider>
     </ThemeScope>
   );
-}
-
-function useAppFonts(): boolean {
-  const [ready, setReady] = useState(false);
-  useEffect(() => {
-    let mounted = true;
-    loadAppFonts()
-      .catch((error: unknown) => {
-        platform.developerLog.log(`Loading the app's fonts failed: ${String(error)}`);
-      })
-      .finally(() => {
-        if (mounted) setReady(true);
-      });
-    return () => {
-      mounted = false;
-    };
-  }, []);
-  return ready;
 }
 
 /** A configuration fault made visible instead of a blank screen. */

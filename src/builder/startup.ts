@@ -107,7 +107,7 @@ export async function startApp(
 ): Promise<StartedApp> {
   const initializeAds = options.initializeAds ?? defaultInitializeAds;
   void platform.launchScreen.keep().catch(() => undefined);
-  // The fonts load while the app starts; the root waits for them before the first screen.
+  // The fonts load while the app starts; each screen's text waits for them, the first screen's picture does not.
   void loadAppFonts().catch(() => undefined);
   const appointmentRepository = new AppointmentRepository();
   const appModel = buildAppModel(config, constants);

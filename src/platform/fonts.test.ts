@@ -1,8 +1,12 @@
 import * as Font from 'expo-font';
+import { Platform } from 'react-native';
 
 import {
   applyFontFamily,
+  appFontsState,
+  bundledFontFaceNames,
   fontFamilyFor,
+  onAppFontsStateChange,
   isKnownFontFamily,
   knownFontFamilies,
   loadAppFonts,
@@ -68,14 +72,49 @@ describe('applyFontFamily', () => {
   });
 });
 
-describe('loadAppFonts', () => {
-  it('registers every face under the name the resolver yields', async () => {
-    const loadAsync = jest.spyOn(Font, 'loadAsync').mockResolvedValue(undefined);
-    await loadAppFonts();
-    const registered = Object.keys(loadAsync.mock.calls[0][0] as Record<string, unknown>);
+describe('appFontsState', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('on a phone counts the faces as in once expo-font has loaded every one of them', () => {
+    expect(Font.isLoaded('Roboto_300Light')).toBe(true);
+    expect(appFontsState()).toEqual({ kind: 'loaded' });
+    jest.spyOn(Font, 'isLoaded').mockImplementation((name) => name !== 'Lato_700Bold');
+    expect(appFontsState()).toEqual({ kind: 'loading' });
+  });
+
+  it('in a browser waits for the load itself (a registered face is not yet a loaded one), and a failed load may be retried', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const loads: { resolve: () => void; reject: (error: Error) => void }[] = [];
+    const loadAsync = jest
+      .spyOn(Font, 'loadAsync')
+      .mockImplementation(() => new Promise((resolve, reject) => loads.push({ resolve, reject })));
+    const changes: string[] = [];
+    const unsubscribe = onAppFontsStateChange(() => changes.push(appFontsState().kind));
+
+    const failing = loadAppFonts();
+    expect(appFontsState()).toEqual({ kind: 'loading' });
+    const error = new Error('offline');
+    loads[0].reject(error);
+    await expect(failing).rejects.toBe(error);
+    expect(appFontsState()).toEqual({ kind: 'failed', error });
+
+    const retried = loadAppFonts();
+    expect(loadAppFonts()).toBe(retried);
+    expect(appFontsState()).toEqual({ kind: 'loading' });
+    loads[1].resolve();
+    await retried;
+    expect(appFontsState()).toEqual({ kind: 'loaded' });
+    expect(loads).toHaveLength(2);
+    expect(changes).toEqual(['failed', 'loading', 'loaded']);
+    unsubscribe();
+
+    // every face, under the name the resolver yields
+    const registered = Object.keys(loadAsync.mock.calls[1][0] as Record<string, unknown>);
+    expect(registered).toEqual([...bundledFontFaceNames]);
     expect(registered).toEqual(
       expect.arrayContaining([
         resolveFontFamily('Roboto', 300, false),
+        resolveFontFamily('Roboto', 300, true),
         resolveFontFamily('Roboto', 400, false),
         resolveFontFamily('Roboto', 700, false),
         resolveFontFamily('Open Sans', 400, false),
@@ -85,6 +124,6 @@ describe('loadAppFonts', () => {
         resolveFontFamily('Lato', 700, false),
       ]),
     );
-    loadAsync.mockRestore();
+    expect(registered).toHaveLength(9);
   });
 });

@@ -8,6 +8,7 @@ import { Roboto_300Light_Italic } from '@expo-google-fonts/roboto/300Light_Itali
 import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
 import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
 import * as Font from 'expo-font';
+import { Platform } from 'react-native';
 
 import type { TextStyle } from '../builder_base/theme/theme';
 
@@ -64,25 +65,75 @@ export class UnknownFontFamilyError extends Error {
   }
 }
 
+/** The names the bundled faces are registered under (their files in the web export carry the same). */
+export const bundledFontFaceNames: readonly string[] = Object.values(FAMILIES).flatMap((faces) => faces.map(({ name }) => name));
+
+/** Where the app's own load of its faces stands; `failed` keeps what went wrong. */
+export type AppFontsState =
+  | { readonly kind: 'loading' }
+  | { readonly kind: 'loaded' }
+  | { readonly kind: 'failed'; readonly error: unknown };
+
+const LOADING: AppFontsState = { kind: 'loading' };
+const LOADED: AppFontsState = { kind: 'loaded' };
+
 let loading: Promise<void> | undefined;
+let state: AppFontsState = LOADING;
+const listeners = new Set<() => void>();
+
+function settle(next: AppFontsState): void {
+  state = next;
+  for (const listener of [...listeners]) listener();
+}
+
+function bundledSources(): Record<string, number> {
+  const sources: Record<string, number> = {};
+  for (const faces of Object.values(FAMILIES)) {
+    for (const { name, source } of faces) sources[name] = source;
+  }
+  return sources;
+}
 
 /**
- * Loads every bundled face, once: later calls share the first load. Text drawn before
- * it completes falls back to the system font.
+ * Loads every bundled face, once: later calls share the first load. Text that names a
+ * face before it is in would be drawn in a fallback font: screens wait for
+ * `appFontsState()` to settle before they show such text.
  */
 export function loadAppFonts(): Promise<void> {
   if (!loading) {
-    const sources: Record<string, number> = {};
-    for (const faces of Object.values(FAMILIES)) {
-      for (const { name, source } of faces) sources[name] = source;
-    }
-    loading = Font.loadAsync(sources);
-    // A failed load may be tried again.
-    loading.catch(() => {
-      loading = undefined;
-    });
+    if (state.kind === 'failed') settle(LOADING);
+    const load = Font.loadAsync(bundledSources());
+    loading = load;
+    load.then(
+      () => settle(LOADED),
+      (error: unknown) => {
+        // A failed load may be tried again.
+        loading = undefined;
+        settle({ kind: 'failed', error });
+      },
+    );
   }
   return loading;
+}
+
+/**
+ * Whether the faces are in. On a phone expo-font knows which files it has loaded; on the
+ * web it counts a face as loaded once its rule is registered, before the file has
+ * arrived, so there only the app's own load tells.
+ */
+export function appFontsState(): AppFontsState {
+  if (state.kind === 'loading' && Platform.OS !== 'web' && bundledFontFaceNames.every((name) => Font.isLoaded(name))) {
+    return LOADED;
+  }
+  return state;
+}
+
+/** Calls `listener` whenever `appFontsState()` changes; returns the unsubscribe. */
+export function onAppFontsStateChange(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
 }
 
 /**

@@ -12,6 +12,7 @@ import { SearchError, SearchResultsUpdated } from '../services/search/search_que
 import type { SearchQueryState } from '../services/search/search_query_state';
 import { BlocProvider, useBlocState, useHolderLookup } from '../state/react';
 import { toCssColor } from '../theme/color';
+import { FontGate, screenDrawsAppText } from '../theme/font_gate';
 import { toPaperTheme } from '../theme/paper_theme';
 import type { Theme } from '../theme/theme';
 import { ThemeScope } from '../theme/theme_context';
@@ -129,10 +130,14 @@ export interface ScreenFrameProps {
 export function ScreenFrame({ model, body, semanticsLabel = model.semanticsLabel }: ScreenFrameProps) {
   useRateAppAfterFrame();
   const theme = useScreenTheme(model);
+  const { activityList } = useAppModel();
   return (
     <ScreenThemeWrapping theme={theme} semanticsLabel={semanticsLabel}>
       <ScreenBackground theme={theme} backgroundImage={model.backgroundImage}>
-        <ScreenScaffold model={model} body={body} />
+        {/* The background shows at once; text waits for its fonts. */}
+        <FontGate waits={screenDrawsAppText(model, activityList)}>
+          <ScreenScaffold model={model} body={body} />
+        </FontGate>
       </ScreenBackground>
     </ScreenThemeWrapping>
   );
