@@ -7,6 +7,8 @@ import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { prepareIndexHtml } from './web_page.mjs';
+
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 const fixture = process.argv.includes('--fixture');
 const outFlag = process.argv.indexOf('--out');
@@ -31,7 +33,23 @@ if (fixture) {
   if (fs.existsSync(pages)) fs.cpSync(pages, path.resolve(root, outDir, 'downloaded_assets'), { recursive: true });
 }
 writeBundledFileList(path.resolve(root, outDir));
+prepareIndexHtml(path.resolve(root, outDir), { backgroundColor: pageBackgroundColor() });
 console.log(`Web export ready in ${outDir}/`);
+
+/** The page's colour before the app draws: `web.backgroundColor` of app.config.ts. */
+function pageBackgroundColor() {
+  const read = spawnSync('npx', ['expo', 'config', '--json', '--type', 'public'], { cwd: root, env, encoding: 'utf8' });
+  if (read.status !== 0) {
+    process.stderr.write(read.stderr);
+    process.exit(read.status ?? 1);
+  }
+  const color = JSON.parse(read.stdout).web?.backgroundColor;
+  if (typeof color !== 'string') {
+    console.error('app.config.ts sets no web.backgroundColor: the page needs the colour of the app behind its first screen.');
+    process.exit(1);
+  }
+  return color;
+}
 
 /**
  * The app asks this list whether a page file exists: a server's answer cannot tell (it

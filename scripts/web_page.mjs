@@ -1,0 +1,64 @@
+// The exported index.html made to paint the app's background from its first byte and to
+// fetch the fonts the app loads at start-up in parallel with the bundle.
+import fs from 'node:fs';
+import path from 'node:path';
+
+/**
+ * Where the export puts the text fonts. The app loads every face it bundles as it starts
+ * (src/platform/fonts.ts), and Metro exports only what the app requires, so each of these
+ * files is one the app's JavaScript fetches at once. The icon fonts load when an icon is
+ * first drawn, mostly not on the first screen: preloading them would compete with it.
+ */
+export const START_UP_FONT_FOLDER = 'assets/node_modules/@expo-google-fonts';
+
+/** The addresses of the exported files under `folder` (relative to `out`) ending in `extension`, sorted. */
+export function exportedFiles(out, folder, extension) {
+  const base = path.join(out, folder);
+  if (!fs.existsSync(base)) return [];
+  const found = [];
+  const walk = (directory) => {
+    for (const entry of fs.readdirSync(directory, { withFileTypes: true })) {
+      const file = path.join(directory, entry.name);
+      if (entry.isDirectory()) walk(file);
+      else if (entry.isFile() && entry.name.endsWith(extension)) found.push(`/${path.relative(out, file).split(path.sep).join('/')}`);
+    }
+  };
+  walk(base);
+  return found.sort();
+}
+
+const CSS_COLOUR = /^#(?:[0-9a-f]{3}|[0-9a-f]{6})$/i;
+
+function escapeAttribute(value) {
+  return value.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+}
+
+/**
+ * The page with, at the top of its head (after the charset), the background colour on `html, body, #root` and
+ * a preload link per font. A font is fetched in CORS mode by its `@font-face` rule, so the
+ * preload says `crossorigin` and names the very URL the rule will: only then is the
+ * preloaded response the one used.
+ */
+export function withStartUpHead(html, { backgroundColor, fonts }) {
+  if (!CSS_COLOUR.test(backgroundColor)) {
+    throw new Error(`The page background must be a CSS colour like #000000, not ${JSON.stringify(backgroundColor)}.`);
+  }
+  // After the charset, which must stay within the page's first 1,024 bytes.
+  const head = html.match(/<meta charset=[^>]*>/i) ?? html.match(/<head[^>]*>/i);
+  if (!head) throw new Error('The exported index.html has no <head>.');
+  const lines = [
+    `<style id="app-background">html,body,#root{background-color:${backgroundColor}}</style>`,
+    ...fonts.map((href) => `<link rel="preload" as="font" type="font/ttf" crossorigin href="${escapeAttribute(href)}">`),
+  ];
+  const at = head.index + head[0].length;
+  return `${html.slice(0, at)}\n    ${lines.join('\n    ')}${html.slice(at)}`;
+}
+
+/** Rewrites `out`/index.html for start-up; returns what it added. */
+export function prepareIndexHtml(out, { backgroundColor }) {
+  const file = path.join(out, 'index.html');
+  const fonts = exportedFiles(out, START_UP_FONT_FOLDER, '.ttf');
+  if (fonts.length === 0) throw new Error(`The export has no fonts under ${START_UP_FONT_FOLDER}: the app loads its text fonts from there.`);
+  fs.writeFileSync(file, withStartUpHead(fs.readFileSync(file, 'utf8'), { backgroundColor, fonts }));
+  return { fonts };
+}

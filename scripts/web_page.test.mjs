@@ -1,0 +1,91 @@
+// node --test: the exported page's head for start-up (background colour, font preloads).
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { describe, it } from 'node:test';
+
+import { exportedFiles, prepareIndexHtml, START_UP_FONT_FOLDER, withStartUpHead } from './web_page.mjs';
+
+const EXPORTED_HTML = `<!DOCTYPE html>
+<html lang="en">
+  <head>
+    <meta charset="utf-8" />
+    <title>App</title>
+    <style id="expo-reset">html, body { height: 100%; }</style>
+  <link rel="icon" href="/favicon.ico" /></head>
+  <body><div id="root"></div><script src="/_expo/static/js/web/index-1.js" defer></script></body>
+</html>
+`;
+
+const FONT_FILES = [
+  'lato/400Regular/Lato_400Regular.aaa.ttf',
+  'roboto/300Light/Roboto_300Light.bbb.ttf',
+  'roboto/300Light_Italic/Roboto_300Light_Italic.ccc.ttf',
+];
+
+/** A scratch export with the given files (paths relative to it). */
+function scratchExport(files) {
+  const out = fs.mkdtempSync(path.join(os.tmpdir(), 'web-page-'));
+  for (const [name, contents] of Object.entries(files)) {
+    fs.mkdirSync(path.dirname(path.join(out, name)), { recursive: true });
+    fs.writeFileSync(path.join(out, name), contents);
+  }
+  return out;
+}
+
+function preloads(html) {
+  return [...html.matchAll(/<link rel="preload"[^>]*>/g)].map(([link]) => link);
+}
+
+describe('prepareIndexHtml', () => {
+  it('preloads each exported text font once, by its exported address, as a CORS font; nothing else', () => {
+    const out = scratchExport({
+      'index.html': EXPORTED_HTML,
+      ...Object.fromEntries(FONT_FILES.map((name) => [`${START_UP_FONT_FOLDER}/${name}`, 'ttf'])),
+      [`${START_UP_FONT_FOLDER}/roboto/README.md`]: 'not a font',
+      'assets/node_modules/@expo/vector-icons/Fonts/FontAwesome5_Solid.ddd.ttf': 'loaded when an icon is drawn',
+      'assets/downloaded_assets/file_1.jpg': 'picture',
+    });
+    const { fonts } = prepareIndexHtml(out, { backgroundColor: '#000000' });
+    const html = fs.readFileSync(path.join(out, 'index.html'), 'utf8');
+    fs.rmSync(out, { recursive: true, force: true });
+
+    const expected = FONT_FILES.map((name) => `/${START_UP_FONT_FOLDER}/${name}`);
+    assert.deepEqual(fonts, expected);
+    assert.deepEqual(
+      preloads(html),
+      expected.map((href) => `<link rel="preload" as="font" type="font/ttf" crossorigin href="${href}">`),
+    );
+  });
+
+  it('paints the background on html, body and the root before any other style or script, after the charset', () => {
+    const html = withStartUpHead(EXPORTED_HTML, { backgroundColor: '#0a0B0c', fonts: ['/a.ttf'] });
+    const style = '<style id="app-background">html,body,#root{background-color:#0a0B0c}</style>';
+    assert.equal(html.split(style).length, 2);
+    const at = html.indexOf(style);
+    assert.ok(html.indexOf('<meta charset="utf-8" />') < at);
+    assert.ok(at < html.indexOf('<link rel="preload"'));
+    assert.ok(at < html.indexOf('<style id="expo-reset">'));
+    assert.ok(at < html.indexOf('<script'));
+    // the rest of the page is as exported
+    assert.equal(html.replace(/\n\s*<style id="app-background">.*\n\s*<link rel="preload".*/, ''), EXPORTED_HTML);
+  });
+
+  it('refuses what is not a plain CSS colour, an export without its fonts, and a page without a head', () => {
+    for (const backgroundColor of ['black', '#00000', '#000000;}body{display:none', '']) {
+      assert.throws(() => withStartUpHead(EXPORTED_HTML, { backgroundColor, fonts: [] }), /CSS colour like #000000/);
+    }
+    assert.throws(() => withStartUpHead('<html><body></body></html>', { backgroundColor: '#000', fonts: [] }), /no <head>/);
+    const out = scratchExport({ 'index.html': EXPORTED_HTML });
+    assert.throws(() => prepareIndexHtml(out, { backgroundColor: '#000000' }), /no fonts under/);
+    fs.rmSync(out, { recursive: true, force: true });
+  });
+
+  it('lists exported files by address, with forward slashes, in a stable order', () => {
+    const out = scratchExport({ 'a/z.ttf': '', 'a/b/y.ttf': '', 'a/x.otf': '' });
+    assert.deepEqual(exportedFiles(out, 'a', '.ttf'), ['/a/b/y.ttf', '/a/z.ttf']);
+    assert.deepEqual(exportedFiles(out, 'missing', '.ttf'), []);
+    fs.rmSync(out, { recursive: true, force: true });
+  });
+});
