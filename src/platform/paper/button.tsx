@@ -1,4 +1,4 @@
-import React, { useRef } from 'react';
+import React, { useState } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 import type { ViewStyle } from 'react-native';
 import type { ButtonProps, MD2Theme } from 'react-native-paper';
@@ -68,7 +68,7 @@ export function Button({
   const theme = useTheme<MD2Theme>() as MD2Theme & InternalTheme;
   const touchable = Boolean(onPress || onPressIn || onPressOut || onLongPress);
   const raises = mode === 'contained';
-  const elevation = useRef(new Animated.Value(raises && !disabled ? RAISED : 0)).current;
+  const [elevation] = useState(() => new Animated.Value(raises && !disabled ? RAISED : 0));
   const lift = (toValue: number, duration: number) => {
     if (!raises) return;
     Animated.timing(elevation, { toValue, duration: duration * theme.animation.scale, useNativeDriver: Platform.OS === 'web' }).start();
