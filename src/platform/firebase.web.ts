@@ -1,5 +1,6 @@
 import type { Analytics } from 'firebase/analytics';
 
+import { afterFirstScreen } from '../builder_base/services/deferred_loading/first_screen';
 import type { Firebase, FirebaseAnalyticsClient } from './firebase.types';
 import { settings } from './settings';
 
@@ -45,15 +46,20 @@ export async function startWebAnalytics(
   return instance;
 }
 
-async function analyticsModule() {
-  // Loaded on demand: a build without Firebase settings never needs the SDK.
-  return import('firebase/analytics');
+let sdkLoad: Promise<typeof import('./firebase_web_sdk')> | undefined;
+
+/** Loaded on demand: a build without Firebase settings never needs the SDK. */
+function analyticsModule() {
+  sdkLoad ??= import('./firebase_web_sdk');
+  return sdkLoad;
 }
 
 export const firebase: Firebase = {
   initializeDefaultApp: async () => {
     const options = parseFirebaseWebConfig(settings.firebaseWebConfig);
-    analyticsInstance = await startWebAnalytics(options, await import('firebase/app'), await analyticsModule());
+    // The first screen does not wait for analytics: the SDK comes after it.
+    const sdk = await afterFirstScreen(analyticsModule);
+    analyticsInstance = await startWebAnalytics(options, sdk, sdk);
   },
   analytics: (): FirebaseAnalyticsClient => {
     const instance = analyticsInstance;
