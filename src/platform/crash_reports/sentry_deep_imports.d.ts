@@ -12,6 +12,8 @@ declare module '@sentry/core/build/esm/breadcrumbs.js' {
 declare module '@sentry/core/build/esm/exports.js' {
   export const captureException: typeof import('@sentry/core').captureException;
   export const captureSession: typeof import('@sentry/core').captureSession;
+  export const close: typeof import('@sentry/core').close;
+  export const flush: typeof import('@sentry/core').flush;
   export const setTag: typeof import('@sentry/core').setTag;
   export const setUser: typeof import('@sentry/core').setUser;
   export const startSession: typeof import('@sentry/core').startSession;
