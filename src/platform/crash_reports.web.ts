@@ -7,8 +7,12 @@ import { consoleDeveloperLog } from './developer_log';
 
 export type { CrashReports } from './crash_reports.types';
 
-/** Should the first screen never be drawn, the SDK still comes this long after the start. */
-export const SDK_LOAD_FALLBACK_MS = 5000;
+/**
+ * Should the first screen never be drawn (a crash during start-up), the SDK still comes this
+ * long after the client's start: long enough for a first screen on a slow link, which the SDK
+ * must not compete with, short enough for the report to leave before the user gives up.
+ */
+export const SDK_LOAD_FALLBACK_MS = 10_000;
 
 type SessionCalls = Pick<SentryBrowserSdk, 'startSession' | 'captureSession'>;
 
