@@ -1,5 +1,3 @@
-import type { Integration } from '@sentry/core';
-
 import { createQueuedCrashReports, loadAfterFirstScreen } from './crash_reports/queued_crash_reports';
 import type { SentryBrowserSdk } from './crash_reports/sentry_browser_sdk';
 import { windowUncaughtErrors } from './crash_reports/window_uncaught_errors';
@@ -14,6 +12,7 @@ export type { CrashReports } from './crash_reports.types';
  */
 export const SDK_LOAD_FALLBACK_MS = 10_000;
 
+type Integration = ReturnType<SentryBrowserSdk['getDefaultIntegrations']>[number];
 type SessionCalls = Pick<SentryBrowserSdk, 'startSession' | 'captureSession'>;
 
 /**

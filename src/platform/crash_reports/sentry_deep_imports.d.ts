@@ -6,15 +6,15 @@ declare module '@sentry/browser/build/npm/esm/prod/sdk.js' {
 }
 
 declare module '@sentry/core/build/esm/breadcrumbs.js' {
-  export const addBreadcrumb: typeof import('@sentry/core').addBreadcrumb;
+  export const addBreadcrumb: typeof import('@sentry/browser').addBreadcrumb;
 }
 
 declare module '@sentry/core/build/esm/exports.js' {
-  export const captureException: typeof import('@sentry/core').captureException;
-  export const captureSession: typeof import('@sentry/core').captureSession;
-  export const close: typeof import('@sentry/core').close;
-  export const flush: typeof import('@sentry/core').flush;
-  export const setTag: typeof import('@sentry/core').setTag;
-  export const setUser: typeof import('@sentry/core').setUser;
-  export const startSession: typeof import('@sentry/core').startSession;
+  export const captureException: typeof import('@sentry/browser').captureException;
+  export const captureSession: typeof import('@sentry/browser').captureSession;
+  export const close: typeof import('@sentry/browser').close;
+  export const flush: typeof import('@sentry/browser').flush;
+  export const setTag: typeof import('@sentry/browser').setTag;
+  export const setUser: typeof import('@sentry/browser').setUser;
+  export const startSession: typeof import('@sentry/browser').startSession;
 }
