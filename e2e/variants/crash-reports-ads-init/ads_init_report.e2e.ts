@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 
 import { openAcceptedApp, topScreen } from '../../support/app_session';
 import { activityTags, forceSampleDraw, receiverForVariant } from '../../support/crash_session';
-import { recordVisibilityAtSdkRequest } from '../crash-reports/sdk_chunk';
+import { recordVisibilityAtRequest, SDK_CHUNK } from '../crash-reports/sdk_chunk';
 
 const receiverOf = receiverForVariant('crash-reports-ads-init');
 
@@ -10,7 +10,7 @@ test('a failing ads initialisation is reported with its hint, and the app still 
   const receiver = receiverOf();
   await forceSampleDraw(page, 'kept');
   const startButton = page.getByRole('button', { name: 'Dashboard button', exact: true });
-  const shownAtSdkRequest = await recordVisibilityAtSdkRequest(page, () => startButton.isVisible());
+  const shownAtSdkRequest = await recordVisibilityAtRequest(page, SDK_CHUNK, () => startButton.isVisible());
   await openAcceptedApp(page);
   await expect(topScreen(page, 'Dashboard page')).toBeVisible();
   await expect(startButton).toBeVisible();

@@ -14,7 +14,7 @@ import {
   receiverForVariant,
   visitMainDashboardAndReturn,
 } from '../../support/crash_session';
-import { holdSdkChunk, recordVisibilityAtSdkRequest, SDK_CHUNK } from './sdk_chunk';
+import { holdSdkChunk, MAIN_CHUNK, recordVisibilityAtRequest, SDK_CHUNK } from './sdk_chunk';
 
 const receiverOf = receiverForVariant('crash-reports');
 
@@ -147,9 +147,12 @@ test.describe('crash reports before the SDK is in', () => {
   test('the SDK is fetched only once the first screen shows, and reports from then on', async ({ page }) => {
     const receiver = receiverOf();
     await forceSampleDraw(page, 'kept');
-    const shownAtRequest = await recordVisibilityAtSdkRequest(page, () => startButton(page).isVisible());
+    const shown = () => startButton(page).isVisible();
+    const shownAtMainRequest = await recordVisibilityAtRequest(page, MAIN_CHUNK, shown);
+    const shownAtSdkRequest = await recordVisibilityAtRequest(page, SDK_CHUNK, shown);
     await openStartDashboard(page);
-    await expect.poll(() => shownAtRequest).toEqual([true]);
+    expect(shownAtMainRequest[0]).toBe(false);
+    await expect.poll(() => shownAtSdkRequest).toEqual([true]);
 
     await throwUncaught(page, 'Once the SDK is in');
     await expect.poll(() => receiver.itemsOf('event').map(exceptionText)).toEqual(['Once the SDK is in']);

@@ -28,10 +28,17 @@ export async function holdSdkChunk(page: Page): Promise<HeldChunk> {
   return { requested, release };
 }
 
-/** Whether `visible` showed at the moment the page asked for the SDK's chunk, once per request. */
-export async function recordVisibilityAtSdkRequest(page: Page, visible: () => Promise<boolean>): Promise<boolean[]> {
+/** Chunks named after an index module: the first the page asks for is the app's main chunk, before anything shows. */
+export const MAIN_CHUNK = /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/;
+
+/** Whether `visible` showed at the moment the page asked for a file, once per request. */
+export async function recordVisibilityAtRequest(
+  page: Page,
+  url: RegExp,
+  visible: () => Promise<boolean>,
+): Promise<boolean[]> {
   const seen: boolean[] = [];
-  await page.route(SDK_CHUNK, async (route) => {
+  await page.route(url, async (route) => {
     seen.push(await visible());
     await route.continue();
   });
