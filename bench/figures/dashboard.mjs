@@ -50,17 +50,16 @@ export async function run({ browser, fixtureDir }) {
       () => scrolling(browser, small, { distance }),
       () => scrolling(browser, large, { distance }),
     ]);
-    const label = `${LARGE.cards.toLocaleString('en')} cards (app) against ${SMALL.cards} (reference)`;
     return [
-      tableRow({ figure: `dashboard grid, first card painted, ${label}`, app: median(largeFirst), reference: median(smallFirst) }),
+      tableRow({ figure: 'dashboard grid: first card painted', app: median(largeFirst), reference: median(smallFirst) }),
       tableRow({
-        figure: `dashboard grid, ${distance} px scrolled ${SCROLL.trips}× down and up: longest frame`,
+        figure: `dashboard grid: ${distance} px down and up ${SCROLL.trips}×, longest frame`,
         app: median(largeScrolls.map((entry) => entry.longest)),
         reference: median(smallScrolls.map((entry) => entry.longest)),
         format: formatMilliseconds,
       }),
       tableRow({
-        figure: `dashboard grid, the same scrolling: frames over ${LONG_FRAME} ms`,
+        figure: `dashboard grid: the same scrolling, frames over ${LONG_FRAME} ms`,
         app: median(largeScrolls.map((entry) => entry.long)),
         reference: median(smallScrolls.map((entry) => entry.long)),
         format: formatFrames,
@@ -70,3 +69,7 @@ export async function run({ browser, fixtureDir }) {
     await server.close();
   }
 }
+
+export const NOTES = [
+  `dashboard grid: the app column is the fixture dashboard of ${LARGE.cards.toLocaleString('en')} cards, the reference the one of ${SMALL.cards}, opened as the launch route; the scrolling goes as far as the ${SMALL.cards} cards go, ${SCROLL.step} px a frame.`,
+];

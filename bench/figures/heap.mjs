@@ -33,9 +33,12 @@ export async function run({ browser, baseUrl }) {
     for (let open = 1; open < OPENS; open += 1) await openAndClose(page);
     return { first: afterFirst, last: await memoryAfterGarbageCollection(cdp) };
   });
-  const label = `after ${OPENS} page opens and closes (app) against after the first (reference), after garbage collection`;
   return [
-    tableRow({ figure: `JavaScript heap ${label}`, app: last.heap, reference: first.heap, format: formatBytes }),
-    tableRow({ figure: `document nodes ${label}`, app: last.nodes, reference: first.nodes, format: (count) => `${count} nodes` }),
+    tableRow({ figure: `JavaScript heap after ${OPENS} page opens and closes`, app: last.heap, reference: first.heap, format: formatBytes }),
+    tableRow({ figure: `document nodes after ${OPENS} page opens and closes`, app: last.nodes, reference: first.nodes, format: (count) => `${count} nodes` }),
   ];
 }
+
+export const NOTES = [
+  `heap: read after garbage collection; the reference is the same launch after its first page open and close, CPU not slowed.`,
+];

@@ -57,6 +57,8 @@ function mainDashboardLaunch(browser, baseUrl) {
   });
 }
 
+export const NOTES = ['first taps: from the pointer press to the first frame showing the answer; app only, no reference.'];
+
 export async function run({ browser, baseUrl }) {
   const [starts, launches] = await interleave(PAIRS, [() => startLaunch(browser, baseUrl), () => mainDashboardLaunch(browser, baseUrl)]);
   const medianOf = (key) => median(launches.map((entry) => entry[key]));

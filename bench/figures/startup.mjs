@@ -122,7 +122,7 @@ export async function run({ browser, baseUrl, serveDir, referenceDir }) {
   const chunks = scriptSizes(serveDir, loopback.appRuns[0].scripts);
   const helloChunks = scriptSizes(helloDir, loopback.helloRuns[0].scripts);
   for (const chunk of chunks) {
-    rows.push(textRow(`JavaScript before the first screen: ${chunk.name}`, `${formatBytes(chunk.raw)} raw, ${formatBytes(chunk.gzip)} gzip`));
+    rows.push(textRow(`  chunk ${chunk.name}`, `${formatBytes(chunk.raw)} raw, ${formatBytes(chunk.gzip)} gzip`));
   }
   rows.push(
     tableRow({
@@ -171,7 +171,8 @@ export async function run({ browser, baseUrl, serveDir, referenceDir }) {
   return rows;
 }
 
-/** What the rows' references are, for the notes under the table. */
 export const NOTES = [
-  `startup: app ${START_ROUTE} against a react-native-web hello world (first screen usable) and a static page of the start picture (picture painted); median of ${PAIRS} interleaved rounds each.`,
+  `start-up: the app at ${START_ROUTE} (its initial route); the references are a react-native-web hello world (JavaScript, first screen usable) and a static page of the start picture (picture painted); times from navigation start. ` +
+    `"Before the first screen": the responses that arrived before the start button first answered a tap; gzip sizes at level 9, as the bench's gzip server sends them; KB = 1,000 bytes.`,
+  `${SLOW_4G.name}: ${SLOW_4G.latency} ms latency, ${(SLOW_4G.downloadThroughput * 8) / 1e6} Mbit/s down, ${(SLOW_4G.uploadThroughput * 8) / 1e3} kbit/s up, every text response gzipped.`,
 ];
