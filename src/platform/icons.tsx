@@ -87,22 +87,36 @@ export function glyphText(codePoint: number): string | undefined {
 }
 
 const loads = new Map<string, Promise<void>>();
+const loadedFamilies = new Set<string>();
+
+async function fetchFont(font: IconFont): Promise<void> {
+  await Font.loadAsync({ [font.family]: font.source });
+  // On the web expo-font counts a font as in once its rule is in the page, before the file
+  // has arrived; the page's own font set knows when the face itself is in.
+  if (Platform.OS === 'web') await document.fonts.load(`16px "${font.family}"`);
+  loadedFamilies.add(font.family);
+}
 
 /** Loads an icon font once; later calls share the first load, and a failed load may be tried again. */
 export function loadIconFont(font: IconFont): Promise<void> {
   let load = loads.get(font.family);
   if (!load) {
-    load = Font.loadAsync({ [font.family]: font.source });
+    load = fetchFont(font);
     loads.set(font.family, load);
     load.catch(() => loads.delete(font.family));
   }
   return load;
 }
 
+function isIconFontIn(family: string): boolean {
+  // On the web expo-font's answer is yes while the file is still on its way (see fetchFont).
+  return loadedFamilies.has(family) || (Platform.OS !== 'web' && Font.isLoaded(family));
+}
+
 /** Whether the font is in, loading it when it is not. */
 function useIconFont(font: IconFont | undefined): boolean {
   const family = font?.family;
-  const [loaded, setLoaded] = useState(() => family !== undefined && Font.isLoaded(family));
+  const [loaded, setLoaded] = useState(() => family !== undefined && isIconFontIn(family));
   useEffect(() => {
     if (!font || loaded) return;
     let mounted = true;
