@@ -287,7 +287,11 @@ type IconFamily = 'FontAwesome5' | 'FontAwesome5_Solid' | 'MaterialIcons';
 
 type GlyphMap = Readonly<Record<string, number>>;
 
-/** Whether a family's font draws a glyph at the code point. */
+/**
+ * Whether a family's font draws a glyph at the code point. The app draws icons by code point
+ * without these glyph maps (they are too large to ship), so a code point its font lacks would
+ * show as empty space: this check is what keeps such a configuration from being built.
+ */
 const FONT_HAS_GLYPH: Readonly<Record<IconFamily, (codePoint: number) => boolean>> = {
   FontAwesome5: (codePoint) => fontAwesomeHas(codePoint, 'regular'),
   FontAwesome5_Solid: (codePoint) => fontAwesomeHas(codePoint, 'solid'),
