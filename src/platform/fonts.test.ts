@@ -1,5 +1,4 @@
 import * as Font from 'expo-font';
-import { Platform } from 'react-native';
 
 import {
   applyFontFamily,
@@ -82,8 +81,8 @@ describe('appFontsState', () => {
     expect(appFontsState()).toEqual({ kind: 'loading' });
   });
 
-  it('in a browser waits for the load itself (a registered face is not yet a loaded one), and a failed load may be retried', async () => {
-    jest.replaceProperty(Platform, 'OS', 'web');
+  it('until the platform holds the faces, follows the load itself, and a failed load may be retried', async () => {
+    jest.spyOn(Font, 'isLoaded').mockReturnValue(false);
     const loads: { resolve: () => void; reject: (error: Error) => void }[] = [];
     const loadAsync = jest
       .spyOn(Font, 'loadAsync')

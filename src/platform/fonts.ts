@@ -7,10 +7,9 @@ import { Roboto_300Light } from '@expo-google-fonts/roboto/300Light';
 import { Roboto_300Light_Italic } from '@expo-google-fonts/roboto/300Light_Italic';
 import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
 import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
-import * as Font from 'expo-font';
-import { Platform } from 'react-native';
 
 import type { TextStyle } from '../builder_base/theme/theme';
+import { facesAreLoaded, loadFontFaces } from './font_loading';
 
 /** One loaded font file: the name it is registered under, its weight and slant. */
 export interface FontFace {
@@ -102,7 +101,7 @@ function bundledSources(): Record<string, number> {
 export function loadAppFonts(): Promise<void> {
   if (!loading) {
     if (state.kind === 'failed') settle(LOADING);
-    const load = Font.loadAsync(bundledSources());
+    const load = loadFontFaces(bundledSources());
     loading = load;
     load.then(
       () => settle(LOADED),
@@ -116,15 +115,9 @@ export function loadAppFonts(): Promise<void> {
   return loading;
 }
 
-/**
- * Whether the faces are in. On a phone expo-font knows which files it has loaded; on the
- * web it counts a face as loaded once its rule is registered, before the file has
- * arrived, so there only the app's own load tells.
- */
+/** Whether the faces are in: the app's own load, or a platform that already holds them all. */
 export function appFontsState(): AppFontsState {
-  if (state.kind === 'loading' && Platform.OS !== 'web' && bundledFontFaceNames.every((name) => Font.isLoaded(name))) {
-    return LOADED;
-  }
+  if (state.kind === 'loading' && facesAreLoaded(bundledFontFaceNames)) return LOADED;
   return state;
 }
 

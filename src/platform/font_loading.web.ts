@@ -1,0 +1,23 @@
+import { Asset } from 'expo-asset';
+
+import type { FacesAreLoaded, LoadFontFaces } from './font_loading.types';
+
+/**
+ * The faces join the document's font set through the Font Loading API, not a style sheet:
+ * expo-font moves its style element each time it loads a font (as the icons do when first
+ * drawn), which makes the browser build that sheet's faces anew and fetch every face in use
+ * again. A face fetches its file in CORS mode by the file's exported address, the request
+ * the page's preload link has already made.
+ */
+export const loadFontFaces: LoadFontFaces = async (sources) => {
+  const faces = Object.entries(sources).map(([name, source]) => {
+    // Blocked rather than swapped: text that draws before its face is in stays blank, never another font.
+    const face = new FontFace(name, `url(${JSON.stringify(Asset.fromModule(source).uri)})`, { display: 'block' });
+    document.fonts.add(face);
+    return face;
+  });
+  await Promise.all(faces.map((face) => face.load()));
+};
+
+/** Only the app's own load tells: a face in the document's set may still be on its way. */
+export const facesAreLoaded: FacesAreLoaded = () => false;
