@@ -4,23 +4,25 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 /**
- * Where the export puts the text fonts. The app loads every face it bundles as it starts
- * (src/platform/fonts.ts), and Metro exports only what the app requires, so each of these
- * files is one the app's JavaScript fetches at once. The icon fonts load when an icon is
- * first drawn, mostly not on the first screen: preloading them would compete with it.
+ * The text fonts in the export (under assets/, by their packages' paths). The app loads
+ * every face it bundles as it starts (src/platform/fonts.ts), and Metro exports only what
+ * the app requires, so each of these files is one the app's JavaScript fetches at once.
+ * The icon fonts load when an icon is first drawn, mostly not on the first screen:
+ * preloading them would compete with it.
  */
-export const START_UP_FONT_FOLDER = 'assets/node_modules/@expo-google-fonts';
+export const START_UP_FONTS = /\/@expo-google-fonts\/.+\.ttf$/;
 
-/** The addresses of the exported files under `folder` (relative to `out`) ending in `extension`, sorted. */
-export function exportedFiles(out, folder, extension) {
+/** The addresses of the exported files under `folder` (relative to `out`) that match `pattern`, sorted. */
+export function exportedFiles(out, folder, pattern) {
   const base = path.join(out, folder);
   if (!fs.existsSync(base)) return [];
   const found = [];
   const walk = (directory) => {
     for (const entry of fs.readdirSync(directory, { withFileTypes: true })) {
       const file = path.join(directory, entry.name);
+      const address = `/${path.relative(out, file).split(path.sep).join('/')}`;
       if (entry.isDirectory()) walk(file);
-      else if (entry.isFile() && entry.name.endsWith(extension)) found.push(`/${path.relative(out, file).split(path.sep).join('/')}`);
+      else if (entry.isFile() && pattern.test(address)) found.push(address);
     }
   };
   walk(base);
@@ -57,8 +59,8 @@ export function withStartUpHead(html, { backgroundColor, fonts }) {
 /** Rewrites `out`/index.html for start-up; returns what it added. */
 export function prepareIndexHtml(out, { backgroundColor }) {
   const file = path.join(out, 'index.html');
-  const fonts = exportedFiles(out, START_UP_FONT_FOLDER, '.ttf');
-  if (fonts.length === 0) throw new Error(`The export has no fonts under ${START_UP_FONT_FOLDER}: the app loads its text fonts from there.`);
+  const fonts = exportedFiles(out, 'assets', START_UP_FONTS);
+  if (fonts.length === 0) throw new Error(`The export has no text fonts in assets/ (${START_UP_FONTS}): the app loads them as it starts.`);
   fs.writeFileSync(file, withStartUpHead(fs.readFileSync(file, 'utf8'), { backgroundColor, fonts }));
   return { fonts };
 }

@@ -5,7 +5,9 @@ import os from 'node:os';
 import path from 'node:path';
 import { describe, it } from 'node:test';
 
-import { exportedFiles, prepareIndexHtml, START_UP_FONT_FOLDER, withStartUpHead } from './web_page.mjs';
+import { exportedFiles, prepareIndexHtml, withStartUpHead } from './web_page.mjs';
+
+const FONT_FOLDER = 'assets/node_modules/@expo-google-fonts';
 
 const EXPORTED_HTML = `<!DOCTYPE html>
 <html lang="en">
@@ -40,10 +42,12 @@ function preloads(html) {
 
 describe('prepareIndexHtml', () => {
   it('preloads each exported text font once, by its exported address, as a CORS font; nothing else', () => {
+    // (a hoisted or linked node_modules moves the fonts' folder: they are found by their package)
     const out = scratchExport({
+      'assets/___work/node_modules/@expo-google-fonts/lato/700Bold/Lato_700Bold.eee.ttf': 'ttf',
       'index.html': EXPORTED_HTML,
-      ...Object.fromEntries(FONT_FILES.map((name) => [`${START_UP_FONT_FOLDER}/${name}`, 'ttf'])),
-      [`${START_UP_FONT_FOLDER}/roboto/README.md`]: 'not a font',
+      ...Object.fromEntries(FONT_FILES.map((name) => [`${FONT_FOLDER}/${name}`, 'ttf'])),
+      [`${FONT_FOLDER}/roboto/README.md`]: 'not a font',
       'assets/node_modules/@expo/vector-icons/Fonts/FontAwesome5_Solid.ddd.ttf': 'loaded when an icon is drawn',
       'assets/downloaded_assets/file_1.jpg': 'picture',
     });
@@ -51,7 +55,10 @@ describe('prepareIndexHtml', () => {
     const html = fs.readFileSync(path.join(out, 'index.html'), 'utf8');
     fs.rmSync(out, { recursive: true, force: true });
 
-    const expected = FONT_FILES.map((name) => `/${START_UP_FONT_FOLDER}/${name}`);
+    const expected = [
+      '/assets/___work/node_modules/@expo-google-fonts/lato/700Bold/Lato_700Bold.eee.ttf',
+      ...FONT_FILES.map((name) => `/${FONT_FOLDER}/${name}`),
+    ];
     assert.deepEqual(fonts, expected);
     assert.deepEqual(
       preloads(html),
@@ -78,14 +85,14 @@ describe('prepareIndexHtml', () => {
     }
     assert.throws(() => withStartUpHead('<html><body></body></html>', { backgroundColor: '#000', fonts: [] }), /no <head>/);
     const out = scratchExport({ 'index.html': EXPORTED_HTML });
-    assert.throws(() => prepareIndexHtml(out, { backgroundColor: '#000000' }), /no fonts under/);
+    assert.throws(() => prepareIndexHtml(out, { backgroundColor: '#000000' }), /no text fonts in assets/);
     fs.rmSync(out, { recursive: true, force: true });
   });
 
   it('lists exported files by address, with forward slashes, in a stable order', () => {
-    const out = scratchExport({ 'a/z.ttf': '', 'a/b/y.ttf': '', 'a/x.otf': '' });
-    assert.deepEqual(exportedFiles(out, 'a', '.ttf'), ['/a/b/y.ttf', '/a/z.ttf']);
-    assert.deepEqual(exportedFiles(out, 'missing', '.ttf'), []);
+    const out = scratchExport({ 'a/z.ttf': '', 'a/b/y.ttf': '', 'a/x.otf': '', 'c/w.ttf': '' });
+    assert.deepEqual(exportedFiles(out, 'a', /\.ttf$/), ['/a/b/y.ttf', '/a/z.ttf']);
+    assert.deepEqual(exportedFiles(out, 'missing', /\.ttf$/), []);
     fs.rmSync(out, { recursive: true, force: true });
   });
 });

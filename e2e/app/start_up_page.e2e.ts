@@ -1,0 +1,189 @@
+import { expect, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+
+import { closeInterstitialIfShown, openAcceptedApp, topScreen, visiblePageFrame } from '../support/app_session';
+import {
+  holdTextFonts,
+  recordRequests,
+  TEXT_FONT_FILES,
+  textDrawnBeforeItsFont,
+  watchForTextBeforeItsFont,
+} from '../support/font_watch';
+
+const START_BUTTON = 'Dashboard button';
+const APP_TITLE = 'Hollowmere Chronicles';
+
+function mainTitle(page: Page) {
+  return page.getByRole('heading', { name: APP_TITLE, exact: true });
+}
+
+/**
+ * Opens the app as a returning user without waiting for the page's load event, which
+ * waits for the preloaded fonts.
+ */
+async function openWhileFontsLoad(page: Page, path = '/'): Promise<void> {
+  await page.addInitScript(() => {
+    window.localStorage.setItem('licenseAgreementAccepted', 'true');
+    window.localStorage.setItem('launchNoticeShown', 'true');
+  });
+  await page.goto(path, { waitUntil: 'commit' });
+}
+
+/** The face a visible text is drawn in, and whether the browser has that face. */
+async function faceOf(page: Page, text: string) {
+  return page
+    .getByText(text, { exact: true })
+    .filter({ visible: true })
+    .first()
+    .evaluate((element) => {
+      const family = getComputedStyle(element).fontFamily;
+      return { family, loaded: document.fonts.check(`16px ${family}`) };
+    });
+}
+
+test.describe('start-up before and after the fonts', () => {
+  test('the start screen shows while the fonts are still loading; the main dashboard shows its title only once they are in', async ({ page }) => {
+    await watchForTextBeforeItsFont(page);
+    const fonts = await holdTextFonts(page);
+    await openWhileFontsLoad(page);
+
+    await expect(page.getByRole('button', { name: START_BUTTON, exact: true })).toBeVisible();
+    expect(fonts.requested().length).toBeGreaterThan(0);
+    await page.getByRole('button', { name: START_BUTTON, exact: true }).click();
+    // The main dashboard is there, its title and cards held back until their fonts are in.
+    for (const text of [APP_TITLE, 'Introduction']) {
+      await expect(page.getByText(text, { exact: true }).first()).toBeAttached();
+      await expect(page.getByText(text, { exact: true }).first()).toBeHidden();
+    }
+
+    await fonts.release();
+    await closeInterstitialIfShown(page, mainTitle(page));
+    await expect(mainTitle(page)).toBeVisible();
+    const title = await faceOf(page, APP_TITLE);
+    expect(title.family).toContain('OpenSans_700Bold');
+    expect(title.loaded).toBe(true);
+    expect(await textDrawnBeforeItsFont(page)).toEqual([]);
+  });
+
+  test('a screen opened from its address draws its text only in its own fonts', async ({ page }) => {
+    await watchForTextBeforeItsFont(page);
+    const fonts = await holdTextFonts(page);
+    await openWhileFontsLoad(page, '/about');
+
+    await expect(topScreen(page, 'About page')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'About', exact: true })).toBeHidden();
+    await expect(page.getByText('Thank you for your download')).toBeHidden();
+
+    await fonts.release();
+    await expect(page.getByRole('heading', { name: 'About', exact: true })).toBeVisible();
+    const message = await faceOf(page, 'Thank you for your download');
+    expect(message.family).toMatch(/Roboto_\d{3}/);
+    expect(message.loaded).toBe(true);
+    expect(await textDrawnBeforeItsFont(page)).toEqual([]);
+  });
+
+  test('each text font is fetched once, by the preload the page starts before the bundle, and the fonts use that response', async ({ page }) => {
+    const requests = recordRequests(page);
+    await openAcceptedApp(page);
+    await page.getByRole('button', { name: START_BUTTON, exact: true }).click();
+    await closeInterstitialIfShown(page, mainTitle(page));
+    await expect(mainTitle(page)).toBeVisible();
+
+    const preloaded = await page.evaluate(() =>
+      [...document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="font"]')].map((link) => ({
+        href: link.href,
+        crossOrigin: link.crossOrigin,
+        type: link.type,
+      })),
+    );
+    const fetched = requests().filter((url) => TEXT_FONT_FILES.test(new URL(url).pathname));
+    expect(preloaded.length).toBeGreaterThan(0);
+    expect(preloaded.every(({ crossOrigin, type }) => crossOrigin === 'anonymous' && type === 'font/ttf')).toBe(true);
+    expect([...fetched].sort()).toEqual(preloaded.map(({ href }) => href).sort());
+
+    // every preloaded face is one the app registered and has loaded
+    const faces = await page.evaluate(() =>
+      [...(document.fonts as unknown as Iterable<FontFace>)].filter((face) => /_\d{3}/.test(face.family)).map((face) => face.status),
+    );
+    expect(faces).toHaveLength(preloaded.length);
+    expect(faces.every((status) => status === 'loaded')).toBe(true);
+  });
+});
+
+test.describe('the page itself', () => {
+  test("is the app's colour before any script has run, the colour the app then draws", async ({ page }) => {
+    const held: (() => Promise<void>)[] = [];
+    await page.route('**/_expo/static/js/**', (route) => {
+      held.push(() => route.continue());
+    });
+    await openWhileFontsLoad(page);
+    await page.waitForFunction(() => document.getElementById('root') !== null);
+
+    const before = await page.evaluate(() =>
+      ['html', 'body', '#root'].map((selector) => getComputedStyle(document.querySelector(selector) as Element).backgroundColor),
+    );
+    expect(await page.evaluate(() => document.getElementById('root')?.childElementCount)).toBe(0);
+    expect(before).toEqual(['rgb(0, 0, 0)', 'rgb(0, 0, 0)', 'rgb(0, 0, 0)']);
+
+    for (const release of held.splice(0)) await release();
+    await page.unroute('**/_expo/static/js/**');
+    await expect(page.getByRole('button', { name: START_BUTTON, exact: true })).toBeVisible();
+    // the app's own root: the outermost element that paints a background
+    const drawn = await page.evaluate(() => {
+      const painted = [...document.querySelectorAll('#root *')].find(
+        (element) => getComputedStyle(element).backgroundColor !== 'rgba(0, 0, 0, 0)',
+      );
+      return painted ? getComputedStyle(painted).backgroundColor : null;
+    });
+    expect(drawn).toBe(before[0]);
+  });
+
+  test('has a favicon the server answers', async ({ page }) => {
+    await openAcceptedApp(page);
+    const href = await page.locator('link[rel="icon"]').getAttribute('href');
+    expect(href).toBe('/favicon.ico');
+    for (const path of ['/favicon.ico', href ?? '']) {
+      const response = await page.request.get(path);
+      expect(response.status()).toBe(200);
+      expect(response.headers()['content-type']).toBe('image/x-icon');
+      expect((await response.body()).length).toBeGreaterThan(0);
+    }
+  });
+});
+
+test.describe('page loads', () => {
+  const INTRODUCTION = '/downloaded_assets/custompage_1646753487_e3304b77c2/index.html';
+
+  test("a page opened from its card, and again after going back, requests its index.html once each time", async ({ page }) => {
+    const requests = recordRequests(page);
+    const loadsOf = (path: string) => requests().filter((url) => new URL(url).pathname === path).length;
+    await openAcceptedApp(page);
+    await page.getByRole('button', { name: START_BUTTON, exact: true }).click();
+    await closeInterstitialIfShown(page, mainTitle(page));
+
+    const card = page.getByRole('button', { name: 'Introduction', exact: true }).filter({ visible: true }).first();
+    const pageText = () => visiblePageFrame(page).locator('body');
+    const pageTitle = page.getByRole('heading', { name: 'Introduction', exact: true });
+    await card.click();
+    await closeInterstitialIfShown(page, pageTitle);
+    await expect(pageTitle).toBeVisible();
+    await expect(pageText()).toBeVisible();
+    expect(loadsOf(INTRODUCTION)).toBe(1);
+
+    await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).click();
+    await expect(mainTitle(page)).toBeVisible();
+    await card.click();
+    await closeInterstitialIfShown(page, pageTitle);
+    await expect(pageTitle).toBeVisible();
+    await expect(pageText()).toBeVisible();
+    expect(loadsOf(INTRODUCTION)).toBe(2);
+  });
+
+  test('a page opened from its address requests its index.html once', async ({ page }) => {
+    const requests = recordRequests(page);
+    await openAcceptedApp(page, '/custompage_1646753487_e3304b77c2');
+    await expect(visiblePageFrame(page).locator('body')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Introduction', exact: true })).toBeVisible();
+    expect(requests().filter((url) => new URL(url).pathname === INTRODUCTION)).toHaveLength(1);
+  });
+});

@@ -1,0 +1,72 @@
+import type { Page, Request, Route } from '@playwright/test';
+
+/** The text fonts the app loads at start-up, by their exported addresses. */
+export const TEXT_FONT_FILES = /\/@expo-google-fonts\/.+\.ttf$/;
+
+/** Font requests held unanswered until released, to see what shows before the fonts are in. */
+export interface HeldFonts {
+  /** The font addresses asked for so far. */
+  readonly requested: () => readonly string[];
+  /** Lets every held request, and any later one, through. */
+  release(): Promise<void>;
+}
+
+export async function holdTextFonts(page: Page): Promise<HeldFonts> {
+  const held: Route[] = [];
+  const requested: string[] = [];
+  let released = false;
+  await page.route(TEXT_FONT_FILES, async (route) => {
+    requested.push(route.request().url());
+    if (released) await route.continue();
+    else held.push(route);
+  });
+  return {
+    requested: () => [...requested],
+    release: async () => {
+      released = true;
+      for (const route of held.splice(0)) await route.continue();
+    },
+  };
+}
+
+/**
+ * Watches every frame for text drawn in one of the app's faces before that face is in
+ * (which the browser would draw in a fallback font, or blank and then swap). Transparent
+ * and unseen text does not count. Read the findings with `textDrawnBeforeItsFont`.
+ */
+export async function watchForTextBeforeItsFont(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const found: string[] = [];
+    (window as unknown as { __textBeforeItsFont: string[] }).__textBeforeItsFont = found;
+    // The app's faces are registered as Family_300Light and so on; icon fonts have other names.
+    const appFace = /^"?([A-Za-z]+_\d{3}[A-Za-z_]*)"?/;
+    const faceIsIn = (face: string) => {
+      const faces = [...(document.fonts as unknown as Iterable<FontFace>)].filter((candidate) => candidate.family.replace(/"/g, '') === face);
+      return faces.length > 0 && faces.every((candidate) => candidate.status === 'loaded');
+    };
+    const look = () => {
+      for (const element of document.querySelectorAll('#root *')) {
+        const text = [...element.childNodes].some((node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim());
+        if (!text || element.getClientRects().length === 0) continue;
+        const style = getComputedStyle(element);
+        const face = appFace.exec(style.fontFamily)?.[1];
+        if (!face || style.visibility !== 'visible' || style.color.endsWith(', 0)')) continue;
+        if (!faceIsIn(face)) found.push(`"${element.textContent}" in ${face}`);
+      }
+      requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
+}
+
+export async function textDrawnBeforeItsFont(page: Page): Promise<string[]> {
+  return page.evaluate(() => [...new Set((window as unknown as { __textBeforeItsFont: string[] }).__textBeforeItsFont)]);
+}
+
+/** Every request the page makes, by address, in order. */
+export function recordRequests(page: Page): () => string[] {
+  const urls: string[] = [];
+  const record = (request: Request) => urls.push(request.url());
+  page.on('request', record);
+  return () => [...urls];
+}
