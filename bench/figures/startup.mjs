@@ -52,7 +52,9 @@ function timeUsable(browser, network, url, button, opened) {
     await page.goto(url, { waitUntil: 'commit' });
     await page.waitForFunction(() => window.__benchTap.answeredAt !== undefined, undefined, { timeout: LOAD_TIMEOUT, polling: 100 });
     const answeredAt = await page.evaluate(() => window.__benchTap.answeredAt);
-    await opened(page);
+    await opened(page).catch((error) => {
+      throw new Error(`At ${url} the button answered a tap at ${Math.round(answeredAt)} ms, but what it opens never came: ${error.message}`);
+    });
     const scripts = await page.evaluate(
       (before) =>
         performance
