@@ -4,19 +4,17 @@ import type { ViewStyle } from 'react-native';
 import type { ButtonProps, MD2Theme } from 'react-native-paper';
 import type { InternalTheme } from 'react-native-paper/lib/typescript/types';
 
+import { withAlpha } from './color_alpha';
 import { ActivityIndicator } from './activity_indicator';
+import { Surface } from './surface';
 import { Text } from './text';
 import { useTheme } from './theming';
 import { TouchableRipple } from './touchable_ripple';
 
 type ButtonUtils = typeof import('react-native-paper/lib/typescript/components/Button/utils');
 
-/* eslint-disable @typescript-eslint/no-require-imports -- deep imports with Paper's types (see theming.ts) */
-const Surface: typeof import('react-native-paper')['Surface'] = require('react-native-paper/lib/module/components/Surface').default;
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- a deep import with Paper's types (see theming.ts)
 const { getButtonColors, getButtonTouchableRippleStyle }: ButtonUtils = require('react-native-paper/lib/module/components/Button/utils');
-// Paper's own colour arithmetic, which its button uses for the ripple.
-const color: (value: string) => { alpha(value: number): { rgb(): { string(): string } } } = require('color');
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 const ICON_SIZE = 16;
 const RAISED = 2;
@@ -86,7 +84,7 @@ export function Button({
     disabled,
     dark,
   });
-  const rippleColor = customRippleColor || color(textColor).alpha(0.12).rgb().string();
+  const rippleColor = customRippleColor || withAlpha(textColor, 0.12);
   const touchableStyle = { ...radii, borderRadius: radii.borderRadius ?? theme.roundness };
   const { color: labelColor, fontSize: labelSize } = StyleSheet.flatten(labelStyle) ?? {};
   const addonColor = typeof labelColor === 'string' ? labelColor : textColor;

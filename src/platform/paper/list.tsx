@@ -2,17 +2,15 @@ import React, { forwardRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ListItemProps } from 'react-native-paper';
 
+import { withAlpha } from './color_alpha';
 import { Text } from './text';
 import { useTheme } from './theming';
 import { TouchableRipple } from './touchable_ripple';
 
 type ListUtils = typeof import('react-native-paper/lib/typescript/components/List/utils');
 
-/* eslint-disable @typescript-eslint/no-require-imports -- deep imports with Paper's types (see theming.ts) */
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- a deep import with Paper's types (see theming.ts)
 const { getLeftStyles, getRightStyles }: ListUtils = require('react-native-paper/lib/module/components/List/utils');
-// Paper's own colour arithmetic, which its list row uses for the title and description.
-const color: (value: string) => { alpha(value: number): { rgb(): { string(): string } } } = require('color');
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 /**
  * Paper's Material 2 list row, drawn as Paper draws it: Paper's module presses through its
@@ -43,8 +41,8 @@ const ListItem = forwardRef<View, Omit<ListItemProps, 'theme'>>(function ListIte
 ) {
   const { colors } = useTheme();
   const paperText = (colors as { text?: string }).text ?? colors.onSurface;
-  const titleColor = color(paperText).alpha(0.87).rgb().string();
-  const descriptionColor = color(paperText).alpha(0.54).rgb().string();
+  const titleColor = withAlpha(paperText, 0.87);
+  const descriptionColor = withAlpha(paperText, 0.54);
   return (
     <TouchableRipple {...rest} ref={ref} style={[styles.container, style]} onPress={onPress} testID={testID}>
       <View style={[styles.row, containerStyle]}>

@@ -4,11 +4,9 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import type { MD2Theme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Surface } from './surface';
 import { Text } from './text';
 import { useTheme } from './theming';
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- a deep import with Paper's types (see theming.ts)
-const Surface: typeof import('react-native-paper')['Surface'] = require('react-native-paper/lib/module/components/Surface').default;
 
 export interface SnackbarProps {
   /** Whether it shows; it fades in, and out again when this turns false. */
