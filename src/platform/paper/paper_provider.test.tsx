@@ -2,13 +2,14 @@ import { render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { MD2Theme } from 'react-native-paper';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import { Dialog } from './dialog';
 import { completePaperTheme, PaperThemeProvider } from './paper_provider';
 import { Portal } from './portal';
 import { ThemeProvider, useTheme } from './theming';
 import { MD2DarkTheme, MD2LightTheme } from './themes';
+
+type TestNode = ReturnType<typeof screen.getByText>;
 
 function ThemeProbe() {
   const theme = useTheme<MD2Theme>();
@@ -63,7 +64,7 @@ describe('PaperThemeProvider', () => {
     );
     expect(StyleSheet.flatten(screen.getByTestId('content').props.style)).toMatchObject({ paddingTop: 24 });
     const surfaces = screen.UNSAFE_root.findAll(
-      (node: ReactTestInstance) => typeof node.type === 'string' && StyleSheet.flatten(node.props.style)?.backgroundColor === theme.colors.surface,
+      (node: TestNode) => typeof node.type === 'string' && StyleSheet.flatten(node.props.style)?.backgroundColor === theme.colors.surface,
     );
     expect(StyleSheet.flatten(surfaces[0]?.props.style)).toMatchObject({ borderRadius: 6 });
     expect(screen.getByText('Body')).toBeOnTheScreen();
