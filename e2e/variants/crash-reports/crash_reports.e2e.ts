@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
 import { openAcceptedApp, topScreen } from '../../support/app_session';
-import type { Payload, ReceiverAnswer } from '../../support/crash_receiver';
+import type { CrashReceiver, Payload, ReceiverAnswer } from '../../support/crash_receiver';
 import {
   changeSampleDraw,
   DSN_KEY,
@@ -25,12 +25,22 @@ async function openStartDashboard(page: Page): Promise<void> {
   await expect(topScreen(page, 'Dashboard page')).toBeVisible();
 }
 
+/**
+ * Opens the start dashboard and waits for the crash-report SDK, which comes after it: the SDK
+ * is in once the session of the page load (its first request) has reached the receiver. What the
+ * test does from then on meets the SDK itself, its sampling included.
+ */
+async function openStartDashboardWithSdk(page: Page, receiver: CrashReceiver): Promise<void> {
+  await openStartDashboard(page);
+  await expect.poll(() => receiver.itemsOf('session').length).toBeGreaterThan(0);
+}
+
 test.describe('crash reports of the preview built with a DSN', () => {
   test('an uncaught error arrives with the release, environment, user and tags', async ({ page }) => {
     const receiver = receiverOf();
     const console = recordConsole(page);
     await forceSampleDraw(page, 'kept');
-    await openStartDashboard(page);
+    await openStartDashboardWithSdk(page, receiver);
     await throwUncaught(page, 'Preview crash\n  on a second line');
 
     await expect.poll(() => receiver.itemsOf('event').length).toBe(1);
@@ -54,7 +64,7 @@ test.describe('crash reports of the preview built with a DSN', () => {
   test('a draw above the sample rate of 0.1 sends no event', async ({ page }) => {
     const receiver = receiverOf();
     await forceSampleDraw(page, 'dropped');
-    await openStartDashboard(page);
+    await openStartDashboardWithSdk(page, receiver);
     await throwUncaught(page, 'Dropped by the sample');
     await changeSampleDraw(page, 'kept');
     await throwUncaught(page, 'Kept by the sample');
@@ -70,7 +80,7 @@ test.describe('crash reports of the preview built with a DSN', () => {
   test('one session lasts the page load, across screen changes', async ({ page }) => {
     const receiver = receiverOf();
     await forceSampleDraw(page, 'kept');
-    await openStartDashboard(page);
+    await openStartDashboardWithSdk(page, receiver);
     await visitMainDashboardAndReturn(page);
     await visitMainDashboardAndReturn(page);
     await throwUncaught(page, 'After two screen changes');
@@ -95,9 +105,8 @@ test.describe('crash reports of the preview built with a DSN', () => {
     receiver.answerWith({ kind: 'rate-limit', retryAfterSeconds: 60 });
     await page.clock.install();
     await forceSampleDraw(page, 'kept');
-    await openStartDashboard(page);
     // The session of the page load is the first request; its answer sets the limit.
-    await expect.poll(() => receiver.requestCount).toBeGreaterThan(0);
+    await openStartDashboardWithSdk(page, receiver);
     await throwUncaught(page, 'Within the rate limit');
     await visitMainDashboardAndReturn(page);
 
@@ -120,7 +129,7 @@ test.describe('crash reports of the preview built with a DSN', () => {
       const console = recordConsole(page);
       receiver.answerWith(answer);
       await forceSampleDraw(page, 'kept');
-      await openStartDashboard(page);
+      await openStartDashboardWithSdk(page, receiver);
       await throwUncaught(page, `While the receiver ${fault}`);
       await expect.poll(() => receiver.itemsOf('event').length).toBe(1);
 
