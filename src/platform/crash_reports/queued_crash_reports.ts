@@ -118,7 +118,13 @@ export function createQueuedCrashReports(options: QueuedCrashReportsOptions): Cr
     const waiting = queue;
     queue = [];
     sdk = loaded;
-    for (const call of waiting) replay(loaded, call);
+    for (const call of waiting) {
+      try {
+        replay(loaded, call);
+      } catch {
+        // A call the SDK refuses is its own concern; the others still go.
+      }
+    }
   }
 
   return {
