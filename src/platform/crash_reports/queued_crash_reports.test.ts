@@ -212,6 +212,23 @@ describe('the crash-report client whose SDK arrives later', () => {
     expect(harness.log).toHaveLength(1);
   });
 
+  it('replays the calls after one the SDK refuses', async () => {
+    const recording = recordingSdk();
+    const refusing = {
+      ...recording.sdk,
+      captureException: (error: unknown, hint: never) => {
+        if ((error as Error).message === 'refused') throw new Error('SDK fault');
+        return recording.sdk.captureException(error, hint);
+      },
+    } as SentrySdk;
+    const harness = setUp({ loadSdk: async () => ({ sdk: refusing, platformOptions: {} }) });
+    await harness.client.init(harness.configure, () => undefined);
+    await harness.client.captureException(new Error('refused'), {});
+    await harness.client.captureException(new Error('next'), { exception: 'e' });
+    await harness.arrive();
+    expect(recording.calls).toEqual(['init', 'capture next {"data":{"exception":"e"}}']);
+  });
+
   it('loads the SDK once however often the load is started', async () => {
     const harness = setUp();
     await harness.client.init(harness.configure, () => undefined);
