@@ -2,13 +2,8 @@ import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
 import { closeInterstitialIfShown, openAcceptedApp, topScreen, visiblePageFrame } from '../support/app_session';
-import {
-  holdTextFonts,
-  recordRequests,
-  TEXT_FONT_FILES,
-  textDrawnBeforeItsFont,
-  watchForTextBeforeItsFont,
-} from '../support/font_watch';
+import { holdTextFonts, TEXT_FONT_FILES, textDrawnBeforeItsFont, watchForTextBeforeItsFont } from '../support/font_watch';
+import { recordRequests } from '../support/request_log';
 
 const START_BUTTON = 'Dashboard button';
 const APP_TITLE = 'Hollowmere Chronicles';

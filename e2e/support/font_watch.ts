@@ -1,4 +1,4 @@
-import type { Page, Request, Route } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 
 /** The text fonts the app loads at start-up, by their exported addresses. */
 export const TEXT_FONT_FILES = /\/@expo-google-fonts\/.+\.ttf$/;
@@ -61,12 +61,4 @@ export async function watchForTextBeforeItsFont(page: Page): Promise<void> {
 
 export async function textDrawnBeforeItsFont(page: Page): Promise<string[]> {
   return page.evaluate(() => [...new Set((window as unknown as { __textBeforeItsFont: string[] }).__textBeforeItsFont)]);
-}
-
-/** Every request the page makes, by address, in order. */
-export function recordRequests(page: Page): () => string[] {
-  const urls: string[] = [];
-  const record = (request: Request) => urls.push(request.url());
-  page.on('request', record);
-  return () => [...urls];
 }
