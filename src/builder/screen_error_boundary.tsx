@@ -1,11 +1,11 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Button } from '../platform/paper/button';
 import { useAppModel } from '../builder_base/app_model_context';
 import { toCssColor } from '../builder_base/theme/color';
 import { textStyleToRN } from '../builder_base/theme/text_style';
 import { useTheme } from '../builder_base/theme/theme_context';
+import { ContainedButton } from '../builder_base/widgets/contained_button';
 import { platform } from '../platform';
 
 /** The message shown in place of a screen that failed to build. */
@@ -71,13 +71,13 @@ export function ScreenUnavailable({ recovery }: { recovery: ScreenRecovery }) {
     <View style={[styles.fill, { backgroundColor: toCssColor(scaffoldBackgroundColor) }]} accessibilityRole="alert">
       <Text style={[textStyleToRN(textTheme.titleMedium ?? {}), styles.message]}>{SCREEN_UNAVAILABLE_MESSAGE}</Text>
       {canGoBack ? (
-        <Button mode="contained" accessibilityLabel="Back" onPress={() => recovery.goBack()}>
+        <ContainedButton accessibilityLabel="Back" onPress={() => recovery.goBack()}>
           Back
-        </Button>
+        </ContainedButton>
       ) : (
-        <Button mode="contained" accessibilityLabel="Open start screen" onPress={() => recovery.replaceWith(initialRoute)}>
+        <ContainedButton accessibilityLabel="Open start screen" onPress={() => recovery.replaceWith(initialRoute)}>
           Open start screen
-        </Button>
+        </ContainedButton>
       )}
     </View>
   );

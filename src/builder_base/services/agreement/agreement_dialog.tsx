@@ -1,6 +1,7 @@
 import React, { useMemo } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { Button } from '../../../platform/paper/button';
 import { Dialog } from '../../../platform/paper/dialog';
 import { useTheme } from '../../../platform/paper/theming';
 import { platform } from '../../../platform';
@@ -10,11 +11,17 @@ import { ModalDialog } from '../../widgets/modal_dialog';
 import { openExternally } from '../open_externally';
 import type { DialogModel } from './models/dialog_model';
 
+/** A button of the dialog's button row. */
+export interface AgreementAction {
+  label: string;
+  onPress(): void;
+}
+
 export interface AgreementDialogProps {
   /** The title and body to show. */
   model: DialogModel;
   /** The buttons of the dialog's button row, in order. */
-  actions: React.ReactNode;
+  actions: readonly AgreementAction[];
   /** The system back while the dialog is up (the browser's back in the preview); it pops no screen. A tap beside the dialog does nothing. */
   onBack(): void;
 }
@@ -61,12 +68,22 @@ export function AgreementDialog({ model, actions, onBack }: AgreementDialogProps
           </View>
         </ScrollView>
       </Dialog.ScrollArea>
-      <Dialog.Actions>{actions}</Dialog.Actions>
+      <Dialog.Actions>
+        {actions.map(({ label, onPress }, index) => (
+          <React.Fragment key={label}>
+            {index > 0 ? <View style={styles.gap} /> : null}
+            <Button mode="text" onPress={onPress}>
+              {label}
+            </Button>
+          </React.Fragment>
+        ))}
+      </Dialog.Actions>
     </ModalDialog>
   );
 }
 
 const styles = StyleSheet.create({
+  gap: { width: 24 },
   scrollArea: { flexShrink: 1 },
   body: { width: '100%', alignSelf: 'center', paddingVertical: 8 },
 });

@@ -1,8 +1,6 @@
 import type { NavigationContainerRefWithCurrent, ParamListBase } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import { Button } from '../../../platform/paper/button';
 import { platform } from '../../../platform';
 import { BlocProvider, useBlocInstance, useHolderState } from '../../state/react';
 import { blockingOverlays } from '../blocking_overlays';
@@ -22,9 +20,12 @@ export interface AgreementScopeProps {
   children: React.ReactNode;
 }
 
-// A returning user never sees these dialogs: their code arrives when one is first shown
-// (the 'agreement' overlay holds other prompts back until then).
-const AgreementDialog = deferredComponent(() => import('./agreement_dialog').then((module) => module.AgreementDialog));
+// A returning user never sees these dialogs: their code, buttons included, comes with the code
+// fetched after the first screen, or when one is first shown (the 'agreement' overlay holds other
+// prompts back until then).
+const AgreementDialog = deferredComponent(() =>
+  import('../../../builder/deferred_code').then((module) => module.AgreementDialog),
+);
 
 /** Wraps the navigator: supplies the consent flow and shows its dialogs over the screens. */
 export function AgreementScope({ launchNotice, licenseAgreement, children }: AgreementScopeProps) {
@@ -117,17 +118,10 @@ function LicenseDialog({ model, onAccept }: { model: LicenseAgreementModel; onAc
     <AgreementDialog
       model={model}
       onBack={decline}
-      actions={
-        <>
-          <Button mode="text" onPress={decline}>
-            DECLINE
-          </Button>
-          <View style={styles.gap} />
-          <Button mode="text" onPress={accept}>
-            ACCEPT
-          </Button>
-        </>
-      }
+      actions={[
+        { label: 'DECLINE', onPress: decline },
+        { label: 'ACCEPT', onPress: accept },
+      ]}
     />
   );
 }
@@ -139,15 +133,7 @@ function LaunchNoticeDialog({ model, onAcknowledge }: { model: LaunchNoticeModel
     <AgreementDialog
       model={model}
       onBack={acknowledge}
-      actions={
-        <Button mode="text" onPress={acknowledge}>
-          OK
-        </Button>
-      }
+      actions={[{ label: 'OK', onPress: acknowledge }]}
     />
   );
 }
-
-const styles = StyleSheet.create({
-  gap: { width: 24 },
-});
