@@ -65,4 +65,51 @@ config.resolver.resolveRequest = (context, moduleName, platform) =>
   sentryPartResolution(context, moduleName, platform) ??
   (resolveBeforeSentryParts ?? context.resolveRequest)(context, moduleName, platform);
 
+/**
+ * On the web, react-native-render-html's CommonJS build takes React Native whole
+ * (`require('react-native')`: every react-native-web component), and the components it shares
+ * with other deferred code then move into the code loaded before the first screen. Its source,
+ * which phones bundle already (its "react-native" field), imports them one by one.
+ */
+const RENDER_HTML_SOURCE = path.join(__dirname, 'node_modules', 'react-native-render-html', 'src', 'index.ts');
+const resolveBeforeRenderHtmlSource = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  platform === 'web' && moduleName === 'react-native-render-html'
+    ? { type: 'sourceFile', filePath: RENDER_HTML_SOURCE }
+    : (resolveBeforeRenderHtmlSource ?? context.resolveRequest)(context, moduleName, platform);
+
+/**
+ * react-native-web's `Animated` carries `Animated.FlatList` and `Animated.SectionList`, and with
+ * them every virtualised list, into the code loaded before the first screen. The app uses
+ * neither (a list of its own imports FlatList, which then comes with that list's chunk): on the
+ * web they resolve to a stand-in that says so when drawn.
+ */
+const ANIMATED_MODULE = path.join(__dirname, 'node_modules', 'react-native-web', 'dist', 'vendor', 'react-native', 'Animated', 'Animated.js');
+const LEFT_OUT_ANIMATED_LISTS = ['./components/AnimatedFlatList', './components/AnimatedSectionList'];
+const LEFT_OUT_ANIMATED_LIST = path.join(__dirname, 'src', 'platform', 'left_out_animated_list.tsx');
+const resolveBeforeAnimatedLists = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  platform === 'web' && context.originModulePath === ANIMATED_MODULE && LEFT_OUT_ANIMATED_LISTS.includes(moduleName)
+    ? { type: 'sourceFile', filePath: LEFT_OUT_ANIMATED_LIST }
+    : (resolveBeforeAnimatedLists ?? context.resolveRequest)(context, moduleName, platform);
+
+/**
+ * On the web the stack view takes the few React Navigation elements it draws from
+ * src/builder/stack_view_elements.js, not the package's entry, which loads them all (the header
+ * and its search bar among them) with the first screen.
+ */
+const ELEMENTS_PACKAGE = path.join(__dirname, 'node_modules', '@react-navigation', 'elements');
+const STACK_VIEW = path.join(__dirname, 'node_modules', '@react-navigation', 'native-stack', 'lib', 'module', 'views', 'NativeStackView.js');
+const STACK_VIEW_ELEMENTS = path.join(__dirname, 'src', 'builder', 'stack_view_elements.js');
+const resolveBeforeStackViewElements = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && moduleName === '@react-navigation/elements' && context.originModulePath === STACK_VIEW) {
+    return { type: 'sourceFile', filePath: STACK_VIEW_ELEMENTS };
+  }
+  if (platform === 'web' && moduleName.startsWith('@react-navigation/elements/lib/module/') && context.originModulePath === STACK_VIEW_ELEMENTS) {
+    return { type: 'sourceFile', filePath: path.join(ELEMENTS_PACKAGE, moduleName.slice('@react-navigation/elements/'.length)) };
+  }
+  return (resolveBeforeStackViewElements ?? context.resolveRequest)(context, moduleName, platform);
+};
+
 module.exports = config;
