@@ -166,13 +166,15 @@ export default ({ config }: ConfigContext): ExpoConfig => withFirebaseOnPhones({
   scheme: 'hollowmere',
   android: { package: 'com.example.hollowmere', versionCode: 1009 },
   ios: { bundleIdentifier: 'com.example.hollowmere', buildNumber: '1009' },
-  // The page shows the global theme's scaffold colour until the app draws (checked against the configuration).
+  // The page shows the global theme's scaffold colour until the app draws, and fetches the first
+  // screen's picture with the bundle (both checked against the configuration).
   web: {
     bundler: 'metro',
     output: 'single',
     name: 'Hollowmere Chronicles',
     backgroundColor: '#000000',
     favicon: './branding/favicon.png',
+    preloadImages: ['downloaded_assets/file_1710224330498.jpg'],
   },
   plugins: ['expo-font', 'expo-localization', ['expo-splash-screen', { backgroundColor: '#000000' }], './plugins/with_page_assets.js', './plugins/with_link_queries.js', ...crashReportPlugins()],
   extra: { settings: { ...resolveSettings(), production: process.env.APP_ENV === 'production' } },

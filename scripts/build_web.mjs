@@ -33,22 +33,30 @@ if (fixture) {
   if (fs.existsSync(pages)) fs.cpSync(pages, path.resolve(root, outDir, 'downloaded_assets'), { recursive: true });
 }
 writeBundledFileList(path.resolve(root, outDir));
-prepareIndexHtml(path.resolve(root, outDir), { backgroundColor: pageBackgroundColor() });
+prepareIndexHtml(path.resolve(root, outDir), webPageSettings());
 console.log(`Web export ready in ${outDir}/`);
 
-/** The page's colour before the app draws: `web.backgroundColor` of app.config.ts. */
-function pageBackgroundColor() {
+/**
+ * What the page needs before the app draws, from app.config.ts: `web.backgroundColor`, the
+ * colour behind the first screen, and `web.preloadImages`, the pictures it draws.
+ */
+function webPageSettings() {
   const read = spawnSync('npx', ['expo', 'config', '--json', '--type', 'public'], { cwd: root, env, encoding: 'utf8' });
   if (read.status !== 0) {
     process.stderr.write(read.stderr);
     process.exit(read.status ?? 1);
   }
-  const color = JSON.parse(read.stdout).web?.backgroundColor;
-  if (typeof color !== 'string') {
+  const { backgroundColor, preloadImages = [] } = JSON.parse(read.stdout).web ?? {};
+  if (typeof backgroundColor !== 'string') {
     console.error('app.config.ts sets no web.backgroundColor: the page needs the colour of the app behind its first screen.');
     process.exit(1);
   }
-  return color;
+  if (!Array.isArray(preloadImages) || !preloadImages.every((image) => typeof image === 'string')) {
+    console.error('web.preloadImages in app.config.ts must list the project paths of the first screen\'s pictures.');
+    process.exit(1);
+  }
+  // The fixture app opens on screens of its own.
+  return { backgroundColor, images: fixture ? [] : preloadImages };
 }
 
 /**

@@ -5,7 +5,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { describe, it } from 'node:test';
 
-import { exportedFiles, prepareIndexHtml, withStartUpHead } from './web_page.mjs';
+import { exportedAddressOf, exportedFiles, prepareIndexHtml, withStartUpHead } from './web_page.mjs';
 
 const FONT_FOLDER = 'assets/node_modules/@expo-google-fonts';
 
@@ -64,6 +64,27 @@ describe('prepareIndexHtml', () => {
       preloads(html),
       expected.map((href) => `<link rel="preload" as="font" type="font/ttf" crossorigin href="${href}">`),
     );
+  });
+
+  it("preloads the first screen's pictures by their exported, hashed addresses, as images, ahead of the fonts", () => {
+    const hash = '0404e48aae1912e35ed58b4f4c561810';
+    const out = scratchExport({
+      'index.html': EXPORTED_HTML,
+      [`${FONT_FOLDER}/${FONT_FILES[0]}`]: 'ttf',
+      [`assets/downloaded_assets/file_1.${hash}.jpg`]: 'picture',
+      [`assets/downloaded_assets/file_10.${hash}.jpg`]: 'another picture',
+      'downloaded_assets/file_1.jpg': 'the page folder copy',
+    });
+    const { images } = prepareIndexHtml(out, { backgroundColor: '#000000', images: ['./downloaded_assets/file_1.jpg'] });
+    const html = fs.readFileSync(path.join(out, 'index.html'), 'utf8');
+    assert.deepEqual(images, [`/assets/downloaded_assets/file_1.${hash}.jpg`]);
+    assert.deepEqual(preloads(html), [
+      `<link rel="preload" as="image" href="/assets/downloaded_assets/file_1.${hash}.jpg">`,
+      `<link rel="preload" as="font" type="font/ttf" crossorigin href="/${FONT_FOLDER}/${FONT_FILES[0]}">`,
+    ]);
+    assert.throws(() => exportedAddressOf(out, 'downloaded_assets/file_2.jpg'), /file_2\.jpg is to be preloaded, but the export has no file/);
+    assert.throws(() => exportedAddressOf(out, 'elsewhere/file_1.jpg'), /has no file for it under assets\/elsewhere/);
+    fs.rmSync(out, { recursive: true, force: true });
   });
 
   it('paints the background on html, body and the root before any other style or script, after the charset', () => {

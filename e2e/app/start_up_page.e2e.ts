@@ -106,6 +106,26 @@ test.describe('start-up before and after the fonts', () => {
 });
 
 test.describe('the page itself', () => {
+  test('fetches the start picture while the bundle is still on its way, and the start screen draws that response', async ({ page }) => {
+    const requests = recordRequests(page);
+    const pictures = () => requests().filter((url) => /\/file_1710224330498\.[0-9a-f]+\.jpg$/.test(url));
+    const held: (() => Promise<void>)[] = [];
+    await page.route('**/_expo/static/js/**', (route) => {
+      held.push(() => route.continue());
+    });
+    await openWhileFontsLoad(page);
+    await expect.poll(() => pictures().length).toBe(1);
+    expect(held.length).toBeGreaterThan(0);
+
+    for (const release of held.splice(0)) await release();
+    await page.unroute('**/_expo/static/js/**');
+    await expect(page.getByRole('button', { name: START_BUTTON, exact: true })).toBeVisible();
+    await expect
+      .poll(() => page.evaluate(() => [...document.images].some((image) => image.src.includes('file_1710224330498') && image.complete && image.naturalWidth > 0)))
+      .toBe(true);
+    expect(pictures()).toHaveLength(1);
+  });
+
   test("is the app's colour before any script has run, the colour the app then draws", async ({ page }) => {
     const held: (() => Promise<void>)[] = [];
     await page.route('**/_expo/static/js/**', (route) => {
