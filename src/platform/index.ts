@@ -26,7 +26,7 @@ import type { Flurry } from './flurry';
 import { expoLaunchScreen } from './launch_screen';
 import type { LaunchScreen } from './launch_screen';
 import type { UrlOpener } from './url_opener.types';
-import { PlatformWebView } from './web_view/web_view';
+import { DeferredPlatformWebView } from './deferred_web_view';
 import type { PlatformWebViewComponent } from './web_view/web_view.types';
 
 /**
@@ -70,7 +70,7 @@ const defaults: PlatformServices = {
   storeReview,
   http: fetchHttp,
   appLifecycle: appStateLifecycle,
-  webView: PlatformWebView,
+  webView: DeferredPlatformWebView,
 };
 
 export const platform: PlatformServices = { ...defaults };

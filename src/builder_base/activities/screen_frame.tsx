@@ -18,10 +18,19 @@ import type { Theme } from '../theme/theme';
 import { ThemeScope } from '../theme/theme_context';
 import { FocusBackdropScope } from '../widgets/focus/focus_ring';
 import type { BaseActivityModel } from './base_activity_model';
+import { deferredComponent } from '../services/deferred_loading/deferred_component';
+import type { DrawerHostProps } from './frame/drawer_host';
 import { CrossFade } from './frame/cross_fade';
-import { DrawerHost } from './frame/drawer_host';
 
 export { SEARCH_CROSS_FADE_MS } from './frame/cross_fade';
+
+// A screen with the drawer has an app bar to open it from, whose code arrives after the first
+// screen: the drawer's host (its gestures and motion) comes in the same chunk. Until then the
+// screen shows its background.
+const DrawerHost = deferredComponent<DrawerHostProps>(
+  () => import('../../builder/deferred_code').then((module) => module.DrawerHost),
+  { preload: true },
+);
 
 /** After every render, asks the rate prompt to show itself if it is due. */
 export function useRateAppAfterFrame(): void {

@@ -25,12 +25,17 @@ interface SettleRequest {
   readonly open: boolean;
 }
 
+export interface DrawerHostProps {
+  drawer: AppDrawerModel;
+  children: React.ReactNode;
+}
+
 /**
  * Attaches the app drawer to a screen: its children can open it through
  * `DrawerControlContext`, and a drag from the start edge pulls it out; it slides in over a
  * scrim, and a tap on the scrim, a drag of the drawer back or back closes it.
  */
-export function DrawerHost({ drawer, children }: { drawer: AppDrawerModel; children: React.ReactNode }) {
+export function DrawerHost({ drawer, children }: DrawerHostProps) {
   const [settle, setSettle] = useState<SettleRequest>({ open: false });
   const isOpen = settle.open;
   // Fetched with the screen, so the drawer has its content by the time it is opened.

@@ -1,0 +1,32 @@
+import { expect, test } from '@playwright/test';
+import type { Route } from '@playwright/test';
+
+// The consent dialogs come with the chunk of what the first screen does not draw.
+const LATER_CODE_CHUNK = /\/_expo\/static\/js\/web\/deferred_code-[0-9a-f]+\.js$/;
+
+test('the licence asked for before its code arrived shows when it does, and its buttons answer', async ({ page }) => {
+  const held: Route[] = [];
+  let released = false;
+  await page.route(LATER_CODE_CHUNK, (route) => {
+    if (released) return route.continue();
+    held.push(route);
+  });
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Dashboard button', exact: true })).toBeVisible();
+  await expect.poll(() => held.length > 0).toBe(true);
+  const licence = page.getByRole('dialog', { name: 'Privacy Policy', exact: true });
+  await expect(licence).toHaveCount(0);
+
+  released = true;
+  for (const route of held.splice(0)) await route.continue();
+  await expect(licence).toBeVisible();
+  await licence.getByRole('button', { name: 'ACCEPT', exact: true }).click();
+  const notice = page.getByRole('dialog', { name: 'General Data Protection Regulation (GDPR)', exact: true });
+  await notice.getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(notice).toHaveCount(0);
+  await expect
+    .poll(() =>
+      page.evaluate(() => [window.localStorage.getItem('licenseAgreementAccepted'), window.localStorage.getItem('launchNoticeShown')]),
+    )
+    .toEqual(['true', 'true']);
+});
