@@ -19,8 +19,8 @@ module.exports = {
   moduleNameMapper: {
     '^@sentry/browser/build/npm/esm/prod/(.*)$': '<rootDir>/node_modules/@sentry/browser/build/npm/cjs/prod/$1',
     '^@sentry/core/build/esm/(.*)$': '<rootDir>/node_modules/@sentry/core/build/cjs/$1',
-    // The single React Navigation elements the web's stack view takes (src/builder/stack_view_elements.js).
-    '^@react-navigation/elements/lib/module/(.*)$': '<rootDir>/node_modules/@react-navigation/elements/lib/module/$1',
+    // The single React Navigation modules the web's navigator takes (stack_view_elements.js, stack_routers.js in src/builder).
+    '^@react-navigation/(elements|routers)/lib/module/(.*)$': '<rootDir>/node_modules/@react-navigation/$1/lib/module/$2',
   },
   setupFiles: ['<rootDir>/src/test-utils/jest_setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/src/test-utils/jest_after_env.ts'],

@@ -94,22 +94,35 @@ config.resolver.resolveRequest = (context, moduleName, platform) =>
     : (resolveBeforeAnimatedLists ?? context.resolveRequest)(context, moduleName, platform);
 
 /**
- * On the web the stack view takes the few React Navigation elements it draws from
- * src/builder/stack_view_elements.js, not the package's entry, which loads them all (the header
- * and its search bar among them) with the first screen.
+ * On the web the navigator takes two of React Navigation's packages through lists of ours that
+ * name the single modules it uses, not the packages' entries, which load every module with the
+ * first screen: the stack view's elements without the header and its search bar (the stack shows
+ * no header), and the routers without the drawer's and the tabs'. Each list's test checks it
+ * against what imports it.
  */
-const ELEMENTS_PACKAGE = path.join(__dirname, 'node_modules', '@react-navigation', 'elements');
 const STACK_VIEW = path.join(__dirname, 'node_modules', '@react-navigation', 'native-stack', 'lib', 'module', 'views', 'NativeStackView.js');
-const STACK_VIEW_ELEMENTS = path.join(__dirname, 'src', 'builder', 'stack_view_elements.js');
-const resolveBeforeStackViewElements = config.resolver.resolveRequest;
-config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (platform === 'web' && moduleName === '@react-navigation/elements' && context.originModulePath === STACK_VIEW) {
-    return { type: 'sourceFile', filePath: STACK_VIEW_ELEMENTS };
+const NAVIGATION_PARTS = [
+  { name: '@react-navigation/elements', parts: path.join(__dirname, 'src', 'builder', 'stack_view_elements.js'), users: [STACK_VIEW] },
+  { name: '@react-navigation/routers', parts: path.join(__dirname, 'src', 'builder', 'stack_routers.js') },
+];
+
+function navigationPartResolution(context, moduleName, platform) {
+  if (platform !== 'web') return undefined;
+  const origin = context.originModulePath;
+  for (const { name, parts, users } of NAVIGATION_PARTS) {
+    if (moduleName === name && origin !== parts && (!users || users.includes(origin))) {
+      return { type: 'sourceFile', filePath: parts };
+    }
+    if (moduleName.startsWith(`${name}/lib/module/`) && origin === parts) {
+      return { type: 'sourceFile', filePath: path.join(__dirname, 'node_modules', moduleName) };
+    }
   }
-  if (platform === 'web' && moduleName.startsWith('@react-navigation/elements/lib/module/') && context.originModulePath === STACK_VIEW_ELEMENTS) {
-    return { type: 'sourceFile', filePath: path.join(ELEMENTS_PACKAGE, moduleName.slice('@react-navigation/elements/'.length)) };
-  }
-  return (resolveBeforeStackViewElements ?? context.resolveRequest)(context, moduleName, platform);
-};
+  return undefined;
+}
+
+const resolveBeforeNavigationParts = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  navigationPartResolution(context, moduleName, platform) ??
+  (resolveBeforeNavigationParts ?? context.resolveRequest)(context, moduleName, platform);
 
 module.exports = config;
