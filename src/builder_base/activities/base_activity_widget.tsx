@@ -12,7 +12,8 @@ import { AppBarTitle } from '../widgets/app_bar/app_bar_title';
 import { AppBarWithSearchBar } from '../widgets/app_bar/app_bar_with_search_bar';
 import { TOOLBAR_HEIGHT } from '../widgets/app_bar/toolbar';
 import type { BaseActivityModel } from './base_activity_model';
-import { ScreenFrame, SearchResultsCrossFade, SearchScope, useScreenTheme, useSearchDispatch } from './screen_frame';
+import { SearchResultsCrossFade, SearchScope, useSearchDispatch } from './frame/search_scope';
+import { ScreenFrame, useScreenTheme } from './screen_frame';
 
 /** The bottom edge belongs to the bottom slot below the body: the banner strip keeps its own safe area. */
 const BODY_SAFE_AREA_EDGES: readonly Edge[] = ['top', 'left', 'right'];

@@ -9,7 +9,7 @@ import type { AppModel } from '../models/app_model';
 import { SearchType } from '../models/search_type';
 import { SearchResultsView } from '../services/search/widgets/search_results_view';
 import type { BaseActivityModel } from './base_activity_model';
-import { SearchScope, useSearchDispatch } from './screen_frame';
+import { SearchScope, useSearchDispatch } from './frame/search_scope';
 
 const hub = makeWebViewModel({ route: '/custompage_9_hub', title: 'Search hub', searchType: SearchType.activityTags });
 const lamp = makeWebViewModel({ route: '/custompage_1_lamp', title: 'The lamp room', tags: ['Lamp'] });

@@ -2,15 +2,10 @@ import React, { useEffect, useMemo } from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
 
 import { PaperThemeProvider } from '../../platform/paper/paper_provider';
-import { useAppModel, useAppModelReader } from '../app_model_context';
+import { useAppModel } from '../app_model_context';
 import { carriesDrawer } from '../models/app_bar_leading_type';
 import { BottomBanner } from '../services/ads/bottom_banner';
 import { RateApp } from '../services/rate_app';
-import { dispatchSearchQuery } from '../services/search/search_dispatch';
-import { SearchQueryCubit } from '../services/search/search_query_cubit';
-import { SearchError, SearchResultsUpdated } from '../services/search/search_query_state';
-import type { SearchQueryState } from '../services/search/search_query_state';
-import { BlocProvider, useBlocState, useHolderLookup } from '../state/react';
 import { toCssColor } from '../theme/color';
 import { FontGate, screenDrawsAppText } from '../theme/font_gate';
 import { toPaperTheme } from '../theme/paper_theme';
@@ -20,9 +15,6 @@ import { FocusBackdropScope } from '../widgets/focus/focus_ring';
 import type { BaseActivityModel } from './base_activity_model';
 import { deferredComponent } from '../services/deferred_loading/deferred_component';
 import type { DrawerHostProps } from './frame/drawer_host';
-import { CrossFade } from './frame/cross_fade';
-
-export { SEARCH_CROSS_FADE_MS } from './frame/cross_fade';
 
 // A screen with the drawer has an app bar to open it from, whose code arrives after the first
 // screen: the drawer's host (its gestures and motion) comes in the same chunk. Until then the
@@ -150,43 +142,6 @@ export function ScreenFrame({ model, body, semanticsLabel = model.semanticsLabel
       </ScreenBackground>
     </ScreenThemeWrapping>
   );
-}
-
-/** Supplies the screen's `SearchQueryCubit`, created on first lookup and closed with the screen. */
-export function SearchScope({ children }: { children: React.ReactNode }) {
-  return (
-    <BlocProvider type={SearchQueryCubit} create={() => new SearchQueryCubit()}>
-      {children}
-    </BlocProvider>
-  );
-}
-
-/**
- * The search rule: the query dispatch for the model's search type (use below `SearchScope`).
- * The activity list is read when a query arrives, so a new `AppModel` does not rerender the caller.
- */
-export function useSearchDispatch(model: BaseActivityModel): (query: string) => void {
-  const readAppModel = useAppModelReader();
-  const lookup = useHolderLookup();
-  return (query) => dispatchSearchQuery(query, model, () => readAppModel().activityList, () => lookup(SearchQueryCubit));
-}
-
-/** The states in which the search results replace the screen's content. */
-export function showsSearchResults(state: SearchQueryState): boolean {
-  return state instanceof SearchResultsUpdated || state instanceof SearchError;
-}
-
-export interface SearchResultsCrossFadeProps {
-  /** The screen's content, kept mounted underneath while results show. */
-  body: React.ReactNode;
-  /** The results view. */
-  results: React.ReactNode;
-}
-
-/** The 200 ms cross-fade between content and results, by the nearest `SearchQueryCubit`'s state. */
-export function SearchResultsCrossFade({ body, results }: SearchResultsCrossFadeProps) {
-  const state = useBlocState<SearchQueryState, SearchQueryCubit>(SearchQueryCubit);
-  return <CrossFade first={body} second={results} showSecond={showsSearchResults(state)} />;
 }
 
 const styles = StyleSheet.create({

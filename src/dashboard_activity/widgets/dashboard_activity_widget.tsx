@@ -1,14 +1,12 @@
 import React from 'react';
 
-import { ScreenFrame, SearchScope, useScreenTheme } from '../../builder_base/activities/screen_frame';
-import { BlocProvider } from '../../builder_base/state/react';
-import { SearchBarBloc } from '../../builder_base/widgets/app_bar/search_bar/search_bar_bloc/search_bar_bloc';
+import { ScreenFrame, useScreenTheme } from '../../builder_base/activities/screen_frame';
 import type { DashboardModel } from '../models/dashboard_model';
 import { NestedScrollViewContainer } from './nested_scroll_view_container';
 
 /**
  * A dashboard: the common frame's theme, background, drawer and banner slot around the
- * scrolling card grid, with the search bar and search state the header and results share.
+ * scrolling card grid (with an app bar, its search).
  */
 export function DashboardActivityWidget({ model }: { model: DashboardModel }) {
   const theme = useScreenTheme(model);
@@ -16,13 +14,7 @@ export function DashboardActivityWidget({ model }: { model: DashboardModel }) {
     <ScreenFrame
       model={model}
       semanticsLabel="Dashboard page"
-      body={
-        <BlocProvider type={SearchBarBloc} create={() => new SearchBarBloc()}>
-          <SearchScope>
-            <NestedScrollViewContainer model={model} theme={theme} />
-          </SearchScope>
-        </BlocProvider>
-      }
+      body={<NestedScrollViewContainer model={model} theme={theme} />}
     />
   );
 }

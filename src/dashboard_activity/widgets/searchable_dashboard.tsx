@@ -3,13 +3,13 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { crossFadeStacking } from '../../builder_base/activities/frame/cross_fade';
-import { showsSearchResults, useSearchDispatch } from '../../builder_base/activities/screen_frame';
+import { SearchScope, showsSearchResults, useSearchDispatch } from '../../builder_base/activities/frame/search_scope';
 import { AppBarHelpers } from '../../builder_base/helpers/app_bar_helpers';
 import { impliesLeading } from '../../builder_base/models/app_bar_leading_type';
 import { SearchQueryCubit } from '../../builder_base/services/search/search_query_cubit';
 import type { SearchQueryState } from '../../builder_base/services/search/search_query_state';
 import { DashboardSearchResultsView } from '../../builder_base/services/search/widgets/search_results_view';
-import { useBlocState } from '../../builder_base/state/react';
+import { BlocProvider, useBlocState } from '../../builder_base/state/react';
 import type { Theme } from '../../builder_base/theme/theme';
 import { useAppBarActionContext } from '../../builder_base/widgets/app_bar/app_bar_actions/app_bar_action_context';
 import { hiddenSubtreeProps } from '../../builder_base/widgets/focus/hidden_subtree';
@@ -38,9 +38,20 @@ export interface SearchableDashboardProps {
 
 /**
  * A dashboard with an app bar: a header that scrolls away above the grid, and the search
- * results faded in over the cards (which stay mounted underneath, at their scroll position).
+ * results faded in over the cards (which stay mounted underneath, at their scroll position),
+ * with the search bar and search state the header and results share.
  */
-export function SearchableDashboard({ model, theme, cards }: SearchableDashboardProps) {
+export function SearchableDashboard(props: SearchableDashboardProps) {
+  return (
+    <BlocProvider type={SearchBarBloc} create={() => new SearchBarBloc()}>
+      <SearchScope>
+        <SearchableDashboardContent {...props} />
+      </SearchScope>
+    </BlocProvider>
+  );
+}
+
+function SearchableDashboardContent({ model, theme, cards }: SearchableDashboardProps) {
   const topPadding = useSafeAreaInsets().top;
   const searchBar = useBlocState<SearchBarState, SearchBarBloc>(SearchBarBloc);
   const expandedHeight = useToolbarHeightAnimation(searchBar instanceof SearchBarOpenState);
