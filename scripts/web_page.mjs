@@ -1,33 +1,12 @@
 // The exported index.html made to paint the app's background from its first byte and to
-// fetch the fonts and pictures the app needs at start-up in parallel with the bundle.
+// fetch the first screen's pictures in parallel with the bundle.
+//
+// The text fonts are not preloaded: the app starts loading them as soon as its bundle runs,
+// and only screens with text wait for them. Preloaded, their 1.2 MB shared a slow link with
+// the bundle and made the first screen, which draws no text, about three times slower
+// (measured by `npm run bench` on its emulated slow 4G link: 8.9 s against 3.1 s).
 import fs from 'node:fs';
 import path from 'node:path';
-
-/**
- * The text fonts in the export (under assets/, by their packages' paths). The app loads
- * every face it bundles as it starts (src/platform/fonts.ts), and Metro exports only what
- * the app requires, so each of these files is one the app's JavaScript fetches at once.
- * The icon fonts load when an icon is first drawn, mostly not on the first screen:
- * preloading them would compete with it.
- */
-export const START_UP_FONTS = /\/@expo-google-fonts\/.+\.ttf$/;
-
-/** The addresses of the exported files under `folder` (relative to `out`) that match `pattern`, sorted. */
-export function exportedFiles(out, folder, pattern) {
-  const base = path.join(out, folder);
-  if (!fs.existsSync(base)) return [];
-  const found = [];
-  const walk = (directory) => {
-    for (const entry of fs.readdirSync(directory, { withFileTypes: true })) {
-      const file = path.join(directory, entry.name);
-      const address = `/${path.relative(out, file).split(path.sep).join('/')}`;
-      if (entry.isDirectory()) walk(file);
-      else if (entry.isFile() && pattern.test(address)) found.push(address);
-    }
-  };
-  walk(base);
-  return found.sort();
-}
 
 const CSS_COLOUR = /^#(?:[0-9a-f]{3}|[0-9a-f]{6})$/i;
 
@@ -57,12 +36,10 @@ function escapeRegExp(text) {
 
 /**
  * The page with, at the top of its head (after the charset), the background colour on
- * `html, body, #root` and a preload link per picture and font. A font is fetched in CORS
- * mode by its `@font-face` rule, so the preload says `crossorigin` and names the very URL
- * the rule will: only then is the preloaded response the one used. A picture is fetched
- * without CORS, as an image element does.
+ * `html, body, #root` and a preload link per picture. A picture is fetched without CORS,
+ * as an image element does, so the preloaded response is the one the screen draws.
  */
-export function withStartUpHead(html, { backgroundColor, fonts, images = [] }) {
+export function withStartUpHead(html, { backgroundColor, images = [] }) {
   if (!CSS_COLOUR.test(backgroundColor)) {
     throw new Error(`The page background must be a CSS colour like #000000, not ${JSON.stringify(backgroundColor)}.`);
   }
@@ -72,7 +49,6 @@ export function withStartUpHead(html, { backgroundColor, fonts, images = [] }) {
   const lines = [
     `<style id="app-background">html,body,#root{background-color:${backgroundColor}}</style>`,
     ...images.map((href) => `<link rel="preload" as="image" href="${escapeAttribute(href)}">`),
-    ...fonts.map((href) => `<link rel="preload" as="font" type="font/ttf" crossorigin href="${escapeAttribute(href)}">`),
   ];
   const at = head.index + head[0].length;
   return `${html.slice(0, at)}\n    ${lines.join('\n    ')}${html.slice(at)}`;
@@ -84,9 +60,7 @@ export function withStartUpHead(html, { backgroundColor, fonts, images = [] }) {
  */
 export function prepareIndexHtml(out, { backgroundColor, images = [] }) {
   const file = path.join(out, 'index.html');
-  const fonts = exportedFiles(out, 'assets', START_UP_FONTS);
-  if (fonts.length === 0) throw new Error(`The export has no text fonts in assets/ (${START_UP_FONTS}): the app loads them as it starts.`);
   const imageAddresses = images.map((image) => exportedAddressOf(out, image));
-  fs.writeFileSync(file, withStartUpHead(fs.readFileSync(file, 'utf8'), { backgroundColor, fonts, images: imageAddresses }));
-  return { fonts, images: imageAddresses };
+  fs.writeFileSync(file, withStartUpHead(fs.readFileSync(file, 'utf8'), { backgroundColor, images: imageAddresses }));
+  return { images: imageAddresses };
 }

@@ -1,11 +1,11 @@
-// node --test: the exported page's head for start-up (background colour, font preloads).
+// node --test: the exported page's head for start-up (background colour, picture preloads).
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { describe, it } from 'node:test';
 
-import { exportedAddressOf, exportedFiles, prepareIndexHtml, withStartUpHead } from './web_page.mjs';
+import { exportedAddressOf, prepareIndexHtml, withStartUpHead } from './web_page.mjs';
 
 const FONT_FOLDER = 'assets/node_modules/@expo-google-fonts';
 
@@ -41,32 +41,20 @@ function preloads(html) {
 }
 
 describe('prepareIndexHtml', () => {
-  it('preloads each exported text font once, by its exported address, as a CORS font; nothing else', () => {
-    // (a hoisted or linked node_modules moves the fonts' folder: they are found by their package)
+  it('preloads no font: the text fonts would share a slow link with the bundle the first screen needs', () => {
     const out = scratchExport({
-      'assets/___work/node_modules/@expo-google-fonts/lato/700Bold/Lato_700Bold.eee.ttf': 'ttf',
       'index.html': EXPORTED_HTML,
       ...Object.fromEntries(FONT_FILES.map((name) => [`${FONT_FOLDER}/${name}`, 'ttf'])),
-      [`${FONT_FOLDER}/roboto/README.md`]: 'not a font',
       'assets/node_modules/@expo/vector-icons/Fonts/FontAwesome5_Solid.ddd.ttf': 'loaded when an icon is drawn',
-      'assets/downloaded_assets/file_1.jpg': 'picture',
     });
-    const { fonts } = prepareIndexHtml(out, { backgroundColor: '#000000' });
+    prepareIndexHtml(out, { backgroundColor: '#000000' });
     const html = fs.readFileSync(path.join(out, 'index.html'), 'utf8');
     fs.rmSync(out, { recursive: true, force: true });
-
-    const expected = [
-      '/assets/___work/node_modules/@expo-google-fonts/lato/700Bold/Lato_700Bold.eee.ttf',
-      ...FONT_FILES.map((name) => `/${FONT_FOLDER}/${name}`),
-    ];
-    assert.deepEqual(fonts, expected);
-    assert.deepEqual(
-      preloads(html),
-      expected.map((href) => `<link rel="preload" as="font" type="font/ttf" crossorigin href="${href}">`),
-    );
+    assert.deepEqual(preloads(html), []);
+    assert.ok(html.includes('<style id="app-background">'));
   });
 
-  it("preloads the first screen's pictures by their exported, hashed addresses, as images, ahead of the fonts", () => {
+  it("preloads the first screen's pictures by their exported, hashed addresses, as images", () => {
     const hash = '0404e48aae1912e35ed58b4f4c561810';
     const out = scratchExport({
       'index.html': EXPORTED_HTML,
@@ -80,7 +68,6 @@ describe('prepareIndexHtml', () => {
     assert.deepEqual(images, [`/assets/downloaded_assets/file_1.${hash}.jpg`]);
     assert.deepEqual(preloads(html), [
       `<link rel="preload" as="image" href="/assets/downloaded_assets/file_1.${hash}.jpg">`,
-      `<link rel="preload" as="font" type="font/ttf" crossorigin href="/${FONT_FOLDER}/${FONT_FILES[0]}">`,
     ]);
     assert.throws(() => exportedAddressOf(out, 'downloaded_assets/file_2.jpg'), /file_2\.jpg is to be preloaded, but the export has no file/);
     assert.throws(() => exportedAddressOf(out, 'elsewhere/file_1.jpg'), /has no file for it under assets\/elsewhere/);
@@ -88,7 +75,7 @@ describe('prepareIndexHtml', () => {
   });
 
   it('paints the background on html, body and the root before any other style or script, after the charset', () => {
-    const html = withStartUpHead(EXPORTED_HTML, { backgroundColor: '#0a0B0c', fonts: ['/a.ttf'] });
+    const html = withStartUpHead(EXPORTED_HTML, { backgroundColor: '#0a0B0c', images: ['/a.jpg'] });
     const style = '<style id="app-background">html,body,#root{background-color:#0a0B0c}</style>';
     assert.equal(html.split(style).length, 2);
     const at = html.indexOf(style);
@@ -100,20 +87,10 @@ describe('prepareIndexHtml', () => {
     assert.equal(html.replace(/\n\s*<style id="app-background">.*\n\s*<link rel="preload".*/, ''), EXPORTED_HTML);
   });
 
-  it('refuses what is not a plain CSS colour, an export without its fonts, and a page without a head', () => {
+  it('refuses what is not a plain CSS colour and a page without a head', () => {
     for (const backgroundColor of ['black', '#00000', '#000000;}body{display:none', '']) {
-      assert.throws(() => withStartUpHead(EXPORTED_HTML, { backgroundColor, fonts: [] }), /CSS colour like #000000/);
+      assert.throws(() => withStartUpHead(EXPORTED_HTML, { backgroundColor }), /CSS colour like #000000/);
     }
-    assert.throws(() => withStartUpHead('<html><body></body></html>', { backgroundColor: '#000', fonts: [] }), /no <head>/);
-    const out = scratchExport({ 'index.html': EXPORTED_HTML });
-    assert.throws(() => prepareIndexHtml(out, { backgroundColor: '#000000' }), /no text fonts in assets/);
-    fs.rmSync(out, { recursive: true, force: true });
-  });
-
-  it('lists exported files by address, with forward slashes, in a stable order', () => {
-    const out = scratchExport({ 'a/z.ttf': '', 'a/b/y.ttf': '', 'a/x.otf': '', 'c/w.ttf': '' });
-    assert.deepEqual(exportedFiles(out, 'a', /\.ttf$/), ['/a/b/y.ttf', '/a/z.ttf']);
-    assert.deepEqual(exportedFiles(out, 'missing', /\.ttf$/), []);
-    fs.rmSync(out, { recursive: true, force: true });
+    assert.throws(() => withStartUpHead('<html><body></body></html>', { backgroundColor: '#000' }), /no <head>/);
   });
 });

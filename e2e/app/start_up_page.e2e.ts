@@ -12,10 +12,7 @@ function mainTitle(page: Page) {
   return page.getByRole('heading', { name: APP_TITLE, exact: true });
 }
 
-/**
- * Opens the app as a returning user without waiting for the page's load event, which
- * waits for the preloaded fonts.
- */
+/** Opens the app as a returning user without waiting for the page's load event. */
 async function openWhileFontsLoad(page: Page, path = '/'): Promise<void> {
   await page.addInitScript(() => {
     window.localStorage.setItem('licenseAgreementAccepted', 'true');
@@ -77,30 +74,27 @@ test.describe('start-up before and after the fonts', () => {
     expect(await textDrawnBeforeItsFont(page)).toEqual([]);
   });
 
-  test('each text font is fetched once, by the preload the page starts before the bundle, and the fonts use that response', async ({ page }) => {
+  test('each text font is fetched once, after the bundle it would otherwise share the link with, and every fetched face is in', async ({ page }) => {
     const requests = recordRequests(page);
     await openAcceptedApp(page);
     await page.getByRole('button', { name: START_BUTTON, exact: true }).click();
     await closeInterstitialIfShown(page, mainTitle(page));
     await expect(mainTitle(page)).toBeVisible();
 
-    const preloaded = await page.evaluate(() =>
-      [...document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="font"]')].map((link) => ({
-        href: link.href,
-        crossOrigin: link.crossOrigin,
-        type: link.type,
-      })),
-    );
     const fetched = requests().filter((url) => TEXT_FONT_FILES.test(new URL(url).pathname));
-    expect(preloaded.length).toBeGreaterThan(0);
-    expect(preloaded.every(({ crossOrigin, type }) => crossOrigin === 'anonymous' && type === 'font/ttf')).toBe(true);
-    expect([...fetched].sort()).toEqual(preloaded.map(({ href }) => href).sort());
+    expect(fetched.length).toBeGreaterThan(0);
+    expect(new Set(fetched).size).toBe(fetched.length);
+    expect(await page.locator('link[rel="preload"][as="font"]').count()).toBe(0);
+    const mainChunk = requests().findIndex((url) => /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/.test(url));
+    const firstFont = requests().findIndex((url) => TEXT_FONT_FILES.test(new URL(url).pathname));
+    expect(mainChunk).toBeGreaterThanOrEqual(0);
+    expect(firstFont).toBeGreaterThan(mainChunk);
 
-    // every preloaded face is one the app registered and has loaded
+    // every fetched face is one the app registered and has loaded
     const faces = await page.evaluate(() =>
       [...(document.fonts as unknown as Iterable<FontFace>)].filter((face) => /_\d{3}/.test(face.family)).map((face) => face.status),
     );
-    expect(faces).toHaveLength(preloaded.length);
+    expect(faces).toHaveLength(fetched.length);
     expect(faces.every((status) => status === 'loaded')).toBe(true);
   });
 });

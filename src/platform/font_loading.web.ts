@@ -3,11 +3,10 @@ import { Asset } from 'expo-asset';
 import type { FacesAreLoaded, LoadFontFaces } from './font_loading.types';
 
 /**
- * The faces join the document's font set through the Font Loading API, not a style sheet:
- * expo-font moves its style element each time it loads a font (as the icons do when first
- * drawn), which makes the browser build that sheet's faces anew and fetch every face in use
- * again. A face fetches its file in CORS mode by the file's exported address, the request
- * the page's preload link has already made.
+ * The text and icon faces join the document's font set through the Font Loading API, not a
+ * style sheet: expo-font moves its style element each time it loads a font, which makes the
+ * browser build that sheet's faces anew and fetch every face in use again. A face settles
+ * only once its file is in (expo-font's answer comes when its rule is in the page).
  */
 export const loadFontFaces: LoadFontFaces = async (sources) => {
   const faces = Object.entries(sources).map(([name, source]) => {

@@ -1,10 +1,10 @@
-import * as Font from 'expo-font';
 import React, { useEffect, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import type { TextStyle } from 'react-native';
 
 import type { IconData } from '../builder_base/models/icon_data';
 import { consoleDeveloperLog } from './developer_log';
+import { facesAreLoaded, loadFontFaces } from './font_loading';
 
 export interface IconGlyphProps {
   /** The glyph, named by font and code point as the configuration names it. */
@@ -90,10 +90,9 @@ const loads = new Map<string, Promise<void>>();
 const loadedFamilies = new Set<string>();
 
 async function fetchFont(font: IconFont): Promise<void> {
-  await Font.loadAsync({ [font.family]: font.source });
-  // On the web expo-font counts a font as in once its rule is in the page, before the file
-  // has arrived; the page's own font set knows when the face itself is in.
-  if (Platform.OS === 'web') await document.fonts.load(`16px "${font.family}"`);
+  // The same loader as the text fonts: in the browser a face of the document's font set,
+  // which settles only once the file itself is in.
+  await loadFontFaces({ [font.family]: font.source });
   loadedFamilies.add(font.family);
 }
 
@@ -109,8 +108,7 @@ export function loadIconFont(font: IconFont): Promise<void> {
 }
 
 function isIconFontIn(family: string): boolean {
-  // On the web expo-font's answer is yes while the file is still on its way (see fetchFont).
-  return loadedFamilies.has(family) || (Platform.OS !== 'web' && Font.isLoaded(family));
+  return loadedFamilies.has(family) || facesAreLoaded([family]);
 }
 
 /** Whether the font is in, loading it when it is not. */
