@@ -11,7 +11,8 @@ test('the licence asked for before its code arrived shows when it does, and its 
     if (released) return route.continue();
     held.push(route);
   });
-  await page.goto('/');
+  // The held chunk may keep the page's load event from coming.
+  await page.goto('/', { waitUntil: 'domcontentloaded' });
   await expect(page.getByRole('button', { name: 'Dashboard button', exact: true })).toBeVisible();
   await expect.poll(() => held.length > 0).toBe(true);
   const licence = page.getByRole('dialog', { name: 'Privacy Policy', exact: true });

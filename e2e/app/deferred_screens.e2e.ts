@@ -43,7 +43,7 @@ async function openMainDashboard(page: Page) {
 
 test('a screen opened before its code arrived shows its background, then the screen', async ({ page }) => {
   const chunk = await holdChunk(page);
-  await openAcceptedApp(page);
+  await openAcceptedApp(page, '/', 'domcontentloaded');
   await expect(page.getByRole('button', { name: 'Dashboard button', exact: true })).toBeVisible();
   // Fetched once the start screen is drawn, without a tap.
   await expect.poll(chunk.requested).toBe(true);

@@ -2,12 +2,17 @@ import { expect } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
 
 /** Opens the app as a returning user who has already accepted the licence and seen the notice. */
-export async function openAcceptedApp(page: Page, path = '/'): Promise<void> {
+export async function openAcceptedApp(
+  page: Page,
+  path = '/',
+  // A test that holds back a request the page makes as it starts cannot wait for the load event.
+  waitUntil: 'load' | 'domcontentloaded' = 'load',
+): Promise<void> {
   await page.addInitScript(() => {
     window.localStorage.setItem('licenseAgreementAccepted', 'true');
     window.localStorage.setItem('launchNoticeShown', 'true');
   });
-  await page.goto(path);
+  await page.goto(path, { waitUntil });
 }
 
 /** The screen on top: the visible element labelled with its kind ("Dashboard page", …). */

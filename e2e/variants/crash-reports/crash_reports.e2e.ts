@@ -21,7 +21,7 @@ const receiverOf = receiverForVariant('crash-reports');
 const RELEASE = 'com.example.hollowmere+8.0.0+1009@2.78.10';
 
 async function openStartDashboard(page: Page): Promise<void> {
-  await openAcceptedApp(page);
+  await openAcceptedApp(page, '/', 'domcontentloaded');
   await expect(topScreen(page, 'Dashboard page')).toBeVisible();
 }
 
