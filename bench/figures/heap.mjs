@@ -16,12 +16,18 @@ async function memoryAfterGarbageCollection(cdp) {
   return { heap: usedSize, nodes };
 }
 
-async function openAndClose(page) {
-  await timeTapToShown(page, dashboardCard(page, CARD), { pageText: true }, TIMEOUT);
-  // the ad is drawn no later than the page it covers
+/** An interstitial may come up on any navigation, also a little after the screen it covers. */
+async function closeAdIfShown(page) {
   if ((await closeAdButton(page).count()) > 0) await closeAdButton(page).click();
+}
+
+async function openAndClose(page) {
+  await closeAdIfShown(page);
+  await timeTapToShown(page, dashboardCard(page, CARD), { pageText: true }, TIMEOUT);
+  await closeAdIfShown(page);
   await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).last().click();
   await dashboardCard(page, CARD).waitFor({ timeout: TIMEOUT });
+  await closeAdIfShown(page);
 }
 
 export async function run({ browser, baseUrl }) {
