@@ -1,25 +1,20 @@
 import { expect, test } from '@playwright/test';
-import type { Route } from '@playwright/test';
+
+import { holdRequests } from '../support/held_requests';
 
 // The consent dialogs come with the chunk of what the first screen does not draw.
 const LATER_CODE_CHUNK = /\/_expo\/static\/js\/web\/deferred_code-[0-9a-f]+\.js$/;
 
 test('the licence asked for before its code arrived shows when it does, and its buttons answer', async ({ page }) => {
-  const held: Route[] = [];
-  let released = false;
-  await page.route(LATER_CODE_CHUNK, (route) => {
-    if (released) return route.continue();
-    held.push(route);
-  });
+  const chunk = await holdRequests(page, LATER_CODE_CHUNK);
   // The held chunk may keep the page's load event from coming.
   await page.goto('/', { waitUntil: 'domcontentloaded' });
   await expect(page.getByRole('button', { name: 'Dashboard button', exact: true })).toBeVisible();
-  await expect.poll(() => held.length > 0).toBe(true);
+  await expect.poll(chunk.wasRequested).toBe(true);
   const licence = page.getByRole('dialog', { name: 'Privacy Policy', exact: true });
   await expect(licence).toHaveCount(0);
 
-  released = true;
-  for (const route of held.splice(0)) await route.continue();
+  chunk.release();
   await expect(licence).toBeVisible();
   await licence.getByRole('button', { name: 'ACCEPT', exact: true }).click();
   const notice = page.getByRole('dialog', { name: 'General Data Protection Regulation (GDPR)', exact: true });

@@ -1,28 +1,12 @@
 import { expect, test } from '@playwright/test';
-import type { Page, Route } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { closeInterstitialIfShown, openAcceptedApp, topScreen } from '../support/app_session';
+import { holdRequests } from '../support/held_requests';
 
 // The chunk with every screen kind but the start screen's, and the app bar's code.
 const LATER_SCREENS_CHUNK = /\/_expo\/static\/js\/web\/deferred_code-[0-9a-f]+\.js$/;
 const MAIN_DASHBOARD = /dashboard_1647014375_c9268df0bf/;
-
-/** Holds back every request for the chunk until `release` is called. */
-async function holdChunk(page: Page) {
-  const held: Route[] = [];
-  let released = false;
-  await page.route(LATER_SCREENS_CHUNK, (route) => {
-    if (released) return route.continue();
-    held.push(route);
-  });
-  return {
-    requested: () => held.length > 0,
-    release: async () => {
-      released = true;
-      for (const route of held.splice(0)) await route.continue();
-    },
-  };
-}
 
 /** The first colour painted inside the screen region, from the region down. */
 async function paintedBackground(page: Page) {
@@ -42,11 +26,11 @@ async function openMainDashboard(page: Page) {
 }
 
 test('a screen opened before its code arrived shows its background, then the screen', async ({ page }) => {
-  const chunk = await holdChunk(page);
+  const chunk = await holdRequests(page, LATER_SCREENS_CHUNK);
   await openAcceptedApp(page, '/', 'domcontentloaded');
   await expect(page.getByRole('button', { name: 'Dashboard button', exact: true })).toBeVisible();
   // Fetched once the start screen is drawn, without a tap.
-  await expect.poll(chunk.requested).toBe(true);
+  await expect.poll(chunk.wasRequested).toBe(true);
 
   await openMainDashboard(page);
   const title = page.getByRole('heading', { name: 'Hollowmere Chronicles', exact: true });
@@ -54,7 +38,7 @@ test('a screen opened before its code arrived shows its background, then the scr
   await expect(title).toHaveCount(0);
   expect(await paintedBackground(page)).toBe('rgb(0, 0, 0)');
 
-  await chunk.release();
+  chunk.release();
   await closeInterstitialIfShown(page, title);
   await expect(title).toBeVisible();
   await expect(topScreen(page, 'Dashboard page').getByRole('button', { name: 'Introduction', exact: true })).toBeVisible();

@@ -40,7 +40,7 @@ test.describe('start-up before and after the fonts', () => {
     await openWhileFontsLoad(page);
 
     await expect(page.getByRole('button', { name: START_BUTTON, exact: true })).toBeVisible();
-    expect(fonts.requested().length).toBeGreaterThan(0);
+    expect(fonts.urls().length).toBeGreaterThan(0);
     await page.getByRole('button', { name: START_BUTTON, exact: true }).click();
     // The main dashboard is there, its title and cards held back until their fonts are in.
     for (const text of [APP_TITLE, 'Introduction']) {
@@ -48,7 +48,7 @@ test.describe('start-up before and after the fonts', () => {
       await expect(page.getByText(text, { exact: true }).first()).toBeHidden();
     }
 
-    await fonts.release();
+    fonts.release();
     await closeInterstitialIfShown(page, mainTitle(page));
     await expect(mainTitle(page)).toBeVisible();
     const title = await faceOf(page, APP_TITLE);
@@ -66,7 +66,7 @@ test.describe('start-up before and after the fonts', () => {
     await expect(page.getByRole('heading', { name: 'About', exact: true })).toBeHidden();
     await expect(page.getByText('Thank you for your download')).toBeHidden();
 
-    await fonts.release();
+    fonts.release();
     await expect(page.getByRole('heading', { name: 'About', exact: true })).toBeVisible();
     const message = await faceOf(page, 'Thank you for your download');
     expect(message.family).toMatch(/Roboto_\d{3}/);

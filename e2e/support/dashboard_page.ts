@@ -1,18 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 /** Opens the app as a returning user: the licence was accepted and the notice shown before. */
-export async function openWithConsentGiven(
-  page: Page,
-  path = '/',
-  // A test that holds back a request the page makes as it starts cannot wait for the load event.
-  waitUntil: 'load' | 'domcontentloaded' = 'load',
-): Promise<void> {
-  await page.addInitScript(() => {
-    localStorage.setItem('licenseAgreementAccepted', 'true');
-    localStorage.setItem('launchNoticeShown', 'true');
-  });
-  await page.goto(path, { waitUntil });
-}
+export { openAcceptedApp as openWithConsentGiven } from './app_session';
 
 /** The labels of the visible buttons among `labels`, in the order they appear on the page. */
 export async function visibleButtonLabels(scope: Page | Locator, labels: readonly string[]): Promise<string[]> {

@@ -1,32 +1,14 @@
-import type { Page, Route } from '@playwright/test';
+import type { Page } from '@playwright/test';
+
+import { holdRequests } from './held_requests';
+import type { HeldRequests } from './held_requests';
 
 /** The text fonts the app loads at start-up, by their exported addresses. */
 export const TEXT_FONT_FILES = /\/@expo-google-fonts\/.+\.ttf$/;
 
-/** Font requests held unanswered until released, to see what shows before the fonts are in. */
-export interface HeldFonts {
-  /** The font addresses asked for so far. */
-  readonly requested: () => readonly string[];
-  /** Lets every held request, and any later one, through. */
-  release(): Promise<void>;
-}
-
-export async function holdTextFonts(page: Page): Promise<HeldFonts> {
-  const held: Route[] = [];
-  const requested: string[] = [];
-  let released = false;
-  await page.route(TEXT_FONT_FILES, async (route) => {
-    requested.push(route.request().url());
-    if (released) await route.continue();
-    else held.push(route);
-  });
-  return {
-    requested: () => [...requested],
-    release: async () => {
-      released = true;
-      for (const route of held.splice(0)) await route.continue();
-    },
-  };
+/** Holds the text fonts unanswered until released, to see what shows before they are in. */
+export function holdTextFonts(page: Page): Promise<HeldRequests> {
+  return holdRequests(page, TEXT_FONT_FILES);
 }
 
 /**
