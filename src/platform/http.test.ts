@@ -3,9 +3,21 @@
  */
 import { nodeFetch } from '../test-utils/node_fetch';
 import { ReportingServer } from '../test-utils/reporting_server';
-import { DEFAULT_HTTP_TIMEOUT_MS, fetchHttpClient, HttpTimeoutError } from './http';
+import type { ScriptedReply } from '../test-utils/reporting_server';
+import { DEFAULT_HTTP_TIMEOUT_MS, DEFAULT_MAX_BODY_BYTES, fetchHttpClient, HttpBodyTooLargeError, HttpTimeoutError } from './http';
 
 const client = fetchHttpClient(nodeFetch());
+
+/** Node's fetch as a platform without body streams sees it (React Native's own fetch): the body only whole. */
+function fetchWithoutBodyStreams(): typeof fetch {
+  const real = nodeFetch();
+  return async (input, init) => {
+    const response = await real(input, init);
+    return { status: response.status, headers: response.headers, body: null, text: () => response.text() } as unknown as Response;
+  };
+}
+
+const CAP = DEFAULT_MAX_BODY_BYTES;
 let server: ReportingServer;
 
 beforeEach(async () => {
@@ -56,5 +68,49 @@ describe('fetchHttpClient', () => {
     expect(settled).not.toHaveBeenCalled();
     jest.advanceTimersByTime(1);
     await expect(reply).rejects.toEqual(new HttpTimeoutError(limit));
+  });
+
+  describe.each([
+    ['with body streams', client],
+    ['without body streams', fetchHttpClient(fetchWithoutBodyStreams())],
+  ])('reads at most a bounded body, %s', (_platform, bounded) => {
+    it.each<[string, ScriptedReply, number | undefined]>([
+      ['exactly the limit', { kind: 'large', bytes: CAP, declareLength: true }, CAP],
+      ['the limit without a declared length', { kind: 'large', bytes: CAP }, CAP],
+      ['the limit in two-byte characters', { kind: 'large', bytes: CAP, pad: 'é' }, CAP],
+      ['a byte over the limit', { kind: 'large', bytes: CAP + 1, declareLength: true }, undefined],
+      ['a byte over the limit without a declared length', { kind: 'large', bytes: CAP + 1 }, undefined],
+      ['two bytes over the limit in two-byte characters', { kind: 'large', bytes: CAP + 2, pad: 'é' }, undefined],
+      ['50 MB', { kind: 'large', bytes: 50 * 1024 * 1024 }, undefined],
+      ['50 MB declared', { kind: 'large', bytes: 50 * 1024 * 1024, declareLength: true }, undefined],
+    ])('%s', async (_name, reply, length) => {
+      server.script('/r', reply);
+      const got = bounded.get(`${server.baseUrl}/r`);
+      if (length === undefined) {
+        await expect(got).rejects.toEqual(new HttpBodyTooLargeError(CAP));
+      } else {
+        const { body } = await got;
+        expect(new TextEncoder().encode(body).byteLength).toBe(length);
+        expect(JSON.parse(body)).toMatchObject({ isEnabled: false });
+      }
+    });
+
+    it('takes a limit of its own', async () => {
+      const body = '{"isEnabled":true}';
+      server.script('/r', { kind: 'text', body }, { kind: 'text', body });
+      await expect(bounded.get(`${server.baseUrl}/r`, { maxBodyBytes: body.length })).resolves.toEqual({ status: 200, body });
+      await expect(bounded.get(`${server.baseUrl}/r`, { maxBodyBytes: body.length - 1 })).rejects.toEqual(new HttpBodyTooLargeError(body.length - 1));
+    });
+  });
+
+  it('stops reading a body that never ends once it passes the limit', async () => {
+    server.script('/r', { kind: 'large', bytes: Infinity });
+    await expect(client.get(`${server.baseUrl}/r`)).rejects.toEqual(new HttpBodyTooLargeError(CAP));
+  });
+
+  it('gives a reply nobody reads without waiting for its body', async () => {
+    server.script('/r', { kind: 'stall' }, { kind: 'large', bytes: Infinity });
+    await expect(client.get(`${server.baseUrl}/r`, { readBody: false })).resolves.toEqual({ status: 200, body: '' });
+    await expect(client.get(`${server.baseUrl}/r`, { readBody: false })).resolves.toEqual({ status: 200, body: '' });
   });
 });

@@ -25,7 +25,13 @@ export type ScriptedReply =
   /** The status and the start of a body, and then nothing more. */
   | { readonly kind: 'stall' }
   /** The connection is torn down before any reply. */
-  | { readonly kind: 'reset' };
+  | { readonly kind: 'reset' }
+  /**
+   * A JSON object {"isEnabled": false, "pad": "…"} padded with `pad` (default "x") to `bytes`
+   * bytes, or padded for ever when `bytes` is Infinity; sent as the client reads it, with its
+   * length in Content-Length only when `declareLength` is set.
+   */
+  | { readonly kind: 'large'; readonly bytes: number; readonly declareLength?: boolean; readonly pad?: string };
 
 const DEFAULT_REPLY: ScriptedReply = { kind: 'json', body: {} };
 
@@ -148,6 +154,9 @@ export class ReportingServer {
       case 'reset':
         request.socket.resetAndDestroy();
         return;
+      case 'large':
+        await sendLarge(response, reply);
+        return;
     }
   }
 
@@ -160,4 +169,36 @@ export class ReportingServer {
       }
     }
   }
+}
+
+const LARGE_HEAD = '{"isEnabled":false,"pad":"';
+const LARGE_TAIL = '"}';
+
+/** Writes a 'large' reply chunk by chunk, waiting whenever the client has not kept up. */
+async function sendLarge(response: http.ServerResponse, reply: { bytes: number; declareLength?: boolean; pad?: string }): Promise<void> {
+  const pad = reply.pad ?? 'x';
+  const padBytes = reply.bytes - Buffer.byteLength(LARGE_HEAD + LARGE_TAIL);
+  const padCount = padBytes / Buffer.byteLength(pad);
+  if (!Number.isInteger(padCount) && padCount !== Infinity) throw new Error(`No whole number of "${pad}" makes ${reply.bytes} bytes`);
+  response.writeHead(200, {
+    ...CORS_HEADERS,
+    'Content-Type': 'application/json',
+    ...(reply.declareLength ? { 'Content-Length': String(reply.bytes) } : {}),
+  });
+  const closed = new Promise<void>((resolve) => response.once('close', resolve));
+  const send = async (text: string): Promise<boolean> => {
+    if (response.destroyed) return false;
+    if (!response.write(text)) await Promise.race([new Promise((resolve) => response.once('drain', resolve)), closed]);
+    return !response.destroyed;
+  };
+  if (!(await send(LARGE_HEAD))) return;
+  const chunk = pad.repeat(Math.floor(64 * 1024 / Buffer.byteLength(pad)));
+  const chunkCount = chunk.length / pad.length;
+  let left = padCount;
+  while (left > 0) {
+    const part = left >= chunkCount ? chunk : pad.repeat(left);
+    if (!(await send(part))) return;
+    left -= part.length / pad.length;
+  }
+  response.end(LARGE_TAIL);
 }

@@ -137,3 +137,16 @@ test('when the service switches interstitials off, a card tap opens its page wit
   await expect(interstitial(page)).toHaveCount(0);
   expect(server.requestsTo('/v3/event/')).toEqual([]);
 });
+
+// Both replies say {"isEnabled": false} first: read whole, they would switch interstitials off.
+for (const [name, reply] of [
+  ['a reply that never ends', { kind: 'large', bytes: Infinity }],
+  ['a declared 50 MB reply', { kind: 'large', bytes: 50 * 1024 * 1024, declareLength: true }],
+] as const) {
+  test(`${name} is not read: the ping fails in one short line and a card tap still shows an interstitial`, async ({ page }) => {
+    server.script('/v3/ping/', reply);
+    await openIntroductionWithAdLoaded(page, 'Ping failed: The reply is longer than 16384 bytes');
+    await expect(interstitial(page)).toBeVisible();
+    expect(consoleLines.filter((line) => line.startsWith('{'))).toEqual([]);
+  });
+}

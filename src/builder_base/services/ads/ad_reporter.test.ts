@@ -9,7 +9,7 @@ import { nodeFetch } from '../../../test-utils/node_fetch';
 import { ReportingServer } from '../../../test-utils/reporting_server';
 import type { RecordedRequest, ScriptedReply } from '../../../test-utils/reporting_server';
 import { AdReporterModel } from '../../models/ad_reporter_model';
-import { AdReporter, PING_INTERVAL_MS } from './ad_reporter';
+import { AdReporter, MAX_LOGGED_REPLY_CHARS, PING_INTERVAL_MS, PING_REPLY_MAX_BYTES } from './ad_reporter';
 import { InterstitialManager } from './interstitial_manager';
 
 const APP_KEY = '00000000-0000-4000-8000-000000000000';
@@ -253,6 +253,10 @@ describe('a ping that fails', () => {
     ['null fields', { kind: 'json', body: { isEnabled: null, interstitialDelay: null, splashDelayMin: null, splashDelayMax: null } }, undefined],
     ['a JSON null', { kind: 'text', body: 'null', contentType: 'application/json' }, /^Ping failed: the reply is not a JSON object$/],
     ['a reset connection', { kind: 'reset' }, /^Ping failed: /],
+    // Both would switch interstitials off if they were read.
+    ['a reply a byte over the size limit', { kind: 'large', bytes: PING_REPLY_MAX_BYTES + 1 }, /^Ping failed: The reply is longer than 16384 bytes$/],
+    ['a 50 MB reply', { kind: 'large', bytes: 50 * 1024 * 1024, declareLength: true }, /^Ping failed: The reply is longer than 16384 bytes$/],
+    ['a reply that never ends', { kind: 'large', bytes: Infinity }, /^Ping failed: The reply is longer than 16384 bytes$/],
   ])('on %s changes nothing, logs at most one failure line and pings again in 30 minutes', async (_name, reply, failure) => {
     server.script('/v3/ping/', reply);
     const { reporter, manager, log } = start();
@@ -265,6 +269,21 @@ describe('a ping that fails', () => {
     expect(reporter.pingTimer).toBeDefined();
     await after(PING_INTERVAL_MS, reporter);
     expect(pings()).toHaveLength(2);
+  });
+
+  it('applies a reply of the size limit', async () => {
+    server.script('/v3/ping/', { kind: 'large', bytes: PING_REPLY_MAX_BYTES });
+    const { reporter } = start();
+    await settle(reporter);
+    expect(reporter.adsAllowed).toBe(false);
+  });
+
+  it('counts a reply too long to read as one from the service', async () => {
+    server.script('/v3/ping/', { kind: 'large', bytes: Infinity });
+    const { reporter } = start();
+    await settle(reporter);
+    await after(PING_INTERVAL_MS, reporter);
+    expect(pings().map(flags)).toEqual(['l=1 f=0', 'l=0 f=0']);
   });
 
   it('gives up on a hung ping after 30 seconds and still pings again', async () => {
@@ -302,6 +321,23 @@ describe('a ping that fails', () => {
   });
 });
 
+describe('the console', () => {
+  const long = 'y'.repeat(10_000);
+  it.each<[string, ScriptedReply, string]>([
+    ['a long reply', { kind: 'large', bytes: PING_REPLY_MAX_BYTES }, '{"isEnabled":false,"pad":"xxx'],
+    ['a long reply that is not JSON', { kind: 'text', body: `<html>${long}` }, 'Ping failed: the reply is not JSON'],
+    ['a long value of the wrong type', { kind: 'json', body: { isEnabled: long } }, `Ping failed: the reply's "isEnabled" is not a boolean: "yyy`],
+    ['a reply too long to read', { kind: 'large', bytes: 50 * 1024 * 1024 }, 'Ping failed: The reply is longer'],
+  ])('gets at most a line of %s', async (_name, reply, prefix) => {
+    server.script('/v3/ping/', reply);
+    const { reporter, log } = start();
+    await settle(reporter);
+    const [, ...replyLines] = log;
+    expect(replyLines.map((line) => line.slice(0, prefix.length))).toContain(prefix);
+    for (const line of replyLines) expect(line.length).toBeLessThanOrEqual(MAX_LOGGED_REPLY_CHARS);
+  });
+});
+
 describe('the impression event', () => {
   it('is signed over the app key and time and sent once', async () => {
     const { reporter, log } = start();
@@ -328,6 +364,7 @@ describe('the impression event', () => {
   it.each<[string, ScriptedReply]>([
     ['a reset connection', { kind: 'reset' }],
     ['an error reply', { kind: 'text', status: 500, body: 'no' }],
+    ['a reply that never ends', { kind: 'large', bytes: Infinity }],
   ])('is lost on %s, without a retry', async (_name, reply) => {
     server.script('/v3/event/', reply);
     const { reporter, log } = start();

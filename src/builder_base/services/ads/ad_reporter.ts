@@ -1,5 +1,6 @@
 import { platform } from '../../../platform';
 import type { AppLifecycle, AppLifecycleState } from '../../../platform/app_lifecycle';
+import { HttpBodyTooLargeError } from '../../../platform/http';
 import type { HttpClient } from '../../../platform/http';
 import { settings } from '../../../platform/settings';
 import type { AdReporterModel } from '../../models/ad_reporter_model';
@@ -11,6 +12,16 @@ import type { InterstitialManager } from './interstitial_manager';
 
 /** Time from the end of one ping to the next while the app stays in the foreground. */
 export const PING_INTERVAL_MS = 30 * 60 * 1000;
+
+/** A ping reply is a few hundred bytes; a longer one is not read and the ping fails. */
+export const PING_REPLY_MAX_BYTES = 16 * 1024;
+
+/** The most of a reply the console gets: one line's worth, however long the reply. */
+export const MAX_LOGGED_REPLY_CHARS = 200;
+
+function clip(line: string): string {
+  return line.length <= MAX_LOGGED_REPLY_CHARS ? line : `${line.slice(0, MAX_LOGGED_REPLY_CHARS - 1)}…`;
+}
 
 /** What the reporter works with; the app's own services unless a test gives others. */
 export interface AdReporterServices {
@@ -124,7 +135,7 @@ export class AdReporter {
       const { eventUrl } = await import('./ad_reporter/event_url');
       const url = eventUrl(origin, this.model.appKey, time, this.model.signingSecret);
       this.services.log(`Report url -> ${url}`);
-      await this.eventClient.get(url);
+      await this.eventClient.get(url, { readBody: false });
     } catch (error) {
       this.services.log(`Report failed: ${describe(error)}`);
     }
@@ -189,20 +200,25 @@ export class AdReporter {
     const resume = this.resumeFlag;
     const pausesAtSend = this.pausesSeen;
     this.pausesAtSend = pausesAtSend;
+    // A ping that reached the service has reported the launch and the return; one that
+    // did not leaves them for the next ping.
+    const reached = () => {
+      if (launch) this.launchFlag = false;
+      if (resume && this.pausesSeen === pausesAtSend) this.resumeFlag = false;
+    };
     try {
       const url = pingUrl(origin, { appKey: this.model.appKey, launch, resume, now: Date.now() });
       this.services.log(`Ping url -> ${url}`);
-      const response = await this.services.http.get(url);
-      // A ping that reached the service has reported the launch and the return; one that
-      // did not leaves them for the next ping.
-      if (launch) this.launchFlag = false;
-      if (resume && this.pausesSeen === pausesAtSend) this.resumeFlag = false;
+      const response = await this.services.http.get(url, { maxBodyBytes: PING_REPLY_MAX_BYTES });
+      reached();
       const reply = readPingReply(response.body);
-      if ('parsed' in reply) this.services.log(JSON.stringify(reply.parsed));
+      if ('parsed' in reply) this.services.log(clip(JSON.stringify(reply.parsed)));
       for (const change of reply.changes) this.apply(change);
-      if (reply.failure !== undefined) this.services.log(`Ping failed: ${reply.failure}`);
+      if (reply.failure !== undefined) this.services.log(clip(`Ping failed: ${reply.failure}`));
     } catch (error) {
-      this.services.log(`Ping failed: ${describe(error)}`);
+      // A reply too long to read still came from the service.
+      if (error instanceof HttpBodyTooLargeError) reached();
+      this.services.log(clip(`Ping failed: ${describe(error)}`));
     }
   }
 
