@@ -33,7 +33,7 @@ interface PictureMeasure {
 }
 
 /**
- * Measures every picture drawn by `cover-picture` under `scope` once it has loaded: the box
+ * Measures every picture drawn under `scope` once it has loaded: the box
  * its pixels are painted in (a background image or an <img>, fitted by background-size and
  * background-position or object-fit and object-position) against the box of its card or
  * screen. Undefined while a rendered picture is still loading.
@@ -78,16 +78,18 @@ function measurePictures(scope: Locator): Promise<PictureMeasure[] | undefined> 
       return { left, top, right: left + element.clientWidth, bottom: top + element.clientHeight };
     }
     const measures: PictureMeasure[] = [];
-    for (const picture of root.querySelectorAll<HTMLElement>('[data-testid="cover-picture"]')) {
-      const file = picture.querySelector('img');
-      if (!file || !file.complete || file.naturalWidth === 0) return undefined;
+    // Each picture has an <img> of its file; it is painted by that element or as a background beside it.
+    for (const file of root.querySelectorAll('img')) {
+      if (!file.complete || file.naturalWidth === 0) return undefined;
       const natural = { width: file.naturalWidth, height: file.naturalHeight };
-      const shown = [picture, ...picture.querySelectorAll<HTMLElement>('*')].find(
-        (element) => getComputedStyle(element).backgroundImage.startsWith('url(') || (element === file && getComputedStyle(file).opacity !== '0'),
+      const shown = [file, ...(file.parentElement?.querySelectorAll<HTMLElement>('*') ?? [])].find((element) =>
+        element === file
+          ? getComputedStyle(file).opacity !== '0'
+          : getComputedStyle(element).backgroundImage === `url("${file.currentSrc}")`,
       );
       if (!shown) return undefined;
-      const area = picture.closest('[data-testid="card-surface"]') ?? picture.closest('[data-testid="screen-background"]');
-      if (!area) throw new Error('A picture outside any card or screen background');
+      const area = file.closest('[data-testid="card-surface"]') ?? file.closest('[aria-label="Dashboard page"]');
+      if (!area) throw new Error(`${file.currentSrc} is drawn outside any card or screen`);
       measures.push({ url: file.currentSrc, painted: painted(shown, natural, shown === file), area: innerBox(area) });
     }
     return measures;
