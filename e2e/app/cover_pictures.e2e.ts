@@ -146,7 +146,7 @@ for (const size of WINDOWS) {
       const mainTitle = page.getByRole('heading', { name: 'Hollowmere Chronicles', exact: true });
       await closeInterstitialIfShown(page, mainTitle);
       await expect(mainTitle).toBeVisible();
-      const main = page.getByLabel('Dashboard page', { exact: true }).filter({ visible: true }).last();
+      const main = page.getByLabel('Dashboard page', { exact: true }).filter({ has: mainTitle });
       await loadedPictures(main);
       await page.screenshot({ path: test.info().outputPath('main.png') });
       const cards = await measureEveryCard(page, main);
