@@ -72,7 +72,11 @@ for (const size of WINDOWS) {
       await expect(topScreen(page, 'Web view page')).toHaveCount(0);
       // One pop, of the page left: the dashboard beneath is uncovered, not opened anew.
       expect(navigations).toEqual(['WebViewModel']);
+      await page.screenshot({ path: test.info().outputPath('back-after-reloads.png') });
 
+      // A reload on an entry with one after it keeps that one for forward.
+      await page.reload();
+      await expect(mainDashboard(page)).toBeVisible();
       await page.goBack();
       await expect(startScreen(page)).toBeVisible();
       await expect(page).toHaveURL(address(START_DASHBOARD));
