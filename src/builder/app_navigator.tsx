@@ -1,4 +1,4 @@
-import { DarkTheme, DefaultTheme, NavigationContainer, StackActions } from '@react-navigation/native';
+import { DarkTheme, DefaultTheme, getStateFromPath, NavigationContainer, StackActions } from '@react-navigation/native';
 import type {
   LinkingOptions,
   NavigationContainerRefWithCurrent,
@@ -9,7 +9,7 @@ import type {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import Constants from 'expo-constants';
-import React, { createContext, useContext, useMemo, useState } from 'react';
+import React, { createContext, useContext, useLayoutEffect, useMemo, useState } from 'react';
 
 import { documentTitleOf } from '../builder_base/activities/screen_title';
 import { useAppModel } from '../builder_base/app_model_context';
@@ -17,6 +17,7 @@ import type { AppModel } from '../builder_base/models/app_model';
 import type { RouteChangeNotifier } from '../builder_base/services/route_observers';
 import { AppBackgroundPlaceholder, deferredScreen } from '../builder_base/services/deferred_loading/deferred_screen';
 import { toCssColor } from '../builder_base/theme/color';
+import { historyRecords } from './history_records';
 import { launchStackOf } from './launch_stack';
 import { pathOfRoute } from './routes';
 import type { RouteTable } from './routes';
@@ -120,11 +121,17 @@ export interface AppNavigatorProps {
 /** The named-route navigator: one stack screen per route, opening on the initial route. */
 export function AppNavigator({ appModel, routeTable, navigatorRef, routeChanges }: AppNavigatorProps) {
   const routes = useMemo(() => [...routeTable.keys()], [routeTable]);
-  const linking = useMemo(() => linkingFor(routes, appModel.initialRoute), [routes, appModel.initialRoute]);
+  const linking = useMemo(() => {
+    const options = linkingFor(routes, appModel.initialRoute);
+    return { ...options, getStateFromPath: historyRecords.readingRecords(getStateFromPath) };
+  }, [routes, appModel.initialRoute]);
   // Read once: the launch address matters only to the first state.
   const [launch] = useState(() =>
     launchStackOf(linking, appModel.initialRoute, [...routes, ...Object.values(UNNAMED_SCREEN_NAMES)]),
   );
+  // Before the router's first history write (an effect of the container below), so that the
+  // launch entry records the launch stack too.
+  useLayoutEffect(() => historyRecords.recordWrites(() => navigatorRef.current?.getRootState()), [navigatorRef]);
   const theme = useMemo(() => {
     const base = appModel.globalTheme.brightness === 'dark' ? DarkTheme : DefaultTheme;
     return { ...base, colors: { ...base.colors, background: toCssColor(appModel.globalTheme.scaffoldBackgroundColor) } };

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
-import { ImageBackground, StyleSheet, Text } from 'react-native';
+import { Image, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { activityOf, makeAboutModel, makeAppModel, makeWebViewModel, testTheme } from '../../test-utils/model_fixtures';
@@ -156,15 +156,19 @@ describe('BaseActivityWidget frame', () => {
   it('draws the background image over the scaffold colour, covering the screen', () => {
     const source = { uri: 'downloaded_assets/background.png' };
     renderFrame(makeWebViewModel({ backgroundImage: { assetPath: 'downloaded_assets/background.png', source } }));
-    const image = screen.UNSAFE_getByType(ImageBackground);
+    const image = screen.getByTestId('cover-picture');
     expect(image.props.source).toBe(source);
     expect(image.props.resizeMode).toBe('cover');
-    expect(StyleSheet.flatten(image.props.style).backgroundColor).toBe(toCssColor(testTheme.scaffoldBackgroundColor));
+    // Its own size is the screen's, not the file's.
+    expect(StyleSheet.flatten(image.props.style)).toMatchObject({ position: 'absolute', width: '100%', height: '100%' });
+    expect(StyleSheet.flatten(screen.getByTestId('screen-background').props.style).backgroundColor).toBe(
+      toCssColor(testTheme.scaffoldBackgroundColor),
+    );
   });
 
   it('draws no image without a background image', () => {
     renderFrame(makeWebViewModel());
-    expect(screen.UNSAFE_queryAllByType(ImageBackground)).toHaveLength(0);
+    expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);
   });
 
   const themed = (scaffoldBackgroundColor: number): Theme => ({ ...testTheme, scaffoldBackgroundColor });

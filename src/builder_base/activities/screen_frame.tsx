@@ -1,5 +1,5 @@
 import React, { useEffect, useMemo } from 'react';
-import { ImageBackground, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { PaperThemeProvider } from '../../platform/paper/paper_provider';
 import { useAppModel } from '../app_model_context';
@@ -11,6 +11,7 @@ import { FontGate, screenDrawsAppText } from '../theme/font_gate';
 import { toPaperTheme } from '../theme/paper_theme';
 import type { Theme } from '../theme/theme';
 import { ThemeScope } from '../theme/theme_context';
+import { CoverPicture } from '../widgets/cover_picture';
 import { FocusBackdropScope } from '../widgets/focus/focus_ring';
 import type { BaseActivityModel } from './base_activity_model';
 import { deferredComponent } from '../services/deferred_loading/deferred_component';
@@ -49,16 +50,9 @@ export function ScreenBackground({ theme, backgroundImage, children }: ScreenBac
   const backgroundColor = toCssColor(theme.scaffoldBackgroundColor);
   if (!backgroundImage) return <View style={[styles.fill, { backgroundColor }]}>{children}</View>;
   return (
-    <ImageBackground
-      source={backgroundImage.source}
-      resizeMode="cover"
-      style={[styles.fill, { backgroundColor }]}
-      // Without a size of its own the image takes the picture's size on the web instead of the screen's.
-      imageStyle={styles.coverImage}
-      testID="screen-background-image"
-    >
+    <CoverPicture source={backgroundImage.source} style={[styles.fill, { backgroundColor }]} testID="screen-background">
       {children}
-    </ImageBackground>
+    </CoverPicture>
   );
 }
 
@@ -145,7 +139,6 @@ export function ScreenFrame({ model, body, semanticsLabel = model.semanticsLabel
 }
 
 const styles = StyleSheet.create({
-  coverImage: { width: '100%', height: '100%' },
   fill: { flex: 1 },
   empty: { width: 0, height: 0 },
 });

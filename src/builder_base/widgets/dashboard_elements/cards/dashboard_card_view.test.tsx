@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
-import { ImageBackground, StyleSheet, Text } from 'react-native';
+import { Image, StyleSheet, Text } from 'react-native';
 
 import { makeActivityCard, makeLinkCard } from '../../../../test-utils/card_fixtures';
 import { makeWebViewModel } from '../../../../test-utils/model_fixtures';
@@ -22,9 +22,11 @@ function flat(element: { props: { style?: unknown } }) {
 describe('DashboardCardView drawing', () => {
   it('draws the image covering the card', () => {
     renderWithApp(<DashboardCardView card={makeActivityCard(PAGE, { image: PICTURE })} />);
-    const image = screen.UNSAFE_getByType(ImageBackground);
+    const image = within(screen.getByTestId('card-area')).getByTestId('cover-picture');
     expect(image.props.source).toBe(7);
     expect(image.props.resizeMode).toBe('cover');
+    // Its own size is the card's, not the file's.
+    expect(flat(image)).toMatchObject({ position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' });
   });
 
   it('gives the surface the card margin, corner radius, border and transparent colour, with overflow hidden', () => {
@@ -72,7 +74,7 @@ describe('DashboardCardView drawing', () => {
 
   it('draws no image layer for a card without one', () => {
     renderWithApp(<DashboardCardView card={makeLinkCard('https://link.example.com/')} />);
-    expect(screen.UNSAFE_queryByType(ImageBackground)).toBeNull();
+    expect(screen.UNSAFE_queryByType(Image)).toBeNull();
     expect(screen.UNSAFE_getAllByType(Text)).toHaveLength(1);
   });
 });

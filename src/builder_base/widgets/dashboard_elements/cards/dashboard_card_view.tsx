@@ -1,11 +1,12 @@
 import React, { useId } from 'react';
-import { ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import type { ViewStyle } from 'react-native';
 
 import { TouchableRipple } from '../../../../platform/paper/touchable_ripple';
 import { useRouteNavigator } from '../../../services/screen_context';
 import { toCssColor } from '../../../theme/color';
 import { textStyleToRN } from '../../../theme/text_style';
+import { CoverPicture } from '../../cover_picture';
 import { accessibilityHintOf } from '../../focus/accessibility_hint';
 import { FocusRing, useFocusRing } from '../../focus/focus_ring';
 import type { DashboardCard } from './dashboard_card';
@@ -61,9 +62,9 @@ export function DashboardCardView({ card }: DashboardCardViewProps) {
           {...hint.controlProps}
         >
           {card.image ? (
-            <ImageBackground testID="card-area" source={card.image.source} resizeMode="cover" style={styles.area}>
+            <CoverPicture testID="card-area" source={card.image.source} style={styles.area}>
               {strip}
-            </ImageBackground>
+            </CoverPicture>
           ) : (
             <View testID="card-area" style={styles.area}>
               {strip}
