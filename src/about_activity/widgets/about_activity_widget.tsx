@@ -12,7 +12,8 @@ import type { Argb } from '../../builder_base/theme/color';
 import { textStyleToRN } from '../../builder_base/theme/text_style';
 import type { TextStyle } from '../../builder_base/theme/theme';
 import { useTheme } from '../../builder_base/theme/theme_context';
-import { FocusRing, useFocusRing } from '../../builder_base/widgets/focus/focus_ring';
+import { FocusRing, NO_BROWSER_OUTLINE, useFocusRing } from '../../builder_base/widgets/focus/focus_ring';
+import { keyActivationProps } from '../../builder_base/widgets/focus/key_activation';
 import { useKeptScrollPosition } from '../../builder_base/widgets/scroll/kept_scroll_position';
 import { platform } from '../../platform';
 import { alwaysVisibleScrollBar } from '../../platform/scroll_bar';
@@ -152,13 +153,23 @@ function TextLink({ label, textStyle, onPress }: { label: string; textStyle?: Te
   const focus = useFocusRing();
   return (
     <View>
-      <Pressable onPress={onPress} onFocus={focus.onFocus} onBlur={focus.onBlur} accessibilityRole="link" style={styles.link}>
+      <Pressable
+        onPress={onPress}
+        onFocus={focus.onFocus}
+        onBlur={focus.onBlur}
+        accessibilityRole="link"
+        {...keyActivationProps(LINK_KEYS, onPress)}
+        style={styles.link}
+      >
         <Text style={[textStyleToRN(textStyle ?? {}), styles.underlined]}>{label}</Text>
       </Pressable>
       <FocusRing visible={focus.focused} radius={4} />
     </View>
   );
 }
+
+/** A link is followed with Enter; the space bar scrolls the page, as over any link. */
+const LINK_KEYS = ['Enter'] as const;
 
 /** Large enough for a stadium at any height. */
 const PILL_RADIUS = 1000;
@@ -172,7 +183,7 @@ const styles = StyleSheet.create({
   nameSpacing: { paddingLeft: 16, paddingRight: 16, paddingBottom: 16 },
   messageSpacing: { paddingLeft: 16, paddingRight: 16 },
   // The focus rings stand in for the browser's outline.
-  pageButton: { paddingHorizontal: 40, paddingVertical: 20, borderRadius: PILL_RADIUS, borderWidth: 1, outlineWidth: 0 },
-  link: { paddingHorizontal: 8, paddingVertical: 15, outlineWidth: 0 },
+  pageButton: { paddingHorizontal: 40, paddingVertical: 20, borderRadius: PILL_RADIUS, borderWidth: 1, ...NO_BROWSER_OUTLINE },
+  link: { paddingHorizontal: 8, paddingVertical: 15, ...NO_BROWSER_OUTLINE },
   underlined: { textDecorationLine: 'underline' },
 });

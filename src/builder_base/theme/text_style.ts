@@ -28,3 +28,8 @@ export function textStyleToRN(style: TextStyle): NativeTextStyle {
   if (style.decoration !== undefined) native.textDecorationLine = style.decoration === 'underline' ? 'underline' : 'none';
   return native;
 }
+
+/** Only the face of a theme text style (family, weight, slant), for text that keeps its own size and colour. */
+export function textFaceToRN(style: TextStyle | undefined): NativeTextStyle {
+  return textStyleToRN({ fontFamily: style?.fontFamily, fontWeight: style?.fontWeight, fontStyle: style?.fontStyle });
+}

@@ -1,9 +1,17 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render as renderBare, screen } from '@testing-library/react-native';
 import React from 'react';
 import { BackHandler } from 'react-native';
 
+import { ThemeScope } from '../../builder_base/theme/theme_context';
+import { makeAppModel } from '../../test-utils/model_fixtures';
 import { parsePreviewAdFaults } from './preview_faults';
 import { PreviewStartioSdk } from './preview_network';
+
+/** The ads draw their labels in the app theme's faces, as the app root supplies it. */
+function render(ui: React.ReactElement) {
+  const theme = makeAppModel().globalTheme;
+  return renderBare(ui, { wrapper: ({ children }) => <ThemeScope theme={theme}>{children}</ThemeScope> });
+}
 
 function previewNetwork(setting = '') {
   return new PreviewStartioSdk(parsePreviewAdFaults(setting));

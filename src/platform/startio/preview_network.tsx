@@ -1,9 +1,12 @@
-import React, { useSyncExternalStore } from 'react';
+import React, { useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { toCssColor } from '../../builder_base/theme/color';
-import { FocusRing, useFocusRing } from '../../builder_base/widgets/focus/focus_ring';
+import { textFaceToRN } from '../../builder_base/theme/text_style';
+import { useTheme } from '../../builder_base/theme/theme_context';
+import { useEscapeKey } from '../../builder_base/widgets/focus/escape_key';
+import { FocusRing, NO_BROWSER_OUTLINE, useFocusRing } from '../../builder_base/widgets/focus/focus_ring';
 import { ModalSurface } from '../../builder_base/widgets/focus/modal_surface';
 import type { PreviewAdFaults } from './preview_faults';
 import type { StartioBannerAd, StartioInterstitialAd, StartioSdk } from './types';
@@ -94,45 +97,62 @@ export class PreviewStartioSdk implements StartioSdk {
 
 function PreviewBannerView({ ad }: { ad: StartioBannerAd }) {
   const size = { width: ad.width ?? PREVIEW_BANNER_SIZE.width, height: ad.height ?? PREVIEW_BANNER_SIZE.height };
+  const face = textFaceToRN(useTheme().textTheme.bodyMedium);
   return (
     <View accessible aria-label={PREVIEW_BANNER_LABEL} style={[styles.banner, size]}>
-      <Text style={styles.bannerText}>{PREVIEW_BANNER_LABEL}</Text>
+      <Text style={[face, styles.bannerText]}>{PREVIEW_BANNER_LABEL}</Text>
     </View>
   );
 }
 
-/** A modal dialog over the app: focus moves to its close button, stays in it, and returns when it closes. */
+/**
+ * A modal dialog over the app: focus moves to its close button, stays in it, and returns
+ * when it closes. Back closes it, and in the browser so does Escape.
+ */
 function PreviewInterstitial({ shown }: { shown: ShownInterstitial }) {
   const insets = useSafeAreaInsets();
+  const { textTheme } = useTheme();
   const focus = useFocusRing();
+  const [closeRow, setCloseRow] = useState<View | null>(null);
+  useEscapeKey(closeRow, shown.close);
   return (
     <ModalSurface
       label={PREVIEW_INTERSTITIAL_LABEL}
       onBack={shown.close}
       style={[styles.overlay, { paddingTop: insets.top }]}
     >
-      <View style={styles.closeRow}>
-        <View>
-          <Pressable
-            role="button"
-            aria-label={PREVIEW_CLOSE_LABEL}
-            onPress={shown.close}
-            onFocus={focus.onFocus}
-            onBlur={focus.onBlur}
-            style={styles.close}
-            hitSlop={8}
-          >
-            <Text style={styles.closeText}>{PREVIEW_CLOSE_LABEL}</Text>
-          </Pressable>
-          <FocusRing visible={focus.focused} background={OVERLAY_BACKGROUND} accent={OVERLAY_BACKGROUND} radius={20} />
-        </View>
+      <View ref={setCloseRow} style={styles.closeRow}>
+        {/* The pressable is the whole touch area (a browser has no hit slop); the pill inside is what is drawn. */}
+        <Pressable
+          role="button"
+          aria-label={PREVIEW_CLOSE_LABEL}
+          onPress={shown.close}
+          onFocus={focus.onFocus}
+          onBlur={focus.onBlur}
+          style={styles.closeTarget}
+        >
+          <View style={styles.close}>
+            <Text style={[textFaceToRN(textTheme.labelLarge), styles.closeText]}>{PREVIEW_CLOSE_LABEL}</Text>
+            <FocusRing visible={focus.focused} background={OVERLAY_BACKGROUND} accent={OVERLAY_BACKGROUND} radius={CLOSE_RADIUS} />
+          </View>
+        </Pressable>
       </View>
       <View style={styles.body}>
-        <Text style={styles.title}>{PREVIEW_INTERSTITIAL_LABEL}</Text>
+        <Text style={[textFaceToRN(textTheme.headlineSmall), styles.title]}>{PREVIEW_INTERSTITIAL_LABEL}</Text>
       </View>
     </ModalSurface>
   );
 }
+
+/** The least side of a touch area. */
+const MIN_TOUCH = 48;
+/** The drawn pill: its label with 10 above and below, so 38 high. */
+const CLOSE_PADDING = { horizontal: 16, vertical: 10 };
+const CLOSE_RADIUS = 20;
+/** The pill's distance from the corner; the touch area takes part of it. */
+const CLOSE_MARGIN = 12;
+const CLOSE_HEIGHT = 18 + 2 * CLOSE_PADDING.vertical;
+const TOUCH_OUTSET = (MIN_TOUCH - CLOSE_HEIGHT) / 2;
 
 const OVERLAY_BACKGROUND = 0xff202124;
 
@@ -140,10 +160,22 @@ const styles = StyleSheet.create({
   banner: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#e8eaed', borderWidth: 1, borderColor: '#9aa0a6' },
   bannerText: { color: '#3c4043', fontSize: 14 },
   overlay: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 1000, backgroundColor: toCssColor(OVERLAY_BACKGROUND) },
-  closeRow: { flexDirection: 'row', justifyContent: 'flex-end', padding: 12 },
+  closeRow: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    paddingHorizontal: CLOSE_MARGIN,
+    paddingVertical: CLOSE_MARGIN - TOUCH_OUTSET,
+  },
   // The focus ring stands in for the browser's outline.
-  close: { paddingHorizontal: 16, paddingVertical: 10, borderRadius: 20, backgroundColor: '#3c4043', outlineWidth: 0 },
-  closeText: { color: '#ffffff', fontSize: 16 },
+  closeTarget: { minWidth: MIN_TOUCH, minHeight: MIN_TOUCH, justifyContent: 'center', ...NO_BROWSER_OUTLINE },
+  close: {
+    height: CLOSE_HEIGHT,
+    justifyContent: 'center',
+    paddingHorizontal: CLOSE_PADDING.horizontal,
+    borderRadius: CLOSE_RADIUS,
+    backgroundColor: '#3c4043',
+  },
+  closeText: { color: '#ffffff', fontSize: 16, lineHeight: 18 },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   title: { color: '#ffffff', fontSize: 24 },
 });

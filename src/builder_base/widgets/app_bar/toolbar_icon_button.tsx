@@ -6,8 +6,9 @@ import { IconGlyph, materialIcon } from '../../../platform/icons';
 import type { MaterialIconName } from '../../../platform/icons';
 import { TouchableRipple } from '../../../platform/paper/touchable_ripple';
 import { toCssColor, withOpacity } from '../../theme/color';
+import { textFaceToRN } from '../../theme/text_style';
 import { useTheme } from '../../theme/theme_context';
-import { FocusRing, useFocusRing } from '../focus/focus_ring';
+import { FocusRing, NO_BROWSER_OUTLINE, useFocusRing } from '../focus/focus_ring';
 import { DEFAULT_ICON_SIZE } from './app_bar_actions/action_icon_color';
 
 export type { MaterialIconName };
@@ -19,7 +20,7 @@ export interface ToolbarIconButtonProps {
   color: string;
   /** What assistive technology reads for the button. */
   accessibilityLabel: string;
-  /** Shown on hover, keyboard focus or long press, when given. */
+  /** Shown on hover or long press, when given; never for focus, which the app also moves itself (back from an ad). */
   tooltip?: string;
   /** The icon's size; the button keeps 8 around it and is at least 48 square. */
   size?: number;
@@ -54,8 +55,9 @@ export function ToolbarIconButton({
   const focus = useFocusRing();
   const [hovered, setHovered] = useState(false);
   const [held, setHeld] = useState(false);
-  const tooltipShown = tooltip !== undefined && (hovered || held || focus.focused);
-  const rippleColor = toCssColor(withOpacity(useTheme().colorScheme.onBackground, 0.32));
+  const tooltipShown = tooltip !== undefined && (hovered || held);
+  const { colorScheme, textTheme } = useTheme();
+  const rippleColor = toCssColor(withOpacity(colorScheme.onBackground, 0.32));
   return (
     <View style={{ width: extent, height: extent }}>
       <View style={[styles.surface, { width: extent, height: extent, borderRadius: iconButtonRadius(size) }]}>
@@ -82,7 +84,7 @@ export function ToolbarIconButton({
       <FocusRing visible={focus.focused} radius={extent / 2} />
       {tooltipShown ? (
         <View style={[styles.tooltip, { right: extent + 4 }]} pointerEvents="none" aria-hidden>
-          <Text style={styles.tooltipText} numberOfLines={1}>
+          <Text style={[textFaceToRN(textTheme.bodyMedium), styles.tooltipText]} numberOfLines={1}>
             {tooltip}
           </Text>
         </View>
@@ -94,9 +96,9 @@ export function ToolbarIconButton({
 const HIT_SLOP = { top: 10, left: 10, bottom: 10, right: 10 };
 
 const styles = StyleSheet.create({
+  surface: { overflow: 'hidden', margin: 0, borderWidth: 0, backgroundColor: 'transparent' },
   // The focus ring stands in for the browser's outline.
-  surface: { overflow: 'hidden', margin: 0, borderWidth: 0, backgroundColor: 'transparent', outlineWidth: 0 },
-  touchable: { flexGrow: 1, justifyContent: 'center', alignItems: 'center' },
+  touchable: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', ...NO_BROWSER_OUTLINE },
   // Beside the button, inside the toolbar's height: the content below may be drawn above the toolbar.
   tooltip: {
     position: 'absolute',

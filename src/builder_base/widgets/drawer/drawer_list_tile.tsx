@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from '../../../platform/paper/touchable_ripple';
 import { textStyleToRN } from '../../theme/text_style';
 import { useTheme } from '../../theme/theme_context';
-import { FocusRing, useFocusRing } from '../focus/focus_ring';
+import { FocusRing, NO_BROWSER_OUTLINE, useFocusRing } from '../focus/focus_ring';
 
 export interface DrawerListTileProps {
   /** The icon at the leading edge. */
@@ -43,7 +43,7 @@ export function DrawerListTile({ leading, leadingMinWidth, title, onPress }: Dra
 
 const styles = StyleSheet.create({
   // The focus ring stands in for the browser's outline.
-  tile: { minHeight: 56, justifyContent: 'center', paddingHorizontal: 16, outlineWidth: 0 },
+  tile: { minHeight: 56, justifyContent: 'center', paddingHorizontal: 16, ...NO_BROWSER_OUTLINE },
   row: { flexDirection: 'row', alignItems: 'center' },
   leading: { alignItems: 'flex-start', justifyContent: 'center', marginRight: 16 },
   title: { flexShrink: 1 },

@@ -1,14 +1,25 @@
-import React, { createContext, useCallback, useContext, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { createContext, useCallback, useContext, useEffect, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import type { ViewStyle } from 'react-native';
 
 import { Colors, toCssColor } from '../../theme/color';
 import type { Argb } from '../../theme/color';
 import { focusRingColors } from './focus_ring_colors';
-import { isFocusVisible } from './focus_visible';
+import { isFocusVisible, trackInputModality, watchFocusVisible } from './focus_visible';
+
+// From the first screen on, so the first key or touch is already counted.
+trackInputModality();
 
 /** The ring's width, and the halo's inside it. */
 export const FOCUS_RING_WIDTH = 3;
 export const FOCUS_HALO_WIDTH = 2;
+
+/**
+ * For a control that draws a `FocusRing`: the browser's own outline off, or it draws a
+ * second line. A zero width is not enough, the browser's focus outline (`outline-style:
+ * auto`) is drawn at any width. Phones draw no outline.
+ */
+export const NO_BROWSER_OUTLINE = Platform.select({ web: { outlineStyle: 'none' }, default: {} }) as Pick<ViewStyle, 'outlineStyle'>;
 
 /** What the controls below are drawn over, and the theme's accent for their rings. */
 export interface FocusBackdrop {
@@ -26,18 +37,27 @@ export function useFocusBackdrop(): FocusBackdrop {
 }
 
 export interface FocusRingHandlers {
-  /** Whether the control has focus that should be seen (not the focus a click gives). */
+  /** Whether the control has focus that should be seen: after a key, not a touch, a click or the app moving focus. */
   readonly focused: boolean;
-  readonly onFocus: (event: { readonly target?: unknown }) => void;
+  readonly onFocus: () => void;
   readonly onBlur: () => void;
 }
 
 /** Tracks the keyboard focus of a control, for its `FocusRing`. */
 export function useFocusRing(): FocusRingHandlers {
-  const [focused, setFocused] = useState(false);
-  const onFocus = useCallback((event: { readonly target?: unknown }) => setFocused(isFocusVisible(event)), []);
-  const onBlur = useCallback(() => setFocused(false), []);
-  return { focused, onFocus, onBlur };
+  const [hasFocus, setHasFocus] = useState(false);
+  const [visible, setVisible] = useState(false);
+  const onFocus = useCallback(() => {
+    setHasFocus(true);
+    setVisible(isFocusVisible());
+  }, []);
+  const onBlur = useCallback(() => {
+    setHasFocus(false);
+    setVisible(false);
+  }, []);
+  // A key pressed while the control holds focus from a touch shows the ring, a touch hides it.
+  useEffect(() => (hasFocus ? watchFocusVisible(() => setVisible(isFocusVisible())) : undefined), [hasFocus]);
+  return { focused: hasFocus && visible, onFocus, onBlur };
 }
 
 export interface FocusRingProps {

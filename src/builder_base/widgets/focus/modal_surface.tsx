@@ -4,6 +4,10 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import { interceptBack } from '../../../platform/back_interception';
 import { useFocusHold } from './focus_scope';
+import { trackInputModality } from './focus_visible';
+
+// Before the first dialog opens: its buttons show no ring until a key is pressed.
+trackInputModality();
 
 export interface ModalSurfaceProps {
   /** The surface's accessible name. */

@@ -56,6 +56,8 @@ export function DialogWithClipPath({ label, container, anchor, indicator, indica
     contentHeight,
   });
   const background = toCssColor(theme.colorScheme.background);
+  // The copy of the indicator is drawn at the tapped box; its touch area reaches past it to the 48 a finger needs.
+  const outset = { x: Math.max(0, (MIN_TOUCH - anchor.width) / 2), y: Math.max(0, (MIN_TOUCH - anchor.height) / 2) };
   return (
     <Portal>
       {/* A portal renders apart from the tapped widget: the popup gets its container and theme again. */}
@@ -69,7 +71,17 @@ export function DialogWithClipPath({ label, container, anchor, indicator, indica
               </Svg>
             </View>
             <Pressable
-              style={[styles.indicator, { left: anchor.x, top: tabTop, width: anchor.width, height: anchor.height }]}
+              style={[
+                styles.indicator,
+                {
+                  left: anchor.x - outset.x,
+                  top: tabTop - outset.y,
+                  width: anchor.width + 2 * outset.x,
+                  height: anchor.height + 2 * outset.y,
+                  paddingHorizontal: outset.x,
+                  paddingVertical: outset.y,
+                },
+              ]}
               accessibilityRole="button"
               aria-label={indicatorLabel}
               onPress={onClose}
@@ -93,6 +105,8 @@ export function DialogWithClipPath({ label, container, anchor, indicator, indica
     </Portal>
   );
 }
+
+const MIN_TOUCH = 48;
 
 const styles = StyleSheet.create({
   dialog: { position: 'absolute', left: 0, right: 0, bottom: 0 },

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { List } from '../../../../platform/paper/list';
 import { textStyleToRN } from '../../../theme/text_style';
 import { useTheme } from '../../../theme/theme_context';
-import { FocusRing, useFocusRing } from '../../../widgets/focus/focus_ring';
+import { FocusRing, NO_BROWSER_OUTLINE, useFocusRing } from '../../../widgets/focus/focus_ring';
 import { NavigationController } from '../../navigation_controller';
 import { useRouteNavigator } from '../../screen_context';
 import type { SearchResult } from '../search_result';
@@ -37,5 +37,5 @@ export function SearchResultItemWidget({ result }: { result: SearchResult }) {
 
 const styles = StyleSheet.create({
   // The focus ring stands in for the browser's outline.
-  item: { outlineWidth: 0 },
+  item: NO_BROWSER_OUTLINE,
 });

@@ -6,7 +6,8 @@ import type { AppBarAction, AppBarActionContext } from '../../../models/app_bar_
 import { toCssColor } from '../../../theme/color';
 import { textStyleToRN } from '../../../theme/text_style';
 import { useTheme } from '../../../theme/theme_context';
-import { FocusRing, useFocusRing } from '../../focus/focus_ring';
+import { FocusRing, NO_BROWSER_OUTLINE, useFocusRing } from '../../focus/focus_ring';
+import { keyActivationProps } from '../../focus/key_activation';
 import { ToolbarIconButton } from '../toolbar_icon_button';
 import { useActionIconColor, useActionIconSize } from './action_icon_color';
 
@@ -98,6 +99,8 @@ function MenuEntry({ action, onChoose }: { action: AppBarAction; onChoose: () =>
         onPress={onChoose}
         onFocus={focus.onFocus}
         onBlur={focus.onBlur}
+        // The pressable answers Enter; a menu item also answers the space bar.
+        {...(enabled ? keyActivationProps(MENU_ITEM_KEYS, onChoose) : {})}
         style={({ pressed }) => [styles.entry, { height }, pressed ? styles.pressed : null]}
       >
         <Text style={[styles.entryText, { color: toCssColor(theme.colorScheme.onBackground) }, textStyle, !enabled && styles.disabled]}>
@@ -108,6 +111,8 @@ function MenuEntry({ action, onChoose }: { action: AppBarAction; onChoose: () =>
     </View>
   );
 }
+
+const MENU_ITEM_KEYS = [' '] as const;
 
 const styles = StyleSheet.create({
   menu: {
@@ -121,7 +126,7 @@ const styles = StyleSheet.create({
   // Laid out but not shown until it is placed at its anchor.
   unplaced: { top: 0, right: MENU_SCREEN_PADDING, opacity: 0 },
   // The focus ring stands in for the browser's outline.
-  entry: { justifyContent: 'center', paddingHorizontal: 16, outlineWidth: 0 },
+  entry: { justifyContent: 'center', paddingHorizontal: 16, ...NO_BROWSER_OUTLINE },
   pressed: { backgroundColor: 'rgba(128, 128, 128, 0.2)' },
   entryText: { fontSize: 16 },
   disabled: { opacity: 0.38 },

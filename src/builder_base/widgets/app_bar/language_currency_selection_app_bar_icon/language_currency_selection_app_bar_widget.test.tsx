@@ -113,7 +113,8 @@ describe('the language indicator in the title slot', () => {
     const dialog = await openPopup();
     expect(dialog).toHaveStyle({ top: 24 });
     const copy = within(dialog).getByRole('button', { name: INDICATOR_LABEL });
-    expect(copy).toHaveStyle({ left: 16, top: 8, width: 60, height: 40 });
+    // Its touch area reaches 4 above and below the 40 drawn, for the 48 a finger needs.
+    expect(copy).toHaveStyle({ left: 16, top: 4, width: 60, height: 48, paddingVertical: 4, paddingHorizontal: 0 });
   });
 
   it('shows a small progress indicator while the stored language loads, then the language icon', async () => {

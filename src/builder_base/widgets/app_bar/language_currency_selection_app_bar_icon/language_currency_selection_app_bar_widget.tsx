@@ -7,6 +7,7 @@ import { TouchableRipple } from '../../../../platform/paper/touchable_ripple';
 import { loadSelectedLanguageProvider } from '../../../services/app_language/load_selected_language_provider';
 import { useGlobalValue, useRootContainer } from '../../../state/root_scope';
 import { toCssColor } from '../../../theme/color';
+import { textFaceToRN } from '../../../theme/text_style';
 import { useTheme } from '../../../theme/theme_context';
 import { DialogWithClipPath } from '../../show_dialog_with_clippath/show_dialog_with_clippath';
 import type { MeasuredRect } from '../../show_dialog_with_clippath/show_dialog_with_clippath';
@@ -61,10 +62,11 @@ function useIndicatorColor(onAppBar: boolean): string {
 /** Language, a slash and the currency, in a box 60 by 40. */
 function AppBarWidget({ onAppBar }: { onAppBar: boolean }) {
   const color = useIndicatorColor(onAppBar);
+  const face = textFaceToRN(useTheme().textTheme.bodyMedium);
   return (
     <View style={styles.box}>
       <LanguageWidget color={color} />
-      <Text style={{ color }}> / </Text>
+      <Text style={[face, { color }]}> / </Text>
       <CountryCurrencyAppBarWidget />
     </View>
   );
@@ -89,7 +91,8 @@ export function CountryCurrencyAppBarWidget() {
 }
 
 const styles = StyleSheet.create({
-  touch: { alignSelf: 'flex-start' },
+  // The box is drawn 40 high; the touch area around it takes the 48 a finger needs.
+  touch: { alignSelf: 'flex-start', minHeight: 48, justifyContent: 'center' },
   box: { width: 60, height: 40, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   progress: { width: 16, height: 16, alignItems: 'center', justifyContent: 'center' },
 });

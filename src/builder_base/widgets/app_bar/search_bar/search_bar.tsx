@@ -4,8 +4,9 @@ import { Animated, Easing, StyleSheet, TextInput, View, useWindowDimensions } fr
 import { useBackGuard } from '../../../services/screen_context';
 import { useBlocInstance, useHolderState } from '../../../state/react';
 import { Colors, toCssColor, withOpacity } from '../../../theme/color';
+import { textFaceToRN } from '../../../theme/text_style';
 import { useTheme } from '../../../theme/theme_context';
-import { FocusBackdropScope, FocusRing, useFocusRing } from '../../focus/focus_ring';
+import { FocusBackdropScope, NO_BROWSER_OUTLINE } from '../../focus/focus_ring';
 import { useFocusReturn } from '../../focus/focus_scope';
 import { ToolbarIconButton } from '../toolbar_icon_button';
 import { SearchBarBloc } from './search_bar_bloc/search_bar_bloc';
@@ -94,7 +95,7 @@ function SearchBarSizeTransition({ open, width, children }: { open: boolean; wid
 function SearchTextField({ onQueryChanged }: { onQueryChanged: (query: string) => void }) {
   const bloc = useBlocInstance(SearchBarBloc);
   const { focusNode } = useHolderState(bloc);
-  const scheme = useTheme().colorScheme;
+  const { colorScheme: scheme, textTheme } = useTheme();
   const [text, setText] = useState('');
   const controllerText = useRef('');
   const input = useRef<TextInput>(null);
@@ -120,7 +121,8 @@ function SearchTextField({ onQueryChanged }: { onQueryChanged: (query: string) =
   }, [focusNode]);
 
   const primary = toCssColor(scheme.primary);
-  const focus = useFocusRing();
+  // A text field shows its focus however it came, as Material's outlined field does: the caret goes there.
+  const [focused, setFocused] = useState(false);
   const backdrop = useMemo(() => ({ background: scheme.background, accent: scheme.primary }), [scheme]);
   const closeEmpty = () => {
     setControllerText('');
@@ -134,7 +136,7 @@ function SearchTextField({ onQueryChanged }: { onQueryChanged: (query: string) =
         <View style={styles.inputBox}>
           <TextInput
             ref={input}
-            style={[styles.input, { color: toCssColor(scheme.onBackground) }]}
+            style={[styles.input, textFaceToRN(textTheme.titleMedium), { color: toCssColor(scheme.onBackground) }]}
             value={text}
             onChangeText={(value) => {
               setControllerText(value);
@@ -148,14 +150,13 @@ function SearchTextField({ onQueryChanged }: { onQueryChanged: (query: string) =
             keyboardType="default"
             multiline={false}
             accessibilityLabel="Search"
-            onFocus={focus.onFocus}
-            onBlur={focus.onBlur}
+            onFocus={() => setFocused(true)}
+            onBlur={() => setFocused(false)}
             // A hardware keyboard's Escape leaves the field as its back arrow does.
             onKeyPress={(event) => {
               if (event.nativeEvent.key === 'Escape') closeEmpty();
             }}
           />
-          <FocusRing visible={focus.focused} radius={4} />
         </View>
         <ToolbarIconButton
           icon="search"
@@ -166,6 +167,7 @@ function SearchTextField({ onQueryChanged }: { onQueryChanged: (query: string) =
             bloc.add(new CloseSearchBarEvent());
           }}
         />
+        {focused ? <View style={[styles.focusedOutline, { borderColor: primary }]} pointerEvents="none" testID="search-field-outline" /> : null}
       </View>
     </FocusBackdropScope>
   );
@@ -179,6 +181,8 @@ const styles = StyleSheet.create({
   box: { borderBottomWidth: 0.3 },
   field: { flex: 1, flexDirection: 'row', alignItems: 'center', borderRadius: 4, overflow: 'hidden' },
   inputBox: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
-  // The focus ring stands in for the browser's outline.
-  input: { flex: 1, height: '100%', fontSize: 16, paddingHorizontal: 4, outlineWidth: 0 },
+  // The field's own outline stands in for the browser's, which would draw a second line inside it.
+  input: { flex: 1, height: '100%', fontSize: 16, paddingHorizontal: 4, ...NO_BROWSER_OUTLINE },
+  // Material's outline of a focused field: around the whole field, its icons included, in the primary colour.
+  focusedOutline: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, borderWidth: 2, borderRadius: 4 },
 });

@@ -8,7 +8,7 @@ import { toCssColor } from '../../../theme/color';
 import { textStyleToRN } from '../../../theme/text_style';
 import { CoverPicture } from '../../cover_picture';
 import { accessibilityHintOf } from '../../focus/accessibility_hint';
-import { FocusRing, useFocusRing } from '../../focus/focus_ring';
+import { FocusRing, NO_BROWSER_OUTLINE, useFocusRing } from '../../focus/focus_ring';
 import type { DashboardCard } from './dashboard_card';
 
 export interface DashboardCardViewProps {
@@ -85,7 +85,7 @@ export function DashboardCardView({ card }: DashboardCardViewProps) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   // The focus ring stands in for the browser's outline, which the surface would clip.
-  noOutline: { outlineWidth: 0 },
+  noOutline: NO_BROWSER_OUTLINE,
   // The strip sits at the bottom, so a long title grows it upwards.
   area: { flex: 1, justifyContent: 'flex-end', alignItems: 'stretch' },
   strip: { minHeight: 67, paddingLeft: 15, paddingTop: 8, paddingRight: 15, paddingBottom: 15, alignItems: 'flex-start' },
