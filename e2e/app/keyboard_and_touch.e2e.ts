@@ -14,12 +14,16 @@ function interstitial(page: Page) {
   return page.getByRole('dialog', { name: 'Test interstitial' });
 }
 
-/** Opens the main dashboard once the interstitial loaded at start-up is in. */
-async function openMainDashboardWithAdsLoaded(page: Page): Promise<Locator> {
+/** Opens a dashboard once the interstitial loaded at start-up is in, so the next navigation can show it. */
+async function openWithAdsLoaded(page: Page, route: string): Promise<Locator> {
   const loaded = page.waitForEvent('console', (message) => message.text() === 'loaded startio interstitial');
-  await openAcceptedApp(page, MAIN_DASHBOARD);
+  await openAcceptedApp(page, route);
   await loaded;
-  const main = topScreen(page, 'Dashboard page');
+  return topScreen(page, 'Dashboard page');
+}
+
+async function openMainDashboardWithAdsLoaded(page: Page): Promise<Locator> {
+  const main = await openWithAdsLoaded(page, MAIN_DASHBOARD);
   await expect(main.getByRole('heading', { name: 'Hollowmere Chronicles' })).toBeVisible();
   return main;
 }
@@ -111,8 +115,7 @@ for (const [device, use] of [
     });
 
     test('"Close ad" by keyboard gives focus back with its ring, and still no tooltip', async ({ page }) => {
-      await openAcceptedApp(page, START_DASHBOARD);
-      const start = topScreen(page, 'Dashboard page');
+      const start = await openWithAdsLoaded(page, START_DASHBOARD);
       await tabTo(page, start.getByRole('button', { name: 'Dashboard button', exact: true }));
       await page.keyboard.press('Enter');
       await expect(closeAdButton(page)).toBeFocused();
@@ -205,8 +208,7 @@ test.describe('on a phone, touch areas', () => {
 
   // With a mouse, the pointer left over the Search button hovers it, and hover shows the tooltip.
   test('after "Close ad" the dashboard shows no tooltip and no focus ring; focus went back without being seen', async ({ page }) => {
-    await openAcceptedApp(page, START_DASHBOARD);
-    const start = topScreen(page, 'Dashboard page');
+    const start = await openWithAdsLoaded(page, START_DASHBOARD);
     await start.getByRole('button', { name: 'Dashboard button', exact: true }).tap();
     await expect(closeAdButton(page)).toBeVisible();
     await closeAdButton(page).tap();
@@ -250,5 +252,25 @@ test.describe('on a desktop, hover', () => {
     await tabTo(page, search);
     expect(await focusShown(page)).toMatchObject({ ring: true });
     await expect(page.getByText('Search', { exact: true })).toHaveCount(0);
+  });
+
+  test('the pointer that clicked "Close ad" rests over the Search button: no tooltip shows until it moves there', async ({ page }) => {
+    const start = await openWithAdsLoaded(page, START_DASHBOARD);
+    await start.getByRole('button', { name: 'Dashboard button', exact: true }).click();
+    await expect(closeAdButton(page)).toBeVisible();
+    const close = (await closeAdButton(page).boundingBox())!;
+    await closeAdButton(page).click();
+    await expect(interstitial(page)).toHaveCount(0);
+    const main = topScreen(page, 'Dashboard page');
+    await expect(main.getByRole('heading', { name: 'Hollowmere Chronicles' })).toBeVisible();
+    const search = (await main.getByRole('button', { name: 'Search', exact: true }).boundingBox())!;
+    const clicked = { x: close.x + close.width / 2, y: close.y + close.height / 2 };
+    // Where "Close ad" was clicked, the dashboard's Search button now is.
+    expect(clicked.x).toBeGreaterThan(search.x);
+    expect(clicked.x).toBeLessThan(search.x + search.width);
+    expect(clicked.y).toBeLessThan(search.y + search.height);
+    await expect(page.getByText('Search', { exact: true })).toHaveCount(0);
+    await page.mouse.move(search.x + search.width / 2 + 1, search.y + search.height / 2 + 1);
+    await expect(page.getByText('Search', { exact: true })).toBeVisible();
   });
 });

@@ -20,7 +20,11 @@ export interface ToolbarIconButtonProps {
   color: string;
   /** What assistive technology reads for the button. */
   accessibilityLabel: string;
-  /** Shown on hover or long press, when given; never for focus, which the app also moves itself (back from an ad). */
+  /**
+   * Shown on hover or long press, when given; never for focus, which the app also moves itself
+   * (back from an ad). Hover counts once the pointer moves over the button: a layer that closes
+   * under a resting pointer (an ad closed by a click) leaves it over the button unasked.
+   */
   tooltip?: string;
   /** The icon's size; the button keeps 8 around it and is at least 48 square. */
   size?: number;
@@ -54,8 +58,9 @@ export function ToolbarIconButton({
   const extent = iconButtonExtent(size);
   const focus = useFocusRing();
   const [hovered, setHovered] = useState(false);
+  const [pointerMoved, setPointerMoved] = useState(false);
   const [held, setHeld] = useState(false);
-  const tooltipShown = tooltip !== undefined && (hovered || held);
+  const tooltipShown = tooltip !== undefined && ((hovered && pointerMoved) || held);
   const { colorScheme, textTheme } = useTheme();
   const rippleColor = toCssColor(withOpacity(colorScheme.onBackground, 0.32));
   return (
@@ -74,7 +79,14 @@ export function ToolbarIconButton({
           onFocus={focus.onFocus}
           onBlur={focus.onBlur}
           onHoverIn={() => setHovered(true)}
-          onHoverOut={() => setHovered(false)}
+          onHoverOut={() => {
+            setHovered(false);
+            setPointerMoved(false);
+          }}
+          onPointerMove={() => {
+            setHovered(true);
+            setPointerMoved(true);
+          }}
           onLongPress={tooltip === undefined ? undefined : () => setHeld(true)}
           onPressOut={() => setHeld(false)}
         >
