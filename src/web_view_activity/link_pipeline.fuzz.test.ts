@@ -125,7 +125,9 @@ function ruleContext(effects: Effects) {
   return {
     activityList: () => activities,
     navigateTo: (model: BaseActivityModel) => effects.navigated.push(model),
-    openExternally: (url: string) => effects.external.push(url),
+    openExternally: (url: string) => {
+      effects.external.push(url);
+    },
     openSubPage: (model: WebViewModel, path: string) => effects.subPages.push({ model, path }),
     log: (message: string) => effects.logged.push(message),
   };

@@ -126,7 +126,9 @@ function recordingContext(list: () => readonly BaseActivity[] = () => activities
   const context: LinkRuleContext = {
     activityList: list,
     navigateTo: (model) => effects.push(`navigate ${model.route}`),
-    openExternally: (url) => effects.push(`external ${url}`),
+    openExternally: (url) => {
+      effects.push(`external ${url}`);
+    },
     openSubPage: (model, path) => effects.push(`sub-page ${model.route}${path}`),
     log: (message) => effects.push(`log ${message}`),
   };
