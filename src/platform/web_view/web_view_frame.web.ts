@@ -63,8 +63,6 @@ export class WebViewFrame {
   private pendingUrl: string | null = null;
   /** A page is being checked or loaded. */
   private loading = false;
-  /** The frame was emptied; its next load is that of the empty document. */
-  private blanking = false;
   private disposed = false;
   /** The browser history's length at the frame's last load, to tell a followed link from a back step. */
   private historyLengthSeen = window.history.length;
@@ -178,7 +176,6 @@ export class WebViewFrame {
   private drive(url: string): boolean {
     const target = this.frame.contentWindow;
     if (!target) return false;
-    this.blanking = url === 'about:blank';
     const page = this.announced;
     if (url.toLowerCase().startsWith('blob:') && page) {
       // a page's blob: address resolves only for the page that made it
@@ -194,11 +191,14 @@ export class WebViewFrame {
     }
   }
 
-  /** Empties the frame: what a failed load left there (a server's error, the browser's) goes. */
-  private blank(): void {
+  /**
+   * Hides what a failed load left in the frame (a server's error, the browser's own) until
+   * a page arrives. Navigating the frame away instead would race the next load.
+   */
+  private conceal(): void {
     this.pendingUrl = null;
     this.loading = false;
-    this.drive('about:blank');
+    this.frame.style.visibility = 'hidden';
   }
 
   private tell(message: LayerMessage): void {
@@ -268,10 +268,6 @@ export class WebViewFrame {
       this.loaded(state);
       return;
     }
-    if (this.blanking) {
-      this.blanking = false;
-      return;
-    }
     // an earlier page finishing while a newer one is being checked
     if (this.loading) return;
     // The page moved on by itself: a move of its own joined the browser's history; no new
@@ -283,12 +279,13 @@ export class WebViewFrame {
 
   /** A page the frame was given did not arrive: a server's error or the browser's own came instead. */
   private failed(url: string): void {
-    this.blank();
+    this.conceal();
     this.props().onLoadError?.(toPublicUrl(url, this.origin), -2, PAGE_DID_NOT_ARRIVE);
   }
 
   private loaded(state: unknown): void {
     this.loading = false;
+    this.frame.style.visibility = '';
     this.documentEntries = new Map([[this.history.currentIndex, state]]);
     const current = this.history.currentUrl;
     this.props().onProgress?.(100);
@@ -310,6 +307,7 @@ export class WebViewFrame {
       return;
     }
     if (landed === null) {
+      this.conceal();
       this.props().onRefusedRequest?.('', UNSEEN_MOVE);
       if (current) void this.show(current);
       return;
