@@ -9,24 +9,23 @@ import path from 'node:path';
 /** Marks the messages of the page bridge; the same text as PAGE_MESSAGE_TAG in page_messages.ts. */
 export const PAGE_MESSAGE_TAG = 'webViewPageBridge';
 
-/* eslint-disable no-var -- the page may run in any browser the app runs in */
 /** Runs inside the page, in the page's window; written so that its text runs on its own. */
 function pageBridge(tag) {
-  var app = window.parent;
+  let app = window.parent;
   if (app === window) return;
   // the page's address is of the app's origin, even though the sandboxed page is not
-  var appOrigin = location.origin;
-  var documentId = Math.random().toString(36).slice(2) + Date.now().toString(36);
-  var pageHistory = window.history;
-  var replaceState = pageHistory.replaceState;
+  let appOrigin = location.origin;
+  let documentId = Math.random().toString(36).slice(2) + Date.now().toString(36);
+  let pageHistory = window.history;
+  let replaceState = pageHistory.replaceState;
 
   function send(kind, fields) {
-    var message = { kind: kind, document: documentId };
+    let message = { kind: kind, document: documentId };
     message[tag] = true;
-    for (var key in fields) message[key] = fields[key];
+    for (let key in fields) message[key] = fields[key];
     try {
       app.postMessage(message, appOrigin);
-    } catch (error) {
+    } catch {
       // a history state that cannot be copied travels as none
       message.state = null;
       app.postMessage(message, appOrigin);
@@ -38,16 +37,16 @@ function pageBridge(tag) {
   }
 
   function closestLink(target) {
-    var element = target;
+    let element = target;
     while (element && element.nodeType !== 1) element = element.parentNode;
     return element && typeof element.closest === 'function' ? element.closest('a[href], area[href]') : null;
   }
 
   function formTarget(form, submitter) {
-    var action = (submitter && submitter.getAttribute('formaction')) || form.getAttribute('action') || '';
+    let action = (submitter && submitter.getAttribute('formaction')) || form.getAttribute('action') || '';
     // the app loads pages, it sends nothing: a form of another method asks for its target only
     if (formMethod(form, submitter) !== 'get') return action;
-    var url = new URL(action, document.baseURI);
+    let url = new URL(action, document.baseURI);
     url.search = new URLSearchParams(submitter ? new FormData(form, submitter) : new FormData(form)).toString();
     return url.href;
   }
@@ -63,7 +62,7 @@ function pageBridge(tag) {
     'click',
     function (event) {
       if (event.defaultPrevented || event.button !== 0) return;
-      var link = closestLink(event.target);
+      let link = closestLink(event.target);
       if (!link) return;
       event.preventDefault();
       requestLink(link.getAttribute('href') || '');
@@ -72,7 +71,7 @@ function pageBridge(tag) {
   );
   // a form the page did not handle itself is a link to its target
   window.addEventListener('submit', function (event) {
-    var form = event.target;
+    let form = event.target;
     if (event.defaultPrevented || !form || formMethod(form, event.submitter) === 'dialog') return;
     event.preventDefault();
     requestLink(formTarget(form, event.submitter));
@@ -103,7 +102,7 @@ function pageBridge(tag) {
     send('step', { delta: Math.trunc(Number(delta || 0)) || 0 });
   };
   window.addEventListener('message', function (event) {
-    var data = event.data;
+    let data = event.data;
     if (event.source !== app || !data || data[tag] !== true) return;
     if (data.kind === 'traverse') {
       replaceState.call(pageHistory, data.state, '', data.href);
@@ -113,21 +112,18 @@ function pageBridge(tag) {
     }
   });
 }
-/* eslint-enable no-var */
 
 /** The bridge as the page's first element. */
 export const PAGE_BRIDGE_SCRIPT = `<script>(${pageBridge.toString()})(${JSON.stringify(PAGE_MESSAGE_TAG)});</script>`;
 
-/** The page with the bridge before anything of its own: at the start of its head, or where the head would begin. */
+/** What may open a page before its content: a doctype, the html and head tags, spaces and comments. */
+const PAGE_OPENING =
+  /^\uFEFF?(?:\s|<!--[\s\S]*?-->)*(?:<!doctype[^>]*>)?(?:\s|<!--[\s\S]*?-->)*(?:<html(?:\s[^>]*)?>)?(?:\s|<!--[\s\S]*?-->)*(?:<head(?:\s[^>]*)?>)?/i;
+
+/** The page with the bridge before anything of its own: after its opening, so that the doctype stays first. */
 export function withPageBridge(html) {
-  for (const opening of [/<head(?:\s[^>]*)?>/i, /<html(?:\s[^>]*)?>/i, /<!doctype[^>]*>/i]) {
-    const found = opening.exec(html);
-    if (found) {
-      const end = found.index + found[0].length;
-      return `${html.slice(0, end)}${PAGE_BRIDGE_SCRIPT}${html.slice(end)}`;
-    }
-  }
-  return `${PAGE_BRIDGE_SCRIPT}${html}`;
+  const end = PAGE_OPENING.exec(html)?.[0].length ?? 0;
+  return `${html.slice(0, end)}${PAGE_BRIDGE_SCRIPT}${html.slice(end)}`;
 }
 
 /** The files the bridge goes into: every HTML page under the page folders (as the layer's `announcesItself`). */
