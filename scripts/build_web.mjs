@@ -7,6 +7,7 @@ import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { bridgePages } from './page_bridge.mjs';
 import { prepareIndexHtml } from './web_page.mjs';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
@@ -32,6 +33,8 @@ if (fixture) {
   const pages = path.join(root, 'e2e', 'fixture_app', 'downloaded_assets');
   if (fs.existsSync(pages)) fs.cpSync(pages, path.resolve(root, outDir, 'downloaded_assets'), { recursive: true });
 }
+// pages show in a sandboxed frame and speak to the app through the bridge
+bridgePages(path.resolve(root, outDir), ['downloaded_assets', 'assets']);
 writeBundledFileList(path.resolve(root, outDir));
 prepareIndexHtml(path.resolve(root, outDir), webPageSettings());
 console.log(`Web export ready in ${outDir}/`);

@@ -9,6 +9,8 @@ export async function openAcceptedApp(
   waitUntil: 'load' | 'domcontentloaded' = 'load',
 ): Promise<void> {
   await page.addInitScript(() => {
+    // the app's own window only: a page in its sandboxed frame has no storage
+    if (window !== window.top) return;
     window.localStorage.setItem('licenseAgreementAccepted', 'true');
     window.localStorage.setItem('launchNoticeShown', 'true');
   });

@@ -99,9 +99,13 @@ const KNOWN = [
 ];
 
 /** The link rule's verdict, written out from its statement rather than from its code. */
-function expectedVerdict(url: string): { answer: 'allow' | 'cancel'; external?: string } {
+function expectedVerdict(url: string): { answer: 'allow' | 'cancel'; external?: string; logged?: string } {
   const lower = url.toLowerCase();
   if (url === '') return { answer: 'allow' };
+  // a browser drops tabs and line breaks and leading controls before it reads the scheme
+  if (/^[\u0000-\u0020]*javascript:/i.test(url.replace(/[\t\n\r]/g, ''))) {
+    return { answer: 'cancel', logged: `Refused the link "${url}": it runs a script` };
+  }
   if (url.startsWith('korvaneV3://') || url.startsWith('korvanev3://')) return { answer: 'cancel' };
   if (['http', 'sms:', 'mailto:', 'market://', 'tel:'].some((prefix) => lower.startsWith(prefix))) {
     return { answer: 'cancel', external: url };
@@ -121,7 +125,9 @@ function ruleContext(effects: Effects) {
   return {
     activityList: () => activities,
     navigateTo: (model: BaseActivityModel) => effects.navigated.push(model),
-    openExternally: (url: string) => effects.external.push(url),
+    openExternally: (url: string) => {
+      effects.external.push(url);
+    },
     openSubPage: (model: WebViewModel, path: string) => effects.subPages.push({ model, path }),
     log: (message: string) => effects.logged.push(message),
   };
@@ -178,7 +184,7 @@ describe('the link pipeline over hostile links', () => {
       try {
         expect(answer).toBe(expected.answer);
         expect(effects.external).toEqual(expected.external === undefined ? [] : [expected.external]);
-        expect(effects.logged).toEqual([]);
+        expect(effects.logged).toEqual(expected.logged === undefined ? [] : [expected.logged]);
         if (answer === 'allow') expectFrameLoadsOnlyPageFiles(fromPublicUrl(url, origin));
         for (const { model, path } of effects.subPages) await expectSubPageStaysInFolder(model, path);
       } catch (error) {

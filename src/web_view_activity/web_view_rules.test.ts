@@ -35,6 +35,8 @@ function summary(decision: LinkDecision): string {
       return `external ${decision.url}`;
     case 'navigate':
       return `navigate ${decision.model.route}`;
+    case 'refuse':
+      return `refuse: ${decision.reason}`;
     case 'openSubPage':
       return `sub-page ${decision.model.route} ${decision.pathInFolder}`;
     default:
@@ -93,7 +95,21 @@ describe('decideLink', () => {
     ['page2.html', 'allow'],
     ['about:blank', 'allow'],
     ['data:text/html,hi', 'allow'],
-    ['javascript:void(0)', 'allow'],
+    // a link that would run a script in the page is refused, however it is written
+    ['javascript:void(0)', 'refuse: it runs a script'],
+    ['javascript:top.document.body.innerHTML=""', 'refuse: it runs a script'],
+    ['javascript:void(top.location="https://example.com/")', 'refuse: it runs a script'],
+    ['JAVASCRIPT:alert(1)', 'refuse: it runs a script'],
+    ['JavaScript:alert(1)', 'refuse: it runs a script'],
+    ['  javascript:alert(1) ', 'refuse: it runs a script'],
+    ['java\tscript:alert(1)', 'refuse: it runs a script'],
+    ['java\nscript:alert(1)', 'refuse: it runs a script'],
+    ['\r\njava\r\nscript:alert(1)', 'refuse: it runs a script'],
+    ['\u0001javascript:alert(1)', 'refuse: it runs a script'],
+    // odd intent links still open outside as https; the opener decides whether anything can
+    ['intent://', 'external https://'],
+    ['intent:///', 'external https:///'],
+    ['intent://\u200fexample.com', 'external https://\u200fexample.com'],
   ])('%j → %s', (url, expected) => {
     expect(summary(decideLink(url, activities))).toBe(expected);
   });
@@ -110,7 +126,9 @@ function recordingContext(list: () => readonly BaseActivity[] = () => activities
   const context: LinkRuleContext = {
     activityList: list,
     navigateTo: (model) => effects.push(`navigate ${model.route}`),
-    openExternally: (url) => effects.push(`external ${url}`),
+    openExternally: (url) => {
+      effects.push(`external ${url}`);
+    },
     openSubPage: (model, path) => effects.push(`sub-page ${model.route}${path}`),
     log: (message) => effects.push(`log ${message}`),
   };
@@ -127,10 +145,46 @@ describe('applyLinkRule', () => {
     [`KorvaneV3://${pageRoute.slice(1)}`, 'allow', []],
     ['page2.html', 'allow', []],
     ['', 'allow', []],
+    ['JavaScript:void(top.location="https://example.com/")', 'cancel', [
+      'log Refused the link "JavaScript:void(top.location="https://example.com/")": it runs a script',
+    ]],
   ])('%j answers %s', (url, answer, expectedEffects) => {
     const { effects, context } = recordingContext();
     expect(applyLinkRule(url, context)).toBe(answer);
     expect(effects).toEqual(expectedEffects);
+  });
+
+  it.each([
+    ['intent://', 'https://'],
+    ['intent:///', 'https:///'],
+    ['intent://\u200f', 'https://\u200f'],
+    ['intent://\u200fexample.com/x', 'https://\u200fexample.com/x'],
+    ['mailto:', 'mailto:'],
+  ])('cancels %j, which no app opens, and logs the failure instead of throwing it', async (url, opened) => {
+    const { effects, context } = recordingContext();
+    const unopenable: LinkRuleContext = {
+      ...context,
+      openExternally: async (target) => {
+        effects.push(`external ${target}`);
+        throw new Error(`Could not launch ${target}`);
+      },
+    };
+    expect(applyLinkRule(url, unopenable)).toBe('cancel');
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(effects).toEqual([`external ${opened}`, `log Could not launch ${opened}`]);
+  });
+
+  it('logs an opener that throws at once', () => {
+    const { effects, context } = recordingContext();
+    const throwing: LinkRuleContext = {
+      ...context,
+      openExternally: () => {
+        throw new Error('no opener');
+      },
+    };
+    expect(applyLinkRule('tel:', throwing)).toBe('cancel');
+    expect(effects).toEqual(['log no opener']);
   });
 
   it('logs an in-app link that fails to resolve and lets it load', () => {

@@ -1,6 +1,8 @@
 import type { BaseActivity } from '../builder_base/activities/base_activity';
 import type { BaseActivityModel } from '../builder_base/activities/base_activity_model';
 import type { UnnamedScreen } from '../builder_base/services/route_navigator';
+import { refusedRequestLine } from '../platform/web_view/navigation_request';
+import { isScriptUrl, SCRIPT_LINK_REASON } from '../platform/web_view/script_url';
 import type { NavigationDecision, WebViewController } from '../platform/web_view/web_view.types';
 import { WebViewModel } from './models/web_view_model';
 
@@ -23,6 +25,7 @@ const EXTERNAL_PREFIXES = ['sms:', 'mailto:', 'market://', 'tel:'] as const;
 export type LinkDecision =
   | { readonly action: 'allow' }
   | { readonly action: 'cancel' }
+  | { readonly action: 'refuse'; readonly reason: string }
   | { readonly action: 'openExternally'; readonly url: string }
   | { readonly action: 'navigate'; readonly model: BaseActivityModel }
   | { readonly action: 'openSubPage'; readonly model: WebViewModel; readonly pathInFolder: string };
@@ -34,6 +37,8 @@ export function isInAppLink(url: string): boolean {
 /** Decides a navigation request of a page by its URL. */
 export function decideLink(url: string, activityList: readonly BaseActivity[]): LinkDecision {
   if (url === '') return { action: 'allow' };
+  // it would run in the page, not name one
+  if (isScriptUrl(url)) return { action: 'refuse', reason: SCRIPT_LINK_REASON };
   if (isInAppLink(url)) return decideInAppLink(url, activityList);
   const lowerCased = url.toLowerCase();
   // "http" also covers "https"
@@ -63,8 +68,8 @@ export interface LinkRuleContext {
   /** The activities of the current app model, read when a link is decided. */
   readonly activityList: () => readonly BaseActivity[];
   readonly navigateTo: (model: BaseActivityModel) => void;
-  /** Started and not awaited: a URL no app can open fails on its own. */
-  readonly openExternally: (url: string) => void;
+  /** Started and not awaited; a URL no app can open is logged, and the page stays as it was. */
+  readonly openExternally: (url: string) => Promise<void> | void;
   readonly openSubPage: (model: WebViewModel, pathInFolder: string) => void;
   readonly log: (message: string) => void;
 }
@@ -83,8 +88,11 @@ export function applyLinkRule(url: string, context: LinkRuleContext): Navigation
       return 'allow';
     case 'cancel':
       return 'cancel';
+    case 'refuse':
+      context.log(refusedRequestLine(url, decision.reason));
+      return 'cancel';
     case 'openExternally':
-      context.openExternally(decision.url);
+      openOutside(decision.url, context);
       return 'cancel';
     case 'navigate':
     case 'openSubPage':
@@ -96,6 +104,16 @@ export function applyLinkRule(url: string, context: LinkRuleContext): Navigation
         return 'allow';
       }
       return 'cancel';
+  }
+}
+
+/** Opens a link in another app; one that cannot open ("intent://" with no host, say) is only logged. */
+function openOutside(url: string, context: LinkRuleContext): void {
+  const logFailure = (error: unknown) => context.log(error instanceof Error ? error.message : String(error));
+  try {
+    Promise.resolve(context.openExternally(url)).catch(logFailure);
+  } catch (error) {
+    logFailure(error);
   }
 }
 

@@ -13,6 +13,7 @@ import { bundledFiles } from '../bundle_location.native';
 import { nativeWebViewProps } from './native_web_view_props';
 import { decideRequest } from './navigation_request';
 import { sourceToLoad } from './page_source';
+import { isScriptUrl, SCRIPT_LINK_REASON } from './script_url';
 import type { PullToRefreshController } from './pull_to_refresh_controller';
 import { WebViewHistory } from './web_view_history';
 import type { PhoneWebViewSystem, PlatformWebViewProps, WebViewController, WebViewSource } from './web_view.types';
@@ -67,6 +68,11 @@ export function PlatformWebView({ title, source, settings, pullToRefreshControll
   }, [controller]);
 
   const onShouldStartLoadWithRequest = (request: ShouldStartLoadRequest): boolean => {
+    // a script link never runs, in the page or a frame of it, whoever decides the rest
+    if (isScriptUrl(request.url)) {
+      latest.current.onRefusedRequest?.(request.url, SCRIPT_LINK_REASON);
+      return false;
+    }
     // iOS also asks for frames inside the page; only the page itself is decided
     if (request.isTopFrame === false) return true;
     const handler = settings.useShouldOverrideUrlLoading ? latest.current.onShouldOverrideUrlLoading : undefined;

@@ -1,7 +1,7 @@
 import React, { useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { WebViewFrame } from './web_view_frame.web';
+import { FRAME_SANDBOX, WebViewFrame } from './web_view_frame.web';
 import type { PlatformWebViewProps } from './web_view.types';
 
 /**
@@ -27,7 +27,7 @@ export function PlatformWebView(props: PlatformWebViewProps) {
 
   return (
     <View style={styles.container}>
-      <iframe ref={frameRef} title={props.title} data-page-frame="" style={frameStyle} />
+      <iframe ref={frameRef} title={props.title} sandbox={FRAME_SANDBOX} data-page-frame="" style={frameStyle} />
     </View>
   );
 }

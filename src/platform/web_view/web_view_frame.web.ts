@@ -1,15 +1,18 @@
 import { bundledFileList } from '../asset_bundle.list';
 import { frameHistory } from './frame_history.web';
 import { decideRequest } from './navigation_request';
+import { layerMessage, readPageMessage } from './page_messages';
+import type { LayerMessage, PageMessage } from './page_messages';
+import { isScriptUrl, SCRIPT_LINK_REASON } from './script_url';
 import { WebViewHistory } from './web_view_history';
 import {
+  announcesItself,
   assetFileUrl,
   bundlePathOf,
   differsOnlyInFragment,
   fromPublicUrl,
   isFrameLoadable,
   isSameOrigin,
-  PAGE_FOLDERS,
   refusedPageFile,
   resolveLinkTarget,
   toPublicUrl,
@@ -20,35 +23,35 @@ import type { PlatformWebViewProps, WebViewController, WebViewSource } from './w
 /** How long a page of another site may take to answer before it counts as unreachable. */
 const PROBE_TIMEOUT_MS = 15_000;
 
-/** The navigate event of the browser's Navigation API, where the browser has one. */
-interface FrameNavigateEvent extends Event {
-  readonly cancelable: boolean;
-  readonly navigationType: 'push' | 'replace' | 'reload' | 'traverse';
-  readonly hashChange: boolean;
-  readonly destination: { readonly url: string; readonly sameDocument: boolean };
-}
-
-/** Browsers without the Navigation API leave `navigation` out. */
-type FrameWindow = Window & { readonly navigation?: EventTarget };
-
-/** The page's own history operations, as the browser made them, for the document shown. */
-interface PageHistory {
-  readonly history: History;
-  readonly window: Window;
-  /** Changes the document's address and state as `replaceState` does, unseen by the layer's navigate watch. */
-  changeAddress(state: unknown, url: string | URL | null | undefined): void;
-}
+/**
+ * What the frame may do. Without "allow-same-origin" every document in it has an origin of
+ * its own, so no script of a page can reach the app's window, its storage or its frame
+ * element (and so cannot lift the sandbox either); without "allow-top-navigation" and
+ * "allow-popups" it can move no window but its own. Forms stay on so that the bridge sees
+ * a submission and hands it to the rules; dialogs stay on as the phones' web views show them.
+ */
+export const FRAME_SANDBOX = 'allow-scripts allow-forms allow-modals';
 
 const MALFORMED_LINK = 'it names no URL';
+const UNSEEN_MOVE = 'the page moved itself by script to an address the app cannot see, so the rules could not be asked';
+const PAGE_DID_NOT_ARRIVE = 'net::ERR_FAILED: the page did not arrive';
+
+/** The bundled page shown, as it announced itself. */
+interface AnnouncedPage {
+  readonly document: string;
+  readonly href: string;
+  readonly state: unknown;
+}
 
 /**
- * Drives one iframe as a web view. The frame's navigations never join the browser's
- * history: every page is shown with `location.replace`, and the frame keeps its own
- * history for back and forward; a page's own `pushState` and `replaceState` add to and
- * change that history, not the browser's. Links and location changes inside a page of
- * the app's origin are stopped and handed to the navigation-request handler first. Of
- * the app's origin the frame shows only files of the build's list in the page folders,
- * so the app never runs inside itself; documents of other origins are never touched.
+ * Drives one sandboxed iframe as a web view. The frame's navigations never join the
+ * browser's history: every page is shown with `location.replace`, and the frame keeps its
+ * own history for back and forward; a page's own `pushState` and `replaceState` add to and
+ * change that history, not the browser's. The layer cannot reach into a page (the sandbox
+ * gives each its own origin): the bundled pages carry a bridge that announces each page as
+ * it arrives and hands its links, forms, `window.open` and history calls to the layer, which
+ * asks the navigation-request handler first. Of the app's origin the frame shows only files
+ * of the build's list in the page folders, so the app never runs inside itself.
  */
 export class WebViewFrame {
   readonly controller: WebViewController;
@@ -60,21 +63,22 @@ export class WebViewFrame {
   private pendingUrl: string | null = null;
   /** A page is being checked or loaded. */
   private loading = false;
-  /** The URL being shown by us, so that the page's own navigate event lets it through. */
-  private drivenUrl: string | null = null;
-  private detachDocument: (() => void) | null = null;
   private disposed = false;
   /** The browser history's length at the frame's last load, to tell a followed link from a back step. */
   private historyLengthSeen = window.history.length;
   /** The history entries of the document shown (it made all but the first itself), with their states. */
   private documentEntries: Map<number, unknown> | null = null;
-  private pageHistory: PageHistory | null = null;
+  /** The bundled page of the document shown, once it announced itself. */
+  private announced: AnnouncedPage | null = null;
+  /** The document that arrived since the frame's last load announced itself. */
+  private announcedSinceLoad = false;
 
   constructor(
     private readonly frame: HTMLIFrameElement,
     private readonly props: () => PlatformWebViewProps,
   ) {
     frame.addEventListener('load', this.onFrameLoad);
+    window.addEventListener('message', this.onMessage);
     this.controller = {
       reload: () => {
         const url = this.history.currentUrl;
@@ -104,7 +108,7 @@ export class WebViewFrame {
     this.disposed = true;
     this.generation += 1;
     this.frame.removeEventListener('load', this.onFrameLoad);
-    this.detach();
+    window.removeEventListener('message', this.onMessage);
     frameHistory.forget(this);
   }
 
@@ -148,6 +152,10 @@ export class WebViewFrame {
       try {
         return refusedPageFile(url, this.origin, await bundledFileList(this.origin));
       } catch (error) {
+        // The error pages are the app's own: they are shown even without the list, so that
+        // a page that failed for want of it still ends on one. Whether one arrived, its
+        // bridge tells.
+        if (bundlePathOf(url, this.origin)?.split('/')[0] === 'assets' && announcesItself(url, this.origin)) return null;
         return { code: -2, message: error instanceof Error ? error.message : String(error) };
       }
     }
@@ -168,16 +176,34 @@ export class WebViewFrame {
   private drive(url: string): boolean {
     const target = this.frame.contentWindow;
     if (!target) return false;
-    this.drivenUrl = url;
+    const page = this.announced;
+    if (url.toLowerCase().startsWith('blob:') && page) {
+      // a page's blob: address resolves only for the page that made it
+      this.tell({ kind: 'replace', href: url });
+      return true;
+    }
     try {
       // allowed on a document of any origin
       target.location.replace(url);
       return true;
     } catch {
       return false;
-    } finally {
-      this.drivenUrl = null;
     }
+  }
+
+  /**
+   * Hides what a failed load left in the frame (a server's error, the browser's own) until
+   * a page arrives. Navigating the frame away instead would race the next load.
+   */
+  private conceal(): void {
+    this.pendingUrl = null;
+    this.loading = false;
+    this.frame.style.visibility = 'hidden';
+  }
+
+  private tell(message: LayerMessage): void {
+    // the page's origin is opaque: no other target reaches it
+    this.frame.contentWindow?.postMessage(layerMessage(message), '*');
   }
 
   private goBackOrForward(steps: number): void {
@@ -185,183 +211,135 @@ export class WebViewFrame {
     const url = this.history.go(steps);
     if (url === null) return;
     const entries = this.documentEntries;
-    if (entries?.has(from) && entries.has(this.history.currentIndex)) this.traverseInDocument(url, entries.get(this.history.currentIndex));
-    else void this.show(url);
+    if (entries?.has(from) && entries.has(this.history.currentIndex)) {
+      // entries the page made itself: no load, a popstate, as the browser would
+      this.tell({ kind: 'traverse', href: url, state: entries.get(this.history.currentIndex) });
+    } else {
+      void this.show(url);
+    }
   }
 
-  /** Moves between entries the page made itself, as the browser would: no load, a popstate. */
-  private traverseInDocument(url: string, state: unknown): void {
-    const page = this.pageHistory;
-    if (!page) {
-      void this.show(url);
+  private readonly onMessage = (event: MessageEvent) => {
+    if (this.disposed || event.source === null || event.source !== this.frame.contentWindow) return;
+    const message = readPageMessage(event.data);
+    if (message) this.onPageMessage(message);
+  };
+
+  private onPageMessage(message: PageMessage): void {
+    if (message.kind === 'page') {
+      // only a bundled page carries the bridge
+      if (!announcesItself(message.href, this.origin)) return;
+      this.announced = { document: message.document, href: message.href, state: message.state };
+      this.announcedSinceLoad = true;
       return;
     }
-    try {
-      page.changeAddress(state, url);
-      const PopState = (page.window as Window & { PopStateEvent: typeof PopStateEvent }).PopStateEvent;
-      page.window.dispatchEvent(new PopState('popstate', { state: page.history.state }));
-    } catch {
-      void this.show(url);
+    // a document the frame has left has no say
+    if (message.document !== this.announced?.document) return;
+    switch (message.kind) {
+      case 'link':
+        this.requestLink(message.href, message.base);
+        return;
+      case 'history':
+        if (isSameOrigin(message.href, this.origin)) this.pageMadeEntry(message.change, message.href, message.state);
+        return;
+      case 'step':
+        this.pageStepped(message.delta);
+        return;
     }
   }
 
   private readonly onFrameLoad = () => {
     if (this.disposed) return;
-    this.detach();
-    this.detachDocument = this.attachToDocument();
-    const landed = this.frameUrl();
-    if (landed !== null && this.refusesLanded(landed)) return;
+    const landed = this.announcedSinceLoad ? (this.announced?.href ?? null) : null;
+    const state = this.announced?.state ?? null;
+    this.announcedSinceLoad = false;
+    if (!landed) this.announced = null;
     const pending = this.pendingUrl;
     const historyLength = window.history.length;
     const historyGrew = historyLength > this.historyLengthSeen;
     this.historyLengthSeen = historyLength;
-    if (pending === null && !this.loading && landed === null) {
-      // A page of another site moved on by itself: a link it followed joined the browser's
-      // history; no new entry means the browser stepped back (or forward) through those.
-      if (historyGrew) frameHistory.joined(this, 1);
-      else if (frameHistory.stepBackPastFrames(1)) return;
-    }
     if (pending !== null) {
       this.pendingUrl = null;
+      if (landed === null && announcesItself(pending, this.origin)) {
+        this.failed(pending);
+        return;
+      }
       if (landed && landed !== pending) this.history.replaceCurrent(landed);
-    } else if (this.loading || landed === 'about:blank') {
-      // an earlier page finishing while a newer one is being checked, or the empty frame
+      this.loaded(state);
       return;
-    } else if (landed && landed !== this.history.currentUrl) {
-      // the page moved on by a way the browser does not announce
-      this.history.push(landed);
     }
+    // an earlier page finishing while a newer one is being checked
+    if (this.loading) return;
+    // The page moved on by itself: a move of its own joined the browser's history; no new
+    // entry means the browser stepped back (or forward) through those.
+    if (historyGrew) frameHistory.joined(this, 1);
+    else if (frameHistory.stepBackPastFrames(1)) return;
+    this.movedItself(landed, state);
+  };
+
+  /** A page the frame was given did not arrive: a server's error or the browser's own came instead. */
+  private failed(url: string): void {
+    this.conceal();
+    this.props().onLoadError?.(toPublicUrl(url, this.origin), -2, PAGE_DID_NOT_ARRIVE);
+  }
+
+  private loaded(state: unknown): void {
     this.loading = false;
-    this.documentEntries = new Map([[this.history.currentIndex, this.pageHistory?.history.state ?? null]]);
+    this.frame.style.visibility = '';
+    this.documentEntries = new Map([[this.history.currentIndex, state]]);
     const current = this.history.currentUrl;
     this.props().onProgress?.(100);
     this.props().onLoadStop?.(current === null ? null : toPublicUrl(current, this.origin));
-  };
+  }
 
   /**
-   * A document of the app's origin outside the page folders arrived by a way no check
-   * saw (a redirect, a browser without the Navigation API): it is taken away at once
-   * and reported as a load error.
+   * The page moved itself by a way no bridge can hand over (a script setting its
+   * `location`). Under a navigation-request handler the move is asked about once it is
+   * known where it went: a bundled page says so, and may stay if allowed; anything else
+   * cannot be asked about, so the page left is shown again.
    */
-  private refusesLanded(landed: string): boolean {
-    if (!isSameOrigin(landed, this.origin) || !landed.toLowerCase().startsWith('http')) return false;
-    const path = bundlePathOf(landed, this.origin);
-    if (path !== null && PAGE_FOLDERS.includes(path.split('/')[0])) return false;
-    this.detach();
-    this.pendingUrl = null;
-    this.loading = false;
-    this.drive('about:blank');
-    this.props().onLoadError?.(toPublicUrl(landed, this.origin), -20, 'net::ERR_BLOCKED_BY_CLIENT: not a page of the app');
-    return true;
-  }
-
-  private detach(): void {
-    const detach = this.detachDocument;
-    this.detachDocument = null;
-    this.pageHistory = null;
-    try {
-      detach?.();
-    } catch {
-      // the page is gone
+  private movedItself(landed: string | null, state: unknown): void {
+    const current = this.history.currentUrl;
+    const handler = this.decisionHandler();
+    if (!handler) {
+      if (landed && landed !== current) this.history.push(landed);
+      this.loaded(state);
+      return;
     }
-  }
-
-  /** The frame's address; null when it shows a page of another site. */
-  private frameUrl(): string | null {
-    try {
-      return this.frame.contentWindow?.location.href ?? null;
-    } catch {
-      return null;
+    if (landed === null) {
+      this.conceal();
+      this.props().onRefusedRequest?.('', UNSEEN_MOVE);
+      if (current) void this.show(current);
+      return;
     }
+    if (landed === current) {
+      this.loaded(state);
+      return;
+    }
+    const decision = decideRequest(handler, toPublicUrl(landed, this.origin), (refused, reason) =>
+      this.props().onRefusedRequest?.(refused, reason),
+    );
+    void Promise.resolve(decision).then((decided) => {
+      if (this.disposed) return;
+      if (decided === 'allow') {
+        this.history.push(landed);
+        this.loaded(state);
+      } else if (current) {
+        void this.show(current);
+      }
+    });
   }
 
-  /** The page asked for `href` by a link or `window.open`; a link that names no URL is refused. */
+  /** The page asked for `href` by a link, a form or `window.open`; a link that names no URL, or runs a script, is refused. */
   private requestLink(href: string, baseUrl: string): void {
+    if (isScriptUrl(href)) {
+      this.props().onRefusedRequest?.(href, SCRIPT_LINK_REASON);
+      return;
+    }
     const target = resolveLinkTarget(href, baseUrl);
     if (target === null) this.props().onRefusedRequest?.(href, MALFORMED_LINK);
+    else if (isScriptUrl(target)) this.props().onRefusedRequest?.(href, SCRIPT_LINK_REASON);
     else this.request(target);
-  }
-
-  /** Watches a page of the app's origin for links and location changes. */
-  private attachToDocument(): (() => void) | null {
-    let document: Document | null = null;
-    try {
-      document = this.frame.contentDocument;
-    } catch {
-      document = null;
-    }
-    const frameWindow = this.frame.contentWindow as FrameWindow | null;
-    if (!document || !frameWindow) return null;
-    const page = document;
-    // Held as they are now: once the frame moves on, its window may be of another origin.
-    const navigation = frameWindow.navigation;
-    const pageHistory = frameWindow.history;
-    const own = { open: frameWindow.open, replaceState: pageHistory.replaceState };
-    /** Set while the layer changes the page's address itself, so its own navigate event passes. */
-    let changingAddress = false;
-
-    const onClick = (event: MouseEvent) => {
-      if (event.defaultPrevented || event.button !== 0) return;
-      const anchor = closestLink(event.target);
-      if (!anchor) return;
-      const href = anchor.getAttribute('href') ?? '';
-      if (href.trim().toLowerCase().startsWith('javascript:')) return;
-      event.preventDefault();
-      this.requestLink(href, page.baseURI);
-    };
-    const onNavigate = (event: Event) => {
-      const navigate = event as FrameNavigateEvent;
-      if (!navigate.cancelable || navigate.hashChange || changingAddress) return;
-      if (navigate.navigationType === 'traverse' || navigate.navigationType === 'reload') return;
-      if (this.drivenUrl !== null) return;
-      if (navigate.destination.sameDocument) {
-        // a history call that bypassed ours (a reference taken before the page was watched)
-        if (navigate.navigationType === 'push') this.history.push(navigate.destination.url);
-        else this.history.replaceCurrent(navigate.destination.url);
-        return;
-      }
-      navigate.preventDefault();
-      this.request(navigate.destination.url);
-    };
-    // pages cannot open windows of their own; what they open loads here instead
-    frameWindow.open = (url?: string | URL) => {
-      if (url !== undefined && String(url) !== '') this.requestLink(String(url), page.baseURI);
-      return null;
-    };
-    // The page's history calls change its entries in the frame's history, never the
-    // browser's: an entry there would make the browser's back step the frame, not the app.
-    const changeAddress = (state: unknown, url: string | URL | null | undefined) => {
-      changingAddress = true;
-      try {
-        own.replaceState.call(pageHistory, state, '', url);
-      } finally {
-        changingAddress = false;
-      }
-    };
-    this.pageHistory = { history: pageHistory, window: frameWindow, changeAddress };
-    pageHistory.pushState = (state: unknown, _unused: string, url?: string | URL | null) => {
-      changeAddress(state, url);
-      this.pageMadeEntry('push', frameWindow.location.href, pageHistory.state);
-    };
-    pageHistory.replaceState = (state: unknown, _unused: string, url?: string | URL | null) => {
-      changeAddress(state, url);
-      this.pageMadeEntry('replace', frameWindow.location.href, pageHistory.state);
-    };
-    pageHistory.back = () => this.pageStepped(-1);
-    pageHistory.forward = () => this.pageStepped(1);
-    pageHistory.go = (delta?: number) => this.pageStepped(Math.trunc(Number(delta ?? 0)) || 0);
-    page.addEventListener('click', onClick, true);
-    navigation?.addEventListener('navigate', onNavigate);
-    return () => {
-      page.removeEventListener('click', onClick, true);
-      navigation?.removeEventListener('navigate', onNavigate);
-      for (const name of ['pushState', 'replaceState', 'back', 'forward', 'go'] as const) {
-        delete (pageHistory as Partial<History>)[name];
-      }
-      // the window of a document the frame has left is gone (and may be of another origin)
-      const shown = page.defaultView;
-      if (shown && shown.open !== own.open) shown.open = own.open;
-    };
   }
 
   /** The page made (`push`) or changed (`replace`) a history entry of its document. */
@@ -382,10 +360,14 @@ export class WebViewFrame {
     else if (this.history.canGo(delta)) this.goBackOrForward(delta);
   }
 
+  private decisionHandler() {
+    const { settings, onShouldOverrideUrlLoading } = this.props();
+    return settings.useShouldOverrideUrlLoading ? onShouldOverrideUrlLoading : undefined;
+  }
+
   /** Asks the navigation-request handler about `url`, then follows it if allowed. */
   private request(url: string): void {
-    const { settings, onShouldOverrideUrlLoading } = this.props();
-    const handler = settings.useShouldOverrideUrlLoading ? onShouldOverrideUrlLoading : undefined;
+    const handler = this.decisionHandler();
     if (!handler) {
       this.follow(url);
       return;
@@ -410,10 +392,4 @@ export class WebViewFrame {
     this.history.push(target);
     void this.show(target);
   }
-}
-
-function closestLink(target: EventTarget | null): Element | null {
-  const element = target as Partial<Element> | null;
-  if (!element || typeof element.closest !== 'function') return null;
-  return element.closest('a[href], area[href]');
 }

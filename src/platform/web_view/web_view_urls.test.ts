@@ -1,4 +1,5 @@
 import {
+  announcesItself,
   assetFileUrl,
   bundlePathOf,
   differsOnlyInFragment,
@@ -118,5 +119,22 @@ describe('frame URLs', () => {
     ['file:///x', false],
   ])('a frame can show %j: %s', (url, expected) => {
     expect(isFrameLoadable(url)).toBe(expected);
+  });
+});
+
+describe('announcesItself', () => {
+  const at = 'http://127.0.0.1:8080';
+  it.each([
+    [`${at}/downloaded_assets/custompage_1_a/index.html`, true],
+    [`${at}/downloaded_assets/custompage_1_a/sub/Page.HTM?x=1#y`, true],
+    [`${at}/assets/flutter_sys_korvane_error_page.html`, true],
+    [`${at}/downloaded_assets/custompage_1_a/picture.png`, false],
+    [`${at}/downloaded_assets/custompage_1_a/`, false],
+    [`${at}/index.html`, false],
+    [`${at}/other/page.html`, false],
+    ['http://example.com/downloaded_assets/custompage_1_a/index.html', false],
+    ['data:text/html,<h1>x</h1>', false],
+  ])('%s → %s', (url, expected) => {
+    expect(announcesItself(url, at)).toBe(expected);
   });
 });

@@ -122,3 +122,13 @@ function tryParse(url: string): URL | null {
     return null;
   }
 }
+
+/**
+ * Whether the page at `url` says when it arrives: the web export puts its bridge into
+ * every HTML page of the page folders (scripts/page_bridge.mjs), so such a page that
+ * arrives without a word is not the page (a server's error, the browser's own).
+ */
+export function announcesItself(url: string, origin: string): boolean {
+  const path = bundlePathOf(url, origin);
+  return path !== null && PAGE_FOLDERS.includes(path.split('/')[0]) && /\.html?$/i.test(path);
+}

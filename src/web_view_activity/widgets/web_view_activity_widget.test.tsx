@@ -2,7 +2,6 @@ import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { NavigationController } from '../../builder_base/services/navigation_controller';
-import * as OpenExternallyModule from '../../builder_base/services/open_externally';
 import { overridePlatform } from '../../platform';
 import type { NavigationListener } from '../../builder_base/services/navigation_listener';
 import { installFakeWebView } from '../../test-utils/fake_web_view';
@@ -64,22 +63,27 @@ describe('WebViewActivityWidget', () => {
     expect(platform.openedUrls).toEqual(['HTTPS://example.com/news']);
   });
 
-  it('cancels a link that no app can open, and the screen stays', async () => {
+  it.each(['mailto:nobody', 'intent://', 'intent:///', 'intent://\u200f'])(
+    'cancels a link %j that no app can open, logs it, and the screen stays',
+    async (link) => {
+      const { platform, navigator } = renderPage();
+      const opened = link.replace(/^intent:\/\//, 'https://');
+      platform.unopenableUrls.add(opened);
+      await expect(webView.navigate(link)).resolves.toBe('cancel');
+      await settle();
+      expect(platform.openedUrls).toEqual([]);
+      expect(platform.developerLog).toEqual([`Could not launch ${opened}`]);
+      expect(navigator.pops + navigator.pushed.length + navigator.pushedUnnamed.length).toBe(0);
+    },
+  );
+
+  it('refuses a javascript: link and logs it', async () => {
     const { platform, navigator } = renderPage();
-    platform.unopenableUrls.add('mailto:nobody');
-    const failures: string[] = [];
-    const realOpenExternally = OpenExternallyModule.openExternally;
-    // the screen starts the opener without waiting; the failure is caught here in place of the app's handler
-    const spy = jest.spyOn(OpenExternallyModule, 'openExternally').mockImplementation((url) =>
-      realOpenExternally(url).catch((error: unknown) => {
-        failures.push(String(error));
-      }),
-    );
-    await expect(webView.navigate('mailto:nobody')).resolves.toBe('cancel');
+    const link = ' JavaScript:top.document.body.innerHTML=""';
+    await expect(webView.navigate(link)).resolves.toBe('cancel');
     await settle();
-    spy.mockRestore();
     expect(platform.openedUrls).toEqual([]);
-    expect(failures).toEqual(['Error: Could not launch mailto:nobody']);
+    expect(platform.developerLog).toEqual([`Refused the link "${link}": it runs a script`]);
     expect(navigator.pops + navigator.pushed.length + navigator.pushedUnnamed.length).toBe(0);
   });
 

@@ -48,9 +48,7 @@ function WebViewActivityContent({ model }: WebViewActivityWidgetProps) {
         navigateTo: (target) => {
           void NavigationController.instance.navigateTo(target, navigator);
         },
-        openExternally: (target) => {
-          void openExternally(target);
-        },
+        openExternally: (target) => openExternally(target),
         openSubPage: (target, pathInFolder) => {
           void openSubPage(target, pathInFolder, {
             loadString: (assetPath) => platform.assetBundle.loadString(assetPath),
