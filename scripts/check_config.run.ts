@@ -43,7 +43,10 @@ function check(modulePath: string): CheckReport {
     // The generated configuration exports its values one by one, the activity list among them.
     return { kind: 'notEntryPoint', configurationItself: 'activityList' in loaded };
   }
-  const faults = checkConfigurationModule(loaded as ConfigurationModule, { pageFiles: pageFiles() });
+  const faults = checkConfigurationModule(loaded as ConfigurationModule, {
+    pageFiles: pageFiles(),
+    production: process.env.APP_ENV === 'production',
+  });
   const activities = faults.length === 0 ? loaded.configuration.activityList().length : 0;
   return { kind: 'checked', activities, faults, text: formatFaults(faults) };
 }
