@@ -55,6 +55,16 @@ const modulePath = moduleFromArguments(process.argv.slice(2));
 if (!fs.existsSync(modulePath)) usageError(`No configuration module at ${modulePath}.`);
 if (!fs.statSync(modulePath).isFile()) usageError(`${modulePath} is a folder: give the module's file, such as ${DEFAULT_MODULE}.`);
 
+// The settings the build would embed (the reporter's among them), as app.config.ts resolves them;
+// a production build's refusal of its settings ends the check too.
+const expoEnv = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
+const config = spawnSync('npx', ['expo', 'config', '--json'], { cwd: root, env: expoEnv, encoding: 'utf8' });
+if (config.status !== 0) {
+  process.stderr.write(config.stderr);
+  process.exit(1);
+}
+const buildSettings = JSON.stringify(JSON.parse(config.stdout).extra?.settings ?? {});
+
 const scratch = fs.mkdtempSync(path.join(os.tmpdir(), 'check-config-'));
 const output = path.join(scratch, 'report.json');
 const jest = spawnSync(
@@ -68,7 +78,11 @@ const jest = spawnSync(
     '--ci',
     '--silent',
   ],
-  { cwd: root, env: { ...process.env, CHECK_CONFIG_MODULE: modulePath, CHECK_CONFIG_OUT: output }, encoding: 'utf8' },
+  {
+    cwd: root,
+    env: { ...process.env, CHECK_CONFIG_MODULE: modulePath, CHECK_CONFIG_OUT: output, CHECK_CONFIG_SETTINGS: buildSettings },
+    encoding: 'utf8',
+  },
 );
 
 const relative = path.relative(root, modulePath);

@@ -11,9 +11,13 @@ function cleanEnv(): NodeJS.ProcessEnv {
 }
 
 function checkConfig(...args: string[]) {
+  return checkConfigWith({}, ...args);
+}
+
+function checkConfigWith(env: NodeJS.ProcessEnv, ...args: string[]) {
   const run = spawnSync(process.execPath, [path.join(ROOT, 'scripts/check_config.mjs'), ...args], {
     cwd: ROOT,
-    env: cleanEnv(),
+    env: { ...cleanEnv(), ...env },
     encoding: 'utf8',
   });
   return { status: run.status, stdout: run.stdout, stderr: run.stderr, output: run.stdout + run.stderr };
@@ -52,6 +56,20 @@ describe('npm run check-config', () => {
     expect(output).toContain(
       'The configuration reader globalTheme failed while creating its value: The font family "Papyrus" is not one the app loads',
     );
+  });
+
+  it('checks the settings the build would embed: a reporting address the reporter refuses', () => {
+    const { status, output } = checkConfigWith({ AD_REPORTER_BASE_URL: 'http://reporting.korvane.net' });
+    expect(output).toContain('1. The baseUrl of adReporterModel is refused by the reporter (it must use https');
+    expect(output).toContain('(at adReporterModel.baseUrl)');
+    expect(output).not.toContain('reporting.korvane.net');
+    expect(status).toBe(1);
+  });
+
+  it('stops, once, where a production build would refuse its settings', () => {
+    const { status, output } = checkConfigWith({ APP_ENV: 'production' });
+    expect(output.split('A production build needs real values for: FLURRY_ANDROID_API_KEY').length).toBe(2);
+    expect(status).toBe(1);
   });
 
   it('says so when the module to check does not exist', () => {
