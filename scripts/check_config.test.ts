@@ -14,7 +14,7 @@ function checkConfig(...args: string[]) {
   return checkConfigWith({}, ...args);
 }
 
-function checkConfigWith(env: NodeJS.ProcessEnv, ...args: string[]) {
+function checkConfigWith(env: Record<string, string>, ...args: string[]) {
   const run = spawnSync(process.execPath, [path.join(ROOT, 'scripts/check_config.mjs'), ...args], {
     cwd: ROOT,
     env: { ...cleanEnv(), ...env },

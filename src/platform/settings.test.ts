@@ -35,7 +35,7 @@ describe('the settings module', () => {
   });
 
   it('holds none of the preview placeholders in its source, nor does any app module', () => {
-    const placeholders = Object.entries(PLACEHOLDERS)
+    const placeholders: string[] = Object.entries(PLACEHOLDERS)
       .filter(([name, value]) => value !== '' && !name.startsWith('preview'))
       .map(([, value]) => value);
     expect(placeholders).toHaveLength(5);
