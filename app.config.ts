@@ -5,12 +5,14 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 /**
  * Build settings. Per-app secrets come from the environment or from an untracked
  * `settings.local.json`; the placeholders below let the app start offline and are
- * refused for a production build (APP_ENV=production).
+ * refused for a production build (APP_ENV=production). They reach the app only through
+ * `extra.settings`, so a production bundle carries none of them.
  */
-const PLACEHOLDERS = {
+export const PLACEHOLDERS = {
   flurryAndroidApiKey: 'PREVIEWFLURRYANDROID',
   flurryIosApiKey: 'PREVIEWFLURRYIOS0000',
-  sentryDsn: 'http://preview@127.0.0.1:9/1',
+  // A preview reports no crashes: without a DSN the app starts without the crash-report client.
+  sentryDsn: '',
   adReporterBaseUrl: 'https://reporting.example.invalid',
   adReporterAppKey: '00000000-0000-4000-8000-000000000000',
   adReporterSigningSecret: '00000000',
@@ -36,12 +38,14 @@ const ENV_NAMES: Record<SettingName, string> = {
 /** Settings of the preview alone: a production build may leave them out. */
 const PREVIEW_ONLY: readonly SettingName[] = ['previewAndroidSdkLevel', 'previewAds'];
 
-/** A build stops with this: the message alone, as the stack would only point here. */
+/**
+ * A build stops with this. The CLI prints a config error's message alone (its stack only when
+ * debugging), so the message is printed once.
+ */
 class SettingsError extends Error {
   constructor(message: string) {
     super(message);
-    this.name = 'SettingsError';
-    this.stack = message;
+    this.name = 'ConfigError';
   }
 }
 
@@ -62,23 +66,93 @@ function readLocalSettings(): Partial<Record<SettingName, unknown>> {
   return parsed as Partial<Record<SettingName, unknown>>;
 }
 
-/** A setting's value when it is one: an empty, blank or non-text value counts as missing. */
+/** Characters that show as nothing: spaces, controls, and format marks such as U+200B. */
+const INVISIBLE = /[\p{White_Space}\p{Cc}\p{Cf}\p{Default_Ignorable_Code_Point}]/u;
+const ONLY_INVISIBLE = /^[\p{White_Space}\p{Cc}\p{Cf}\p{Default_Ignorable_Code_Point}]*$/u;
+
+/** A setting's value when it is one: an empty, blank, invisible or non-text value counts as missing. */
 function given(value: unknown): string | undefined {
-  return typeof value === 'string' && value.trim().length > 0 ? value : undefined;
+  return typeof value === 'string' && !ONLY_INVISIBLE.test(value) ? value : undefined;
+}
+
+const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
+const LOOPBACK_HOST = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/i;
+// Names reserved for examples and tests (RFC 2606, RFC 6761): no real service answers there.
+const EXAMPLE_HOST = /(^|\.)(example\.(com|net|org)|example|invalid|test|localhost)$/i;
+
+/** The host of an address as the reporter reads it: https only, no user part. */
+function httpsHost(url: string): string | undefined {
+  return /^https:\/\/([^/?#@\s]+)(?:[/?#]|$)/i.exec(url.trim())?.[1].replace(/:\d*$/, '').toLowerCase();
+}
+
+/** Why a production build cannot use a given value of a setting, or undefined. */
+function productionFault(name: SettingName, value: string): string | undefined {
+  if (value.trim() === PLACEHOLDERS[name]) return "it is the preview's placeholder";
+  if (name !== 'firebaseWebConfig' && INVISIBLE.test(value)) return 'it holds spaces or invisible characters';
+  switch (name) {
+    case 'flurryAndroidApiKey':
+    case 'flurryIosApiKey':
+      return /^[A-Z0-9]{20}$/.test(value) ? undefined : 'a Flurry key is 20 upper-case letters and digits';
+    case 'sentryDsn': {
+      let dsn: URL;
+      try {
+        dsn = new URL(value);
+      } catch {
+        return 'it is not a DSN such as https://KEY@HOST/PROJECT';
+      }
+      if (!/^https?:$/.test(dsn.protocol) || dsn.username === '' || !/^\/\d+$/.test(dsn.pathname))
+        return 'it is not a DSN such as https://KEY@HOST/PROJECT';
+      if (LOOPBACK_HOST.test(dsn.hostname) || EXAMPLE_HOST.test(dsn.hostname))
+        return `its host ${dsn.hostname} is no crash-report service a phone can reach`;
+      return undefined;
+    }
+    case 'adReporterBaseUrl': {
+      const host = httpsHost(value);
+      if (host === undefined) return 'the reporter takes an https address (scheme and host) in a production build';
+      return LOOPBACK_HOST.test(host) || EXAMPLE_HOST.test(host)
+        ? `its host ${host} is no reporting service a phone can reach`
+        : undefined;
+    }
+    case 'adReporterAppKey':
+      if (!UUID.test(value)) return 'it is not a UUID in its 36-character form';
+      return /^[0-]+$/.test(value.replace(/-4000-8000-/, '-0000-0000-')) ? 'it is the all-zero UUID' : undefined;
+    case 'adReporterSigningSecret':
+      return [...value].length === 8 ? undefined : 'the signing secret is 8 characters';
+    case 'firebaseWebConfig': {
+      let options: unknown;
+      try {
+        options = JSON.parse(value);
+      } catch {
+        return 'it is not valid JSON';
+      }
+      if (typeof options !== 'object' || options === null || Array.isArray(options)) return 'it is not a JSON object';
+      const lacking = ['apiKey', 'appId', 'projectId'].filter((key) => given((options as Record<string, unknown>)[key]) === undefined);
+      return lacking.length > 0 ? `the Firebase web options lack ${lacking.join(', ')}` : undefined;
+    }
+    default:
+      return undefined;
+  }
 }
 
 function resolveSettings(): Record<SettingName, string> {
   const local = readLocalSettings();
+  const production = process.env.APP_ENV === 'production';
   const resolved = {} as Record<SettingName, string>;
-  const missing: string[] = [];
+  const refused: string[] = [];
   for (const name of Object.keys(PLACEHOLDERS) as SettingName[]) {
-    const value = given(process.env[ENV_NAMES[name]]) ?? given(local[name]);
-    if (value === undefined && !PREVIEW_ONLY.includes(name)) missing.push(ENV_NAMES[name]);
+    const fromEnv = given(process.env[ENV_NAMES[name]]);
+    const value = fromEnv ?? given(local[name]);
     resolved[name] = value ?? PLACEHOLDERS[name];
+    if (!production || PREVIEW_ONLY.includes(name)) continue;
+    const fault = value === undefined ? undefined : productionFault(name, value);
+    // Named as it was given: the variable, or the key of the settings file.
+    const setting = value !== undefined && fromEnv === undefined ? `${name} in ${LOCAL_SETTINGS_FILE}` : ENV_NAMES[name];
+    if (value === undefined) refused.push(setting);
+    else if (fault) refused.push(`${setting} (${fault})`);
   }
-  if (process.env.APP_ENV === 'production' && missing.length > 0) {
+  if (refused.length > 0) {
     throw new SettingsError(
-      `A production build needs real values for: ${missing.join(', ')}. ` +
+      `A production build needs real values for: ${refused.join(', ')}. ` +
         `Set them in the environment or in ${LOCAL_SETTINGS_FILE}.`,
     );
   }

@@ -10,10 +10,10 @@ import { describe, it } from 'node:test';
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 
 const ALL_SETTINGS = {
-  FLURRY_ANDROID_API_KEY: 'ANDROIDKEY',
-  FLURRY_IOS_API_KEY: 'IOSKEY',
-  SENTRY_DSN: 'https://key@sentry.example.invalid/1',
-  AD_REPORTER_BASE_URL: 'https://reporting.example.org',
+  FLURRY_ANDROID_API_KEY: 'ANDROIDKEY0000000000',
+  FLURRY_IOS_API_KEY: 'IOSKEY00000000000000',
+  SENTRY_DSN: 'https://0123abcd@o4500.ingest.sentry.io/42',
+  AD_REPORTER_BASE_URL: 'https://reporting.korvane.net',
   AD_REPORTER_APP_KEY: '11111111-2222-4333-8444-555555555555',
   AD_REPORTER_SIGNING_SECRET: 'abcd1234',
   FIREBASE_WEB_CONFIG: '{"apiKey":"k","appId":"a","projectId":"p"}',
@@ -60,7 +60,7 @@ describe('the build settings', () => {
   });
 
   it('takes values from settings.local.json when the environment leaves them out', () => {
-    const local = { sentryDsn: 'https://local@sentry.example.invalid/2' };
+    const local = { sentryDsn: 'https://local@o4500.ingest.sentry.io/2' };
     const { status, stdout } = expoConfig({ APP_ENV: 'production', ...ALL_SETTINGS, SENTRY_DSN: '' }, JSON.stringify(local));
     assert.equal(status, 0);
     assert.equal(JSON.parse(stdout).extra.settings.sentryDsn, local.sentryDsn);
@@ -72,11 +72,60 @@ describe('the build settings', () => {
     assert.match(output, /settings\.local\.json is not valid JSON/);
   });
 
+  // Each alone among real values: the refusal names that setting once, with why.
+  const PRODUCTION_REFUSALS = [
+    ['the Android Flurry placeholder', { FLURRY_ANDROID_API_KEY: 'PREVIEWFLURRYANDROID' }, "FLURRY_ANDROID_API_KEY (it is the preview's placeholder)"],
+    ['the iOS Flurry placeholder', { FLURRY_IOS_API_KEY: 'PREVIEWFLURRYIOS0000' }, "FLURRY_IOS_API_KEY (it is the preview's placeholder)"],
+    ['a Flurry key of another form', { FLURRY_IOS_API_KEY: 'ioskey' }, 'FLURRY_IOS_API_KEY (a Flurry key is 20 upper-case letters and digits)'],
+    ['the preview DSN', { SENTRY_DSN: 'http://preview@127.0.0.1:9/1' }, 'SENTRY_DSN (its host 127.0.0.1 is no crash-report service a phone can reach)'],
+    ['a DSN that is no DSN', { SENTRY_DSN: 'sentry' }, 'SENTRY_DSN (it is not a DSN such as https://KEY@HOST/PROJECT)'],
+    ['the placeholder reporting host', { AD_REPORTER_BASE_URL: 'https://reporting.example.invalid' }, "AD_REPORTER_BASE_URL (it is the preview's placeholder)"],
+    ['another reserved example host', { AD_REPORTER_BASE_URL: 'https://reports.example.com' }, 'AD_REPORTER_BASE_URL (its host reports.example.com is no reporting service a phone can reach)'],
+    ['a reporting address over http', { AD_REPORTER_BASE_URL: 'http://reporting.example.org' }, 'AD_REPORTER_BASE_URL (the reporter takes an https address (scheme and host) in a production build)'],
+    ['a loopback reporting address', { AD_REPORTER_BASE_URL: 'http://127.0.0.1:5611' }, 'AD_REPORTER_BASE_URL (the reporter takes an https address'],
+    ['the all-zero app key', { AD_REPORTER_APP_KEY: '00000000-0000-4000-8000-000000000000' }, "AD_REPORTER_APP_KEY (it is the preview's placeholder)"],
+    ['the nil UUID', { AD_REPORTER_APP_KEY: '00000000-0000-0000-0000-000000000000' }, 'AD_REPORTER_APP_KEY (it is the all-zero UUID)'],
+    ['an app key that is no UUID', { AD_REPORTER_APP_KEY: 'app-key' }, 'AD_REPORTER_APP_KEY (it is not a UUID in its 36-character form)'],
+    ['the placeholder secret', { AD_REPORTER_SIGNING_SECRET: '00000000' }, "AD_REPORTER_SIGNING_SECRET (it is the preview's placeholder)"],
+    ['a secret of 9 characters', { AD_REPORTER_SIGNING_SECRET: 'abcd12345' }, 'AD_REPORTER_SIGNING_SECRET (the signing secret is 8 characters)'],
+    ['Firebase options {}', { FIREBASE_WEB_CONFIG: '{}' }, 'FIREBASE_WEB_CONFIG (the Firebase web options lack apiKey, appId, projectId)'],
+    ['Firebase options that are no JSON', { FIREBASE_WEB_CONFIG: '{apiKey:1}' }, 'FIREBASE_WEB_CONFIG (it is not valid JSON)'],
+    ['a zero-width space', { AD_REPORTER_SIGNING_SECRET: '\u200b' }, 'AD_REPORTER_SIGNING_SECRET.'],
+    ['invisible marks and spaces', { SENTRY_DSN: '\u2060\ufeff\u00a0\u200e\u3000' }, 'SENTRY_DSN.'],
+    ['a key with a zero-width space in it', { FLURRY_ANDROID_API_KEY: 'ANDROIDKEY000000000\u200b' }, 'FLURRY_ANDROID_API_KEY (it holds spaces or invisible characters)'],
+  ];
+
+  for (const [what, values, named] of PRODUCTION_REFUSALS) {
+    it(`a production build refuses ${what}, naming the setting once`, () => {
+      const { status, output } = expoConfig({ APP_ENV: 'production', ...ALL_SETTINGS, ...values });
+      assert.notEqual(status, 0);
+      assert.equal(output.split('A production build needs real values for: ').length, 2, output);
+      assert.ok(output.includes(`A production build needs real values for: ${named}`), output);
+      assert.doesNotMatch(output, /\n\s+at /);
+    });
+  }
+
+  it('names a refused value of settings.local.json by its key there', () => {
+    const { status, output } = expoConfig(
+      { APP_ENV: 'production', ...ALL_SETTINGS, AD_REPORTER_APP_KEY: '' },
+      JSON.stringify({ adReporterAppKey: '00000000-0000-4000-8000-000000000000' }),
+    );
+    assert.notEqual(status, 0);
+    assert.match(output, /needs real values for: adReporterAppKey in settings\.local\.json \(it is the preview's placeholder\)\./);
+  });
+
+  it('a preview build takes an invisible value for none and starts on the placeholder', () => {
+    const { status, stdout } = expoConfig({ FLURRY_ANDROID_API_KEY: '\u200b\u200b' });
+    assert.equal(status, 0);
+    assert.equal(JSON.parse(stdout).extra.settings.flurryAndroidApiKey, 'PREVIEWFLURRYANDROID');
+  });
+
   it('a preview build starts on the placeholders', () => {
     const { status, stdout } = expoConfig({ SENTRY_DSN: ' ' });
     assert.equal(status, 0);
     const { settings } = JSON.parse(stdout).extra;
     assert.equal(settings.production, false);
     assert.equal(settings.adReporterSigningSecret, '00000000');
+    assert.equal(settings.sentryDsn, '');
   });
 });

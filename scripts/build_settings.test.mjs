@@ -1,5 +1,6 @@
 // node --test: a web export embeds the build settings it was given, even when an export with
-// other settings ran just before it (the bundler's cache must not hand back the old ones).
+// other settings ran just before it (the bundler's cache must not hand back the old ones), and a
+// production export carries none of the preview's placeholders.
 import assert from 'node:assert/strict';
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -9,24 +10,60 @@ import { it } from 'node:test';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 
-function exportWith(baseUrl) {
+/** Every text file of a web export made with these settings, joined. */
+function exportWith(settings) {
   const out = fs.mkdtempSync(path.join(os.tmpdir(), 'settings-export-'));
   const run = spawnSync('node', ['scripts/build_web.mjs', '--out', out], {
     cwd: root,
-    env: { ...process.env, AD_REPORTER_BASE_URL: baseUrl },
+    env: { ...process.env, ...settings },
     encoding: 'utf8',
   });
   assert.equal(run.status, 0, run.stderr);
-  const bundleDir = path.join(out, '_expo', 'static', 'js', 'web');
-  const bundles = fs.readdirSync(bundleDir).map((name) => fs.readFileSync(path.join(bundleDir, name), 'utf8'));
+  const texts = fs
+    .readdirSync(out, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile() && /\.(js|html|json)$/.test(entry.name))
+    .map((entry) => fs.readFileSync(path.join(entry.parentPath, entry.name), 'utf8'));
   fs.rmSync(out, { recursive: true, force: true });
-  return bundles.join('\n');
+  return texts.join('\n');
 }
 
+const PRODUCTION_SETTINGS = {
+  APP_ENV: 'production',
+  FLURRY_ANDROID_API_KEY: 'ANDROIDPROBE00000000',
+  FLURRY_IOS_API_KEY: 'IOSPROBE000000000000',
+  SENTRY_DSN: 'https://0123abcd@o4500.ingest.sentry-probe.io/42',
+  AD_REPORTER_BASE_URL: 'https://reporting-probe.korvane.net',
+  AD_REPORTER_APP_KEY: '123e4567-e89b-42d3-a456-426614174000',
+  AD_REPORTER_SIGNING_SECRET: 'prb12345',
+  FIREBASE_WEB_CONFIG: '{"apiKey":"k","appId":"a","projectId":"firebase-probe"}',
+};
+
+// The placeholders as they would show in a bundle. The secret "00000000" alone is left out: a
+// library pads hexadecimal colours with that very text.
+const PLACEHOLDER_TEXTS = [
+  'PREVIEWFLURRYANDROID',
+  'PREVIEWFLURRYIOS0000',
+  'preview@127.0.0.1',
+  'reporting.example.invalid',
+  '00000000-0000-4000-8000-000000000000',
+];
+
+it('a production export carries the settings it was given and none of the placeholders', { timeout: 280_000 }, () => {
+  const texts = exportWith(PRODUCTION_SETTINGS);
+  for (const name of ['FLURRY_ANDROID_API_KEY', 'FLURRY_IOS_API_KEY', 'AD_REPORTER_APP_KEY', 'AD_REPORTER_SIGNING_SECRET']) {
+    assert.ok(texts.includes(PRODUCTION_SETTINGS[name]), `the export lacks ${name}`);
+  }
+  assert.match(texts, /sentry-probe/);
+  assert.match(texts, /reporting-probe/);
+  for (const placeholder of PLACEHOLDER_TEXTS) {
+    assert.ok(!texts.includes(placeholder), `the production export holds the placeholder ${placeholder}`);
+  }
+});
+
 it('a second export with another setting carries the new value, not the cached one', { timeout: 280_000 }, () => {
-  const first = exportWith('https://first-settings-probe.example.invalid');
+  const first = exportWith({ AD_REPORTER_BASE_URL: 'https://first-settings-probe.example.invalid' });
   assert.match(first, /first-settings-probe/);
-  const second = exportWith('https://second-settings-probe.example.invalid');
+  const second = exportWith({ AD_REPORTER_BASE_URL: 'https://second-settings-probe.example.invalid' });
   assert.match(second, /second-settings-probe/);
   assert.doesNotMatch(second, /first-settings-probe/);
 });

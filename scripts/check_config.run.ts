@@ -16,7 +16,9 @@ export type CheckReport =
       /** The faults as the script prints them. */
       readonly text: string;
     }
-  | { readonly kind: 'unreadable'; readonly error: string };
+  | { readonly kind: 'unreadable'; readonly error: string }
+  /** A module without the two exports; `configurationItself` when it is the generated configuration. */
+  | { readonly kind: 'notEntryPoint'; readonly configurationItself: boolean };
 
 /** Every file the app bundles under "downloaded_assets/", by asset path. */
 function pageFiles(): string[] {
@@ -38,12 +40,13 @@ function check(modulePath: string): CheckReport {
     return { kind: 'unreadable', error: error instanceof Error ? error.message : String(error) };
   }
   if (!loaded.configuration || !loaded.appConstants) {
-    return {
-      kind: 'unreadable',
-      error: `${modulePath} exports no "configuration" and "appConstants": export both, as src/builder/main.tsx does.`,
-    };
+    // The generated configuration exports its values one by one, the activity list among them.
+    return { kind: 'notEntryPoint', configurationItself: 'activityList' in loaded };
   }
-  const faults = checkConfigurationModule(loaded as ConfigurationModule, { pageFiles: pageFiles() });
+  const faults = checkConfigurationModule(loaded as ConfigurationModule, {
+    pageFiles: pageFiles(),
+    production: process.env.APP_ENV === 'production',
+  });
   const activities = faults.length === 0 ? loaded.configuration.activityList().length : 0;
   return { kind: 'checked', activities, faults, text: formatFaults(faults) };
 }

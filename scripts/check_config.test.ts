@@ -3,12 +3,24 @@ import path from 'node:path';
 
 const ROOT = path.resolve(__dirname, '..');
 
+// The run's own npm settings stay out, so each case sees only what it sets.
+function cleanEnv(): NodeJS.ProcessEnv {
+  const env = { ...process.env };
+  for (const name of Object.keys(env)) if (name.startsWith('npm_')) delete env[name];
+  return env;
+}
+
 function checkConfig(...args: string[]) {
+  return checkConfigWith({}, ...args);
+}
+
+function checkConfigWith(env: Record<string, string>, ...args: string[]) {
   const run = spawnSync(process.execPath, [path.join(ROOT, 'scripts/check_config.mjs'), ...args], {
     cwd: ROOT,
+    env: { ...cleanEnv(), ...env },
     encoding: 'utf8',
   });
-  return { status: run.status, output: run.stdout + run.stderr };
+  return { status: run.status, stdout: run.stdout, stderr: run.stderr, output: run.stdout + run.stderr };
 }
 
 // Each run starts Jest on the real configuration, which takes seconds.
@@ -46,9 +58,83 @@ describe('npm run check-config', () => {
     );
   });
 
+  it('checks the settings the build would embed: a reporting address the reporter refuses', () => {
+    const { status, output } = checkConfigWith({ AD_REPORTER_BASE_URL: 'http://reporting.korvane.net' });
+    expect(output).toContain('1. The baseUrl of adReporterModel is refused by the reporter (it must use https');
+    expect(output).toContain('(at adReporterModel.baseUrl)');
+    expect(output).not.toContain('reporting.korvane.net');
+    expect(status).toBe(1);
+  });
+
+  it('stops, once, where a production build would refuse its settings', () => {
+    const { status, output } = checkConfigWith({ APP_ENV: 'production' });
+    expect(output.split('A production build needs real values for: FLURRY_ANDROID_API_KEY').length).toBe(2);
+    expect(status).toBe(1);
+  });
+
   it('says so when the module to check does not exist', () => {
     const { status, output } = checkConfig('--module', 'src/builder/no_such_configuration.ts');
     expect(status).toBe(2);
     expect(output).toContain('No configuration module at');
+  });
+});
+
+describe('npm run check-config used wrongly', () => {
+  it.each([
+    ['--module without a file', ['--module'], '--module needs the file of the module to check'],
+    ['--module= without a file', ['--module='], '--module needs the file of the module to check'],
+    ['--module followed by another flag', ['--module', '--help'], '--module needs the file of the module to check'],
+    ['--module given twice', ['--module', 'a.ts', '--module', 'b.ts'], '--module is given twice (a.ts and b.ts)'],
+    ['an unknown flag', ['--modules', 'src/builder/main.tsx'], 'Unknown argument "--modules"'],
+    ['a file without --module', ['src/builder/main.tsx'], 'Unknown argument "src/builder/main.tsx"'],
+    ['a folder', ['--module', 'src/builder'], 'is a folder: give the module\'s file, such as src/builder/main.tsx'],
+    [
+      'the generated configuration instead of its entry point',
+      ['--module', 'src/builder/config.ts'],
+      'src/builder/config.ts is the configuration itself, which the check reads through its entry point: give src/builder/main.tsx',
+    ],
+    [
+      'a module without the two exports',
+      ['--module', 'src/builder/routes.ts'],
+      'src/builder/routes.ts exports no "configuration" and "appConstants", so the check cannot read it: give a module that exports both, such as src/builder/main.tsx',
+    ],
+  ])('%s: one line and status 2', (_, args, words) => {
+    const { status, stdout, stderr } = checkConfig(...args);
+    expect(stdout).toBe('');
+    expect(stderr.trimEnd().split('\n')).toEqual([expect.stringContaining(words)]);
+    expect(stderr).not.toMatch(/\n\s+at /);
+    expect(status).toBe(2);
+  });
+
+  it('refuses --module that npm took for itself (no "--" before it), saying how to pass it', () => {
+    const run = spawnSync('npm', ['run', 'check-config', '--module', 'src/builder/__fixtures__/broken_configuration.ts'], {
+      cwd: ROOT,
+      env: cleanEnv(),
+      encoding: 'utf8',
+    });
+    const ours = run.stderr.split('\n').filter((line) => !line.startsWith('npm warn') && line !== '');
+    expect(ours).toEqual([
+      'npm took --module for itself, so the check would not see it: ' +
+        'run npm run check-config -- --module src/builder/__fixtures__/broken_configuration.ts.',
+    ]);
+    expect(run.status).toBe(2);
+  });
+
+  it('passes --module given after "--" through npm', () => {
+    const run = spawnSync('npm', ['run', 'check-config', '--', '--module', 'src/builder/routes.ts'], {
+      cwd: ROOT,
+      env: cleanEnv(),
+      encoding: 'utf8',
+    });
+    expect(run.stderr).toContain('src/builder/routes.ts exports no "configuration" and "appConstants"');
+    expect(run.status).toBe(2);
+  });
+
+  it('--help prints the usage and succeeds', () => {
+    const { status, stdout } = checkConfig('--help');
+    expect(stdout.trim()).toBe(
+      'Usage: node scripts/check_config.mjs [--module FILE], FILE a module exporting "configuration" and "appConstants" (src/builder/main.tsx by default).',
+    );
+    expect(status).toBe(0);
   });
 });

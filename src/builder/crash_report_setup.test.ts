@@ -1,7 +1,6 @@
 import { SentryConfig } from '../builder_base/models/sentry_config';
 import { ADS_INIT_HINT_KEY } from '../builder_base/services/ads/ads_init';
 import type { CrashReportOptions } from '../platform/crash_reports.types';
-import { PREVIEW_SENTRY_DSN } from '../platform/settings';
 import { makeAppModel } from '../test-utils/model_fixtures';
 import { installPlatformDoubles } from '../test-utils/platform_doubles';
 import {
@@ -139,7 +138,6 @@ describe('starting the crash-report client', () => {
   it.each([
     ['no DSN', ''],
     ['a blank DSN', '   '],
-    ["the preview's stand-in DSN", PREVIEW_SENTRY_DSN],
   ])('with %s runs the app once without the client and logs one developer line', async (_, dsn) => {
     const { calls, doubles } = recording();
     await startCrashReports(makeAppModel({ sentryConfig: new SentryConfig('7', dsn) }), () => calls.push('run'));

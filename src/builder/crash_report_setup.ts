@@ -1,7 +1,6 @@
 import type { AppModel } from '../builder_base/models/app_model';
 import { platform } from '../platform';
 import type { CrashEvent, CrashReportOptions, CrashScope } from '../platform/crash_reports.types';
-import { PREVIEW_SENTRY_DSN } from '../platform/settings';
 
 /** Each error event is sent with this probability; the client drops the rest. */
 export const ERROR_SAMPLE_RATE = 0.1;
@@ -67,9 +66,9 @@ export function configureCrashReportScope(scope: CrashScope, app: AppModel): voi
   scope.setTag('versionCode', String(app.versionCode));
 }
 
-/** Whether the DSN names a crash-report service: a blank one and the preview's stand-in do not. */
+/** Whether the DSN names a crash-report service: a blank one (a preview's) does not. */
 export function namesCrashReportService(dsn: string): boolean {
-  return dsn.trim() !== '' && dsn !== PREVIEW_SENTRY_DSN;
+  return dsn.trim() !== '';
 }
 
 /**

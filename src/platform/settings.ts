@@ -18,27 +18,18 @@ export interface AppSettings {
   readonly production: boolean;
 }
 
-/** The preview's stand-in DSN: it names no crash-report service, so nothing is sent to it. */
-export const PREVIEW_SENTRY_DSN = 'http://preview@127.0.0.1:9/1';
+// No stand-in texts here: app.config.ts resolves every setting (placeholders in a preview), so a
+// production bundle carries only the values it was built with.
+const DEFAULT_PREVIEW_SDK_LEVEL = 34;
 
-const DEFAULTS: AppSettings = {
-  flurryAndroidApiKey: 'PREVIEWFLURRYANDROID',
-  flurryIosApiKey: 'PREVIEWFLURRYIOS0000',
-  sentryDsn: PREVIEW_SENTRY_DSN,
-  adReporterBaseUrl: 'https://reporting.example.invalid',
-  adReporterAppKey: '00000000-0000-4000-8000-000000000000',
-  adReporterSigningSecret: '00000000',
-  firebaseWebConfig: '',
-  previewAndroidSdkLevel: 34,
-  previewAds: '',
-  production: false,
-};
-
-function readSettings(): AppSettings {
-  const raw = (Constants.expoConfig?.extra?.settings ?? {}) as Partial<Record<keyof AppSettings, string | boolean>>;
+/** The settings from an embedded config's `extra.settings`; a missing or odd value reads as empty. */
+export function settingsOf(embedded: unknown): AppSettings {
+  const raw = (typeof embedded === 'object' && embedded !== null ? embedded : {}) as Partial<
+    Record<keyof AppSettings, unknown>
+  >;
   const text = (name: keyof AppSettings) => {
     const value = raw[name];
-    return typeof value === 'string' && value.length > 0 ? value : (DEFAULTS[name] as string);
+    return typeof value === 'string' ? value : '';
   };
   const level = Number(raw.previewAndroidSdkLevel);
   return {
@@ -48,11 +39,11 @@ function readSettings(): AppSettings {
     adReporterBaseUrl: text('adReporterBaseUrl'),
     adReporterAppKey: text('adReporterAppKey'),
     adReporterSigningSecret: text('adReporterSigningSecret'),
-    firebaseWebConfig: typeof raw.firebaseWebConfig === 'string' ? raw.firebaseWebConfig : '',
-    previewAndroidSdkLevel: Number.isInteger(level) && level > 0 ? level : DEFAULTS.previewAndroidSdkLevel,
-    previewAds: typeof raw.previewAds === 'string' ? raw.previewAds : '',
+    firebaseWebConfig: text('firebaseWebConfig'),
+    previewAndroidSdkLevel: Number.isInteger(level) && level > 0 ? level : DEFAULT_PREVIEW_SDK_LEVEL,
+    previewAds: text('previewAds'),
     production: raw.production === true,
   };
 }
 
-export const settings: AppSettings = readSettings();
+export const settings: AppSettings = settingsOf(Constants.expoConfig?.extra?.settings);

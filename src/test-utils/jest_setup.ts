@@ -20,3 +20,17 @@ jest.mock('@sentry/react-native', () => ({
   captureException: jest.fn(() => 'event-id'),
   addBreadcrumb: jest.fn(),
 }));
+// The app reads its build settings from the config that app.config.ts resolves; tests run on a
+// preview build's (its placeholders), and the configuration check on those of the build it checks.
+jest.mock('expo-constants', () => {
+  const actual = jest.requireActual('expo-constants');
+  const { PLACEHOLDERS } = require('../../app.config');
+  const given = process.env.CHECK_CONFIG_SETTINGS;
+  const settings = given ? JSON.parse(given) : { ...PLACEHOLDERS, production: false };
+  const constants = actual.default;
+  const expoConfig = { ...constants.expoConfig, extra: { ...constants.expoConfig?.extra, settings } };
+  const withSettings = new Proxy(constants, {
+    get: (target, key) => (key === 'expoConfig' ? expoConfig : Reflect.get(target, key)),
+  });
+  return { ...actual, __esModule: true, default: withSettings };
+});

@@ -1,21 +1,33 @@
+import { spawn } from 'node:child_process';
+import type { ChildProcess } from 'node:child_process';
+import fs from 'node:fs';
+import http from 'node:http';
+import os from 'node:os';
+import path from 'node:path';
+
 import { appConstants, configuration } from '../../builder/main';
 import { buildAppModel } from '../../builder/startup';
 import type { ConfigurationReaders } from '../../builder/startup';
+import { AdReporterModel } from '../models/ad_reporter_model';
 import type { AppModel } from '../models/app_model';
+import { reportingOrigin } from '../services/ads/ad_reporter/reporter_urls';
 import { LaunchNoticeModel } from '../services/agreement/models/launch_notice_model';
 import { LicenseAgreementModel } from '../services/agreement/models/license_agreement_model';
 import { AppDrawerModel } from '../widgets/drawer/app_drawer_model';
 import type { DashboardWidget } from '../widgets/dashboard_elements/dashboard_widget';
 import { DashboardWidgetFactory } from '../widgets/dashboard_elements/services/dashboard_widget_factory';
-import { makeActivityCard } from '../../test-utils/card_fixtures';
+import { makeActivityCard, makeLinkCard } from '../../test-utils/card_fixtures';
 import {
   activityOf,
   makeAboutModel,
   makeAppModel,
   makeDashboardModel,
   makeWebViewModel,
+  testColorScheme,
   testTheme,
 } from '../../test-utils/model_fixtures';
+import { DashboardActivity } from '../../dashboard_activity/dashboard_activity';
+import type { DashboardModel } from '../../dashboard_activity/models/dashboard_model';
 import type { WebViewModel } from '../../web_view_activity/models/web_view_model';
 import { WebViewActivity } from '../../web_view_activity/web_view_activity';
 import { checkConfiguration, checkConfigurationModule } from './config_check';
@@ -26,6 +38,13 @@ const PAGE = '/custompage_1000000001_aaaaaaaaaa';
 const DASHBOARD = '/dashboard_1000000002_bbbbbbbbbb';
 const EXTRA_PAGE = '/custompage_2';
 const PAGE_FILES = [`downloaded_assets${PAGE}/index.html`, `downloaded_assets${EXTRA_PAGE}/index.html`];
+
+const SOUND_REPORTER = new AdReporterModel(
+  'https://reporting.example.org',
+  '123e4567-e89b-42d3-a456-426614174000',
+  'abcd1234',
+  true,
+);
 
 /** A small configuration without faults: a dashboard showing a page's card, the page, the about screen. */
 function soundAppModel(overrides: Partial<AppModel> = {}): AppModel {
@@ -42,6 +61,7 @@ function soundAppModel(overrides: Partial<AppModel> = {}): AppModel {
       activityOf.about(makeAboutModel()),
     ],
     initialRoute: DASHBOARD,
+    adReporterModel: SOUND_REPORTER,
     ...overrides,
   });
 }
@@ -93,6 +113,14 @@ const withPageCard = (card: DashboardWidget) =>
     activityList: [
       dashboardActivity,
       new WebViewActivity(pageActivity.model as WebViewModel, new Map([[DASHBOARD, card]])),
+      aboutActivity,
+    ],
+  });
+const withLinkCard = (url: string) =>
+  broken({
+    activityList: [
+      new DashboardActivity(dashboardActivity.model as DashboardModel, new Map([['linkcard_1', makeLinkCard(url)]])),
+      pageActivity,
       aboutActivity,
     ],
   });
@@ -444,6 +472,166 @@ const BROKEN_CONFIGURATIONS: readonly BrokenConfiguration[] = [
     words: ['font family "Comic Neue"', 'and 1 more style(s)'],
   },
 
+  // Routes the web server answers with files
+  ...['/assets', '/downloaded_assets', '/_expo', '/Assets', '/assets/pages', '/_expo/static'].map((route) => ({
+    fault: `the route "${route}", in a folder of the web export`,
+    module: withRoute(route),
+    field: 'activityList[3].model.route',
+    words: [
+      `The route "${route}" of activity 4 ("Extra") cannot be opened by address in the browser`,
+      `lies in the web export's folder "${route.split('/')[1].toLowerCase()}"`,
+      `does not begin with "/${route.split('/')[1]}"`,
+    ],
+  })),
+  ...[
+    { route: '/index.html', last: 'index.html', extension: '.html' },
+    { route: '/favicon.ico', last: 'favicon.ico', extension: '.ico' },
+    { route: '/pages/page.v2', last: 'page.v2', extension: '.v2' },
+    { route: '/x/..y', last: '..y', extension: '.y' },
+  ].map(({ route, last, extension }) => ({
+    fault: `the route "${route}", which ends in a file name`,
+    module: withRoute(route),
+    field: 'activityList[3].model.route',
+    words: [`ends in "${last}", which the server takes for a file name (its extension "${extension}")`],
+  })),
+  {
+    fault: 'a page routed "/assets", refused as a route rather than as a page folder',
+    module: withPage({ route: '/assets' }),
+    field: 'activityList[3].model.route',
+    words: ['The route "/assets" of activity 4 ("Extra")', 'folder "assets"'],
+  },
+
+  // Colours
+  ...[
+    { value: 0x1ff44cb60, words: 'is 0x1FF44CB60, which has more than the 8 hexadecimal digits of an ARGB colour' },
+    { value: '0xFF44CB60', words: 'is the text "0xFF44CB60", not a number' },
+    { value: '#44cb60', words: 'is the text "#44cb60", not a number' },
+    { value: -1, words: 'is the number -1' },
+    { value: Number.NaN, words: 'is NaN' },
+    { value: 0.5, words: 'is the number 0.5' },
+    { value: null, words: 'is null' },
+  ].map(({ value, words }) => ({
+    fault: `a scheme colour of ${typeof value === 'string' ? `"${value}"` : String(value)}`,
+    module: broken({ globalTheme: { ...testTheme, colorScheme: { ...testColorScheme, primary: value } } }),
+    field: 'globalTheme.colorScheme.primary',
+    words: [`The colour globalTheme.colorScheme.primary ${words}`, 'an ARGB colour, a whole number from 0x00000000 to 0xFFFFFFFF'],
+  })),
+  ...(['onSurface', 'background'] as const).map((name) => ({
+    fault: `a colour scheme that leaves out ${name}`,
+    module: broken({ globalTheme: { ...testTheme, colorScheme: { ...testColorScheme, [name]: undefined } } }),
+    field: `globalTheme.colorScheme.${name}`,
+    words: [`The colour scheme globalTheme.colorScheme leaves out ${name}`],
+  })),
+  {
+    fault: 'a colour scheme without a brightness',
+    module: broken({ globalTheme: { ...testTheme, colorScheme: { ...testColorScheme, brightness: undefined } } }),
+    field: 'globalTheme.colorScheme.brightness',
+    words: ['The brightness of the colour scheme globalTheme.colorScheme is missing: set it to "dark" or "light"'],
+  },
+  {
+    fault: 'a theme that leaves its colour scheme out',
+    module: broken({ globalTheme: (({ colorScheme: _, ...rest }) => rest)(testTheme) }),
+    field: 'globalTheme.colorScheme',
+    words: ['The colour scheme globalTheme.colorScheme is missing'],
+  },
+  {
+    fault: 'a theme without a colour scheme',
+    module: broken({ globalTheme: { ...testTheme, colorScheme: undefined } }),
+    field: 'globalTheme.colorScheme',
+    words: ['The colour scheme globalTheme.colorScheme is missing'],
+  },
+  {
+    fault: "a screen theme whose scheme's error colour is NaN",
+    module: withPage({ theme: { ...testTheme, colorScheme: { ...testColorScheme, error: Number.NaN } } }),
+    field: 'activityList[3].model.theme.colorScheme.error',
+    words: ['The colour activityList[3].model.theme.colorScheme.error is NaN'],
+  },
+  {
+    fault: 'a text style colour given as text',
+    module: broken({ globalTheme: { ...testTheme, textTheme: { ...testTheme.textTheme, bodyMedium: { color: 'white' } } } }),
+    field: 'globalTheme.textTheme.bodyMedium.color',
+    words: ['is the text "white", not a number'],
+  },
+  {
+    fault: 'a card overlay colour out of range',
+    module: withPageCard(makeActivityCard(pageActivity.model, { overlayColor: 0x1ff44cb60 })),
+    field: `activityList[1].dashboardWidgets["${DASHBOARD}"].overlayColor`,
+    words: ['0x1FF44CB60'],
+  },
+  {
+    fault: 'a negative card border colour',
+    module: withPageCard(makeActivityCard(pageActivity.model, { shape: { radius: 20, border: { color: -1, width: 2 } } })),
+    field: `activityList[1].dashboardWidgets["${DASHBOARD}"].shape.border.color`,
+    words: ['is the number -1'],
+  },
+
+  // Pictures
+  {
+    fault: 'a card picture that is not among the bundled files',
+    module: withPageCard(makeActivityCard(pageActivity.model, { image: { assetPath: 'downloaded_assets/gone.png', source: 1 } })),
+    field: `activityList[1].dashboardWidgets["${DASHBOARD}"].image`,
+    words: [
+      `The picture of the card "${DASHBOARD}" of activity 2 ("Page") is "downloaded_assets/gone.png", which is not among the app's bundled files`,
+    ],
+  },
+  {
+    fault: 'a card picture without an asset path',
+    module: withPageCard(makeActivityCard(pageActivity.model, { image: { source: 1 } as never })),
+    field: `activityList[1].dashboardWidgets["${DASHBOARD}"].image`,
+    words: ['is a record with an asset path that is missing'],
+  },
+  {
+    fault: 'a background picture that is not among the bundled files',
+    module: withPage({ backgroundImage: { assetPath: 'downloaded_assets/custompage_2/gone.jpg', source: 1 } }),
+    field: 'activityList[3].model.backgroundImage',
+    words: ['The backgroundImage of activity 4 ("Extra") is "downloaded_assets/custompage_2/gone.jpg"'],
+  },
+
+  // Link cards
+  ...[
+    { url: 'javascript:alert(1)', scheme: 'javascript' },
+    { url: '  JavaScript:top.document.body.innerHTML=""', scheme: 'javascript' },
+    { url: '\u0000\u001fjava\tscr\nipt:void(0)', scheme: 'javascript' },
+    { url: 'VBScript:msgbox(1)', scheme: 'vbscript' },
+    { url: 'data:text/html,<script>alert(1)</script>', scheme: 'data' },
+  ].map(({ url, scheme }) => ({
+    fault: `a link card opening ${JSON.stringify(url)}`,
+    module: withLinkCard(url),
+    field: 'activityList[0].dashboardWidgets["linkcard_1"].url',
+    words: [`The url of the card "linkcard_1" of activity 1 ("Home") is a "${scheme}:" address, which runs code`],
+  })),
+  {
+    fault: 'a link card address without a scheme',
+    module: withLinkCard('developer.example.com/site'),
+    field: 'activityList[0].dashboardWidgets["linkcard_1"].url',
+    words: ['has no scheme', 'such as "https://example.com/"'],
+  },
+
+  // The reporter
+  ...[
+    { appKey: 'key', length: 3 },
+    { appKey: '123e4567e89b42d3a456426614174000', length: 32 },
+    { appKey: 'zzzzzzzz-e89b-42d3-a456-426614174000', length: 36 },
+    { appKey: ' 123e4567-e89b-42d3-a456-426614174000', length: 37 },
+  ].map(({ appKey, length }) => ({
+    fault: `a reporter app key ${JSON.stringify(appKey)}`,
+    module: broken({ adReporterModel: new AdReporterModel(SOUND_REPORTER.baseUrl, appKey, 'abcd1234', true) }),
+    field: 'adReporterModel.appKey',
+    words: [`The appKey of adReporterModel is not a UUID in its 36-character form (it is ${length} characters long)`],
+  })),
+  ...['abcd123', 'abcd12345', ''].map((secret) => ({
+    fault: `a signing secret of ${secret.length} characters`,
+    module: broken({ adReporterModel: new AdReporterModel(SOUND_REPORTER.baseUrl, SOUND_REPORTER.appKey, secret, true) }),
+    field: 'adReporterModel.signingSecret',
+    words: [`The signingSecret of adReporterModel is ${secret.length} characters long`, 'of 8 characters'],
+  })),
+  ...['http://reporting.example.org', 'ftp://reporting.example.org', 'reporting.example.org'].map((baseUrl) => ({
+    fault: `a reporting address ${baseUrl}`,
+    module: broken({ adReporterModel: new AdReporterModel(baseUrl, SOUND_REPORTER.appKey, 'abcd1234', true) }),
+    field: 'adReporterModel.baseUrl',
+    words: ['The baseUrl of adReporterModel is refused by the reporter', 'which then reports nothing'],
+  })),
+
   // Readers that fail
   {
     fault: 'a reader that throws',
@@ -529,5 +717,127 @@ describe('checkConfiguration', () => {
     expect(checkConfiguration(model, { pageFiles: [] }).map((fault) => fault.field)).toEqual([
       'activityList[1].model.initialUrl',
     ]);
+  });
+});
+
+describe('the reporter settings', () => {
+  const withBaseUrl = (baseUrl: string) =>
+    soundAppModel({ adReporterModel: new AdReporterModel(baseUrl, SOUND_REPORTER.appKey, 'abcd1234', true) });
+
+  // The run-time rule: https, and http to this machine in a build that is not for production.
+  it.each([
+    ['https://reporting.example.org', false, false],
+    ['HTTPS://Reporting.Example.org:8443', true, false],
+    ['http://127.0.0.1:5611', false, false],
+    ['http://localhost:5611', false, false],
+    ['http://[::1]:5611', false, false],
+    ['http://127.0.0.1:5611', true, true],
+    ['http://reporting.example.org', false, true],
+    ['http://10.0.0.2:5611', false, true],
+    ['https://user@reporting.example.org', false, true],
+    ['', false, true],
+  ])('refuses %j (production %s) exactly when the reporter does: %s', (baseUrl, production, refused) => {
+    const fields = checkConfiguration(withBaseUrl(baseUrl), { production }).map((fault) => fault.field);
+    expect(fields).toEqual(refused ? ['adReporterModel.baseUrl'] : []);
+    expect('refused' in reportingOrigin(baseUrl, production)).toBe(refused);
+  });
+
+  it('quotes none of the three secrets in its faults', () => {
+    const model = soundAppModel({
+      adReporterModel: new AdReporterModel('http://secret-host.example.org', 'secret-app-key', 'secret-signing', true),
+    });
+    const faults = checkConfiguration(model);
+    expect(faults.map((fault) => fault.field)).toEqual([
+      'adReporterModel.baseUrl',
+      'adReporterModel.appKey',
+      'adReporterModel.signingSecret',
+    ]);
+    for (const fault of faults) expect(fault.message).not.toMatch(/secret-/);
+  });
+});
+
+describe('routes and the web server', () => {
+  let root: string;
+  let server: ChildProcess;
+  let port: number;
+  const SHELL = '<!doctype html><title>app shell</title>';
+
+  beforeAll(async () => {
+    root = fs.mkdtempSync(path.join(os.tmpdir(), 'route-export-'));
+    const files: Record<string, string> = {
+      'index.html': SHELL,
+      'favicon.ico': 'icon',
+      'bundled_files.json': '{}',
+      '_expo/static/js/web/entry.js': 'js',
+      'assets/flutter_sys_korvane_error_page.html': 'error page',
+      [`downloaded_assets${PAGE}/index.html`]: 'page',
+    };
+    for (const [name, text] of Object.entries(files)) {
+      fs.mkdirSync(path.dirname(path.join(root, name)), { recursive: true });
+      fs.writeFileSync(path.join(root, name), text);
+    }
+    const serve = path.resolve(__dirname, '../../../scripts/serve.mjs');
+    server = spawn(
+      process.execPath,
+      [
+        '--input-type=module',
+        '-e',
+        `import { createStaticServer } from ${JSON.stringify(serve)};
+         const server = createStaticServer(process.argv[1]).listen(0, '127.0.0.1', () => console.log(server.address().port));`,
+        root,
+      ],
+      { stdio: ['ignore', 'pipe', 'inherit'] },
+    );
+    port = await new Promise<number>((resolve) => server.stdout?.once('data', (data) => resolve(Number(String(data)))));
+  });
+
+  afterAll(() => {
+    server.kill();
+    fs.rmSync(root, { recursive: true, force: true });
+  });
+
+  const answer = (route: string) =>
+    new Promise<{ status: number; body: string }>((resolve, reject) => {
+      http
+        .get({ host: '127.0.0.1', port, path: route }, (response) => {
+          let body = '';
+          response.setEncoding('utf8');
+          response.on('data', (chunk: string) => (body += chunk));
+          response.on('end', () => resolve({ status: response.statusCode ?? 0, body }));
+        })
+        .on('error', reject);
+    });
+
+  const routeRefused = (route: string) =>
+    checkConfigurationModule(withRoute(route)).some((fault) => fault.field === 'activityList[3].model.route');
+
+  it.each([
+    '/custompage_1646753487_e3304b77c2',
+    '/dashboard_1705077173_80675486f8',
+    '/about_the_app',
+    '/pages/custompage_2',
+    '/assets_of_the_app',
+    '/my_expo',
+  ])('opens the app at %s, a route the check accepts', async (route) => {
+    expect(routeRefused(route)).toBe(false);
+    expect(await answer(route)).toEqual({ status: 200, body: SHELL });
+  });
+
+  it.each(['/assets', '/downloaded_assets', '/assets/pages', '/downloaded_assets/custompage_9', '/page.v2', '/x/..y'])(
+    'answers "not found" at %s, a route the check refuses',
+    async (route) => {
+      expect(routeRefused(route)).toBe(true);
+      expect((await answer(route)).status).toBe(404);
+    },
+  );
+
+  // Even index.html itself: the app it starts reads the address as no screen of its own.
+  it.each([
+    ['/index.html', SHELL],
+    ['/favicon.ico', 'icon'],
+    ['/_expo/static/js/web/entry.js', 'js'],
+  ])('sends a file of the export at %s, a route the check refuses', async (route, file) => {
+    expect(routeRefused(route)).toBe(true);
+    expect(await answer(route)).toEqual({ status: 200, body: file });
   });
 });

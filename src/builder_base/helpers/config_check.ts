@@ -12,6 +12,7 @@ import { WebViewModel } from '../../web_view_activity/models/web_view_model';
 import { BaseActivityModel } from '../activities/base_activity_model';
 import type { AppModel } from '../models/app_model';
 import { SearchType } from '../models/search_type';
+import { reportingOrigin } from '../services/ads/ad_reporter/reporter_urls';
 import { ActivityCard } from '../widgets/dashboard_elements/cards/activity_card';
 import { DashboardCard } from '../widgets/dashboard_elements/cards/dashboard_card';
 import { LinkCard } from '../widgets/dashboard_elements/cards/link_card';
@@ -28,10 +29,12 @@ export interface ConfigCheckOptions {
   /** The font families the font loader knows; the app's loader by default. */
   readonly fontFamilies?: readonly string[];
   /**
-   * Every bundled file under "downloaded_assets/", by asset path. When given, a page that
-   * loads a file not among them is a fault; without it page files are not checked.
+   * Every bundled file under "downloaded_assets/", by asset path. When given, a page or a
+   * picture that names a file not among them is a fault; without it files are not checked.
    */
   readonly pageFiles?: Iterable<string>;
+  /** Whether the build is for production, where reports travel over https only. */
+  readonly production?: boolean;
 }
 
 /** What a configuration module exports: the configuration readers and the entry point's constants. */
@@ -60,6 +63,32 @@ const READERS: Readonly<Record<keyof ConfigurationReaders, true>> = {
   rewardAds: true,
 };
 const READER_ORDER = Object.keys(READERS) as (keyof ConfigurationReaders)[];
+
+/**
+ * The web export's own folders: the server answers an address in them with a file (or, in the
+ * page folders, "not found"), never with the app. Compared without case, as some file systems are.
+ */
+const EXPORT_FOLDERS = ['_expo', 'assets', PAGE_FOLDERS];
+
+/** The colours a colour scheme must give; the two containers may be left out. */
+const SCHEME_COLOURS = [
+  'primary',
+  'onPrimary',
+  'secondary',
+  'onSecondary',
+  'error',
+  'onError',
+  'surface',
+  'onSurface',
+  'background',
+  'onBackground',
+] as const;
+const OPTIONAL_SCHEME_COLOURS = ['primaryContainer', 'secondaryContainer'] as const;
+
+const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
+const SIGNING_SECRET_LENGTH = 8;
+/** Schemes whose address runs code instead of opening a page. */
+const SCRIPT_SCHEMES = new Set(['javascript', 'vbscript', 'data']);
 
 type Json = Record<string, unknown>;
 
@@ -220,14 +249,41 @@ function routeFormFault(route: string): string | undefined {
   return wrong.length > 0 ? wrong.join(' and ') : undefined;
 }
 
-function checkRoutes(entries: readonly Entry[], faults: Faults): void {
+/**
+ * Why the web server would not open the app at a route of sound form, or undefined: an address
+ * in one of the export's folders, or one that ends in a file name, is looked up as a file.
+ */
+function servedAsFileFault(route: string): string | undefined {
+  const segments = route.slice(1).split('/');
+  const first = segments[0].toLowerCase();
+  const folder = EXPORT_FOLDERS.find((name) => name.toLowerCase() === first);
+  if (folder !== undefined) {
+    return (
+      `lies in the web export's folder ${quoted(folder)}, whose files the server sends instead of the app ` +
+      `(an address there that is no file is "not found"): give the activity a route that does not begin with ${quoted(`/${segments[0]}`)}.`
+    );
+  }
+  // As the server reads a path: a last segment with a "." after its first character has an extension.
+  const last = segments[segments.length - 1];
+  const dot = last.indexOf('.', 1);
+  if (dot < 0) return undefined;
+  return (
+    `ends in ${quoted(last)}, which the server takes for a file name (its extension ${quoted(last.slice(last.lastIndexOf('.')))}), ` +
+    'so the address answers "not found" instead of opening the app: give the activity a route whose last segment has no ".".'
+  );
+}
+
+/** Checks every route; yields the entries whose route cannot open their screen. */
+function checkRoutes(entries: readonly Entry[], faults: Faults): ReadonlySet<Entry> {
   const reserved = reservedPaths();
+  const unusable = new Set<Entry>();
   const firstOfRoute = new Map<string, Entry>();
   for (const entry of entries) {
     const { route, name } = entry;
     if (route === undefined) continue;
     const field = `${entry.field}.model.route`;
     const formFault = routeFormFault(route);
+    const fileFault = formFault ? undefined : servedAsFileFault(route);
     if (formFault && !route.startsWith('/') && !routeFormFault(`/${route}`)) {
       faults.add(
         field,
@@ -238,6 +294,8 @@ function checkRoutes(entries: readonly Entry[], faults: Faults): void {
         field,
         `The route ${quoted(route)} of ${name} cannot be opened by address, as ${formFault}: ${ROUTE_FORM}.`,
       );
+    } else if (fileFault) {
+      faults.add(field, `The route ${quoted(route)} of ${name} cannot be opened by address in the browser: it ${fileFault}`);
     } else if (reserved.has(pathOfRoute(route))) {
       faults.add(
         field,
@@ -245,6 +303,7 @@ function checkRoutes(entries: readonly Entry[], faults: Faults): void {
           `${reserved.get(pathOfRoute(route))} screen, so the navigation cannot start: give the activity another route.`,
       );
     }
+    if (formFault || fileFault) unusable.add(entry);
     const earlier = firstOfRoute.get(route);
     if (!earlier) {
       firstOfRoute.set(route, entry);
@@ -256,6 +315,7 @@ function checkRoutes(entries: readonly Entry[], faults: Faults): void {
         'so give each activity a route of its own.',
     );
   }
+  return unusable;
 }
 
 function listRoutes(entries: readonly Entry[]): string {
@@ -460,7 +520,59 @@ function checkAbout(entry: Entry, model: AboutModel, faults: Faults): void {
   }
 }
 
-function checkCards(entry: Entry, entries: readonly Entry[], faults: Faults): void {
+/** Checks an optional picture; against the bundled files when they are known. */
+function checkPicture(
+  image: unknown,
+  field: string,
+  subject: string,
+  pageFiles: ReadonlySet<string> | undefined,
+  faults: Faults,
+): void {
+  if (image === undefined) return;
+  const assetPath = isRecord(image) ? image.assetPath : undefined;
+  if (typeof assetPath !== 'string' || assetPath.trim() === '') {
+    faults.add(
+      field,
+      `${capitalise(subject)} is ${describeValue(image)}${isRecord(image) ? ` with an asset path that is ${describeValue(assetPath)}` : ''}: ` +
+        'give a bundled picture (its asset path and its source) or leave it out.',
+    );
+    return;
+  }
+  if (!pageFiles || pageFiles.has(assetPath)) return;
+  faults.add(
+    field,
+    `${capitalise(subject)} is ${quoted(assetPath)}, which is not among the app's bundled files, so no picture shows: ` +
+      `add the file under ${quoted(`${PAGE_FOLDERS}/`)} or correct the path.`,
+  );
+}
+
+const isC0OrSpace = (text: string, index: number) => text.charCodeAt(index) <= 0x20;
+
+/** What is wrong with the address a link card opens, or undefined. */
+function linkAddressFault(url: string): string | undefined {
+  // Read as a browser reads an address: spaces and control characters around it dropped,
+  // tabs and line breaks inside it removed, the scheme in any case.
+  let start = 0;
+  let end = url.length;
+  while (start < end && isC0OrSpace(url, start)) start += 1;
+  while (end > start && isC0OrSpace(url, end - 1)) end -= 1;
+  const address = url.slice(start, end).replace(/[\t\n\r]/g, '');
+  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(address)?.[1].toLowerCase();
+  if (scheme === undefined) {
+    return 'has no scheme, so it names no page outside the app: write the whole address, such as "https://example.com/"';
+  }
+  if (SCRIPT_SCHEMES.has(scheme)) {
+    return `is a ${quoted(`${scheme}:`)} address, which runs code or shows inline data instead of opening a page: set it to the page's address, such as "https://example.com/"`;
+  }
+  return undefined;
+}
+
+function checkCards(
+  entry: Entry,
+  entries: readonly Entry[],
+  pageFiles: ReadonlySet<string> | undefined,
+  faults: Faults,
+): void {
   for (const [key, card] of entry.dashboardWidgets) {
     if (!(card instanceof DashboardCard)) continue;
     const field = `${entry.field}.dashboardWidgets[${quoted(String(key))}]`;
@@ -480,8 +592,14 @@ function checkCards(entry: Entry, entries: readonly Entry[], faults: Faults): vo
       "the card's height in cells",
     );
     faults.expect(card.title, `${field}.title`, `the title of ${name}`, expected.text);
-    if (card instanceof LinkCard)
-      faults.expect(card.url, `${field}.url`, `the url of ${name}`, expected.filledText, 'the address the card opens');
+    checkPicture(card.image, `${field}.image`, `the picture of ${name}`, pageFiles, faults);
+    if (
+      card instanceof LinkCard &&
+      faults.expect(card.url, `${field}.url`, `the url of ${name}`, expected.filledText, 'the address the card opens')
+    ) {
+      const fault = linkAddressFault(card.url);
+      if (fault) faults.add(`${field}.url`, `The url of ${name} ${fault}.`);
+    }
     if (!(card instanceof ActivityCard)) continue;
     const target: unknown = isRecord(card.targetModel) ? card.targetModel.route : undefined;
     if (entries.some((candidate) => candidate.route !== undefined && candidate.route === target)) continue;
@@ -493,15 +611,28 @@ function checkCards(entry: Entry, entries: readonly Entry[], faults: Faults): vo
   }
 }
 
-function checkActivities(entries: readonly Entry[], options: ConfigCheckOptions, faults: Faults): void {
+function checkActivities(
+  entries: readonly Entry[],
+  unusableRoutes: ReadonlySet<Entry>,
+  options: ConfigCheckOptions,
+  faults: Faults,
+): void {
   const pageFiles = options.pageFiles ? new Set(options.pageFiles) : undefined;
   for (const entry of entries) {
     checkCommonFields(entry, faults);
     const { model } = entry;
-    if (model instanceof WebViewModel) checkPage(entry, model, pageFiles, faults);
+    checkPicture(
+      model.backgroundImage,
+      `${entry.field}.model.backgroundImage`,
+      `the backgroundImage of ${entry.name}`,
+      pageFiles,
+      faults,
+    );
+    // A page's folder is named after its route: with a route already refused, it says nothing more.
+    if (model instanceof WebViewModel && !unusableRoutes.has(entry)) checkPage(entry, model, pageFiles, faults);
     if (model instanceof DashboardModel) checkDashboard(entry, model, entries, faults);
     if (model instanceof AboutModel) checkAbout(entry, model, faults);
-    checkCards(entry, entries, faults);
+    checkCards(entry, entries, pageFiles, faults);
   }
 }
 
@@ -536,7 +667,7 @@ const IDENTITY_TEXTS = [
   ['flurryIosApiKey', 'the Flurry key on iOS'],
 ] as const satisfies readonly (readonly [keyof AppModel, string])[];
 
-function checkConstants(config: Json, faults: Faults): void {
+function checkConstants(config: Json, options: ConfigCheckOptions, faults: Faults): void {
   for (const [name, use] of IDENTITY_TEXTS) faults.expect(config[name], name, `the ${name}`, expected.filledText, use);
   faults.expect(
     config.versionCode,
@@ -584,7 +715,45 @@ function checkConstants(config: Json, faults: Faults): void {
       faults.expect(record[fieldName], `${name}.${fieldName}`, `the ${fieldName} of ${name}`, wanted);
     }
   }
+  checkReporter(config.adReporterModel, options, faults);
   checkConsentBodies(config, faults);
+}
+
+/**
+ * The reporter's settings as the reporter reads them at run time, where a base URL it refuses
+ * switches reporting off without a word. The values are secrets, so no fault quotes them.
+ */
+function checkReporter(model: unknown, options: ConfigCheckOptions, faults: Faults): void {
+  if (!isRecord(model)) return;
+  const { baseUrl, appKey, signingSecret } = model;
+  const production = options.production === true;
+  if (typeof baseUrl === 'string') {
+    const origin = reportingOrigin(baseUrl, production);
+    if ('refused' in origin) {
+      faults.add(
+        'adReporterModel.baseUrl',
+        `The baseUrl of adReporterModel is refused by the reporter (${origin.refused.replace(/^The reporting base URL /, 'it ')}), ` +
+          'which then reports nothing: set it (the build setting AD_REPORTER_BASE_URL) to the https address of the reporting service' +
+          (production ? '.' : ', or to http://127.0.0.1:PORT for a local server.'),
+      );
+    }
+  }
+  if (typeof appKey === 'string' && !UUID.test(appKey)) {
+    faults.add(
+      'adReporterModel.appKey',
+      `The appKey of adReporterModel is not a UUID in its 36-character form (it is ${appKey.length} characters long): ` +
+        "set it (the build setting AD_REPORTER_APP_KEY) to the app's UUID at the reporting service, such as " +
+        '"123e4567-e89b-42d3-a456-426614174000".',
+    );
+  }
+  const secretLength = typeof signingSecret === 'string' ? [...signingSecret].length : SIGNING_SECRET_LENGTH;
+  if (secretLength !== SIGNING_SECRET_LENGTH) {
+    faults.add(
+      'adReporterModel.signingSecret',
+      `The signingSecret of adReporterModel is ${secretLength} characters long: set it (the build setting ` +
+        `AD_REPORTER_SIGNING_SECRET) to the service's signing secret of ${SIGNING_SECRET_LENGTH} characters.`,
+    );
+  }
 }
 
 function checkConsentBodies(config: Json, faults: Faults): void {
@@ -672,6 +841,91 @@ function checkFontFamilies(
   }
 }
 
+const hexOf = (value: number) => `0x${value.toString(16).toUpperCase()}`;
+
+/** What is wrong with an ARGB colour, or undefined. */
+function colourFault(value: unknown): string | undefined {
+  if (Number.isSafeInteger(value) && (value as number) >= 0 && (value as number) <= 0xffffffff) return undefined;
+  if (typeof value === 'number' && Number.isSafeInteger(value) && value > 0xffffffff)
+    return `${hexOf(value)}, which has more than the 8 hexadecimal digits of an ARGB colour`;
+  if (typeof value === 'string') return `${describeValue(value)}, not a number`;
+  return describeValue(value);
+}
+
+const COLOUR_FORM =
+  'set it to an ARGB colour, a whole number from 0x00000000 to 0xFFFFFFFF with the alpha first (0xFF44CB60 is opaque green)';
+
+function checkColour(value: unknown, field: string, faults: Faults): void {
+  const fault = colourFault(value);
+  if (fault) faults.add(field, `The colour ${field} is ${fault}: ${COLOUR_FORM}.`);
+}
+
+// A flag of the theme whose name ends like a colour's.
+const NOT_COLOURS: ReadonlySet<string> = new Set(['applyElevationOverlayColor']);
+const isColourName = (name: string) => (name === 'color' || name.endsWith('Color')) && !NOT_COLOURS.has(name);
+
+function checkColorScheme(scheme: unknown, field: string, faults: Faults, seen: WeakSet<object>): void {
+  if (!faults.expect(scheme, field, `the colour scheme ${field}`, expected.record, 'a brightness and its colours')) return;
+  if (seen.has(scheme as object)) return;
+  seen.add(scheme as object);
+  const values = scheme as Json;
+  if (values.brightness !== 'dark' && values.brightness !== 'light') {
+    faults.add(
+      `${field}.brightness`,
+      `The brightness of the colour scheme ${field} is ${describeValue(values.brightness)}: set it to "dark" or "light".`,
+    );
+  }
+  for (const name of SCHEME_COLOURS) {
+    if (values[name] === undefined) {
+      faults.add(
+        `${field}.${name}`,
+        `The colour scheme ${field} leaves out ${name}, which the themes derived from it draw with: ${COLOUR_FORM}.`,
+      );
+    } else checkColour(values[name], `${field}.${name}`, faults);
+  }
+  for (const name of OPTIONAL_SCHEME_COLOURS) {
+    if (values[name] !== undefined) checkColour(values[name], `${field}.${name}`, faults);
+  }
+}
+
+/**
+ * Checks every colour of a theme or style record: fields named "color" or "...Color", and the
+ * colour scheme. A record shared by several themes is checked once, where it is first met.
+ */
+function checkRecordColours(value: unknown, field: string, faults: Faults, seen: WeakSet<object>): void {
+  if (!isRecord(value) || Array.isArray(value) || seen.has(value)) return;
+  seen.add(value);
+  for (const [name, inner] of Object.entries(value)) {
+    const at = `${field}.${name}`;
+    if (name === 'colorScheme') checkColorScheme(inner, at, faults, seen);
+    else if (isColourName(name)) {
+      if (inner !== undefined) checkColour(inner, at, faults);
+    } else checkRecordColours(inner, at, faults, seen);
+  }
+}
+
+function checkThemeColours(theme: unknown, field: string, faults: Faults, seen: WeakSet<object>): void {
+  if (!isRecord(theme)) return;
+  // A scheme set to undefined is met by the walk below; one left out entirely is not.
+  if (!('colorScheme' in theme)) checkColorScheme(undefined, `${field}.colorScheme`, faults, seen);
+  checkRecordColours(theme, field, faults, seen);
+}
+
+function checkColours(globalTheme: unknown, entries: readonly Entry[], faults: Faults): void {
+  const seen = new WeakSet<object>();
+  checkThemeColours(globalTheme, 'globalTheme', faults, seen);
+  for (const entry of entries) {
+    checkThemeColours(entry.model.theme, `${entry.field}.model.theme`, faults, seen);
+    for (const [key, card] of entry.dashboardWidgets) {
+      if (!(card instanceof DashboardCard)) continue;
+      const field = `${entry.field}.dashboardWidgets[${quoted(String(key))}]`;
+      checkColour(card.overlayColor, `${field}.overlayColor`, faults);
+      for (const name of ['shape', 'titleStyle', 'secondTextStyle', 'iconTheme'] as const)
+        checkRecordColours(card[name], `${field}.${name}`, faults, seen);
+    }
+  }
+}
+
 /**
  * Every fault of an app model, in words a person can act on; empty when there is none.
  * Any field may hold anything: a value of the wrong kind is itself a fault, never a crash.
@@ -686,15 +940,16 @@ export function checkConfiguration(config: AppModel, options: ConfigCheckOptions
     'every screen of the app',
   );
   const entries = readEntries(activityList, faults);
-  checkRoutes(entries, faults);
+  const unusableRoutes = checkRoutes(entries, faults);
   if (Array.isArray(values.activityList)) {
     checkInitialRoute(values.initialRoute, entries, faults);
     checkAboutRoute(entries, faults);
     checkDrawer(values.appDrawer, entries, faults);
   }
-  checkActivities(entries, options, faults);
-  checkConstants(values, faults);
+  checkActivities(entries, unusableRoutes, options, faults);
+  checkConstants(values, options, faults);
   checkFontFamilies(values.globalTheme, entries, options, faults);
+  checkColours(values.globalTheme, entries, faults);
   return faults.list;
 }
 
