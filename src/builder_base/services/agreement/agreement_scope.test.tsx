@@ -9,6 +9,8 @@ import { PaperThemeProvider } from '../../../platform/paper/paper_provider';
 import { MD2LightTheme } from '../../../platform/paper/themes';
 import { installPlatformDoubles } from '../../../test-utils/platform_doubles';
 import type { PlatformDoubles } from '../../../test-utils/platform_doubles';
+import { makeAppModel } from '../../../test-utils/model_fixtures';
+import { ThemeScope } from '../../theme/theme_context';
 import { blockingOverlays } from '../blocking_overlays';
 import { isOpenableConsentLink } from './agreement_dialog';
 import { AgreementScope } from './agreement_scope';
@@ -25,6 +27,7 @@ function base64(text: string): string {
 const licence = new LicenseAgreementModel('Privacy Policy', base64('We keep\nyour data <b>safe</b> — ünïcode.'));
 const notice = new LaunchNoticeModel('General Data Protection Regulation (GDPR)', base64('The app shows ads.'));
 
+const theme = makeAppModel().globalTheme;
 let doubles: PlatformDoubles;
 
 beforeEach(() => {
@@ -36,6 +39,7 @@ function renderScope(flags: Record<string, boolean> = {}, models = { licence, no
   return render(
     <SafeAreaProvider>
       <PaperThemeProvider theme={MD2LightTheme}>
+        <ThemeScope theme={theme}>
         <AgreementScope
           launchNotice={models.notice}
           licenseAgreement={models.licence}
@@ -43,6 +47,7 @@ function renderScope(flags: Record<string, boolean> = {}, models = { licence, no
         >
           <Text>First screen</Text>
         </AgreementScope>
+        </ThemeScope>
       </PaperThemeProvider>
     </SafeAreaProvider>,
   );
