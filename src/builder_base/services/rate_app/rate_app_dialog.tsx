@@ -4,6 +4,7 @@ import { deferredModule } from '../deferred_loading/deferred_module';
 import { DialogSlot } from '../../widgets/dialog_slot';
 import { gestureShield } from '../../widgets/gesture_shield';
 import { RateApp } from './rate_app';
+import type { RateDialogRequest } from './rate_app';
 
 // Due after days of use at the earliest: its code comes with the code fetched after the first
 // screen (it shares the dialog and its buttons with the consent dialogs).
@@ -25,7 +26,6 @@ export function RateAppDialogHost({ rateApp = RateApp.instance }: RateAppDialogH
     () => rateApp.dialog,
   );
   if (!request) return null;
-  const RateDialog = rateDialogCode.loaded;
   return (
     // Not drawn yet, a tap beside it or the back still counts as "Maybe later".
     <DialogSlot
@@ -38,7 +38,13 @@ export function RateAppDialogHost({ rateApp = RateApp.instance }: RateAppDialogH
         rateApp.answer('later');
       }}
     >
-      {RateDialog ? <RateDialog rateApp={rateApp} request={request} /> : null}
+      <LoadedRateDialog rateApp={rateApp} request={request} />
     </DialogSlot>
   );
+}
+
+/** Drawn by the slot once the code is here. */
+function LoadedRateDialog(props: { rateApp: RateApp; request: RateDialogRequest }) {
+  const RateDialog = rateDialogCode.loaded;
+  return RateDialog ? <RateDialog {...props} /> : null;
 }
