@@ -1,5 +1,5 @@
 import React, { useEffect, useLayoutEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import type { MD2Theme } from 'react-native-paper';
 
 import { platform } from '../../platform';
@@ -95,15 +95,15 @@ export function ModalBarrier({ onPress, children }: { onPress?: () => void; chil
   return (
     <Portal>
       <ThemeScope theme={theme}>
-      <Pressable
+      <View
         testID="modal-barrier"
-        accessible={false}
-        disabled={!onPress}
-        onPress={onPress}
+        // The barrier becomes the responder of every touch that starts on it, dismissing or not.
+        onStartShouldSetResponder={() => true}
+        onResponderRelease={onPress}
         style={[styles.barrier, { backgroundColor: colors.backdrop }]}
       >
         {children}
-      </Pressable>
+      </View>
       </ThemeScope>
     </Portal>
   );
@@ -133,6 +133,8 @@ function UnseenDialog({ title, failed, onBack, onRetry }: UnseenDialogProps) {
   }
   const onSurface = toCssColor(theme.colorScheme.onSurface);
   return (
+    // The card takes its own taps: a tap on it is not one beside the dialog.
+    <View style={styles.cardPlace} onStartShouldSetResponder={() => true}>
     <ModalSurface label={`${title}: could not be loaded`} onBack={onBack} style={[styles.card, surface]}>
       <Text role="heading" style={[textStyleToRN(theme.textTheme.titleLarge ?? {}), styles.title, { color: onSurface }]}>
         {title}
@@ -144,6 +146,7 @@ function UnseenDialog({ title, failed, onBack, onRetry }: UnseenDialogProps) {
         <DialogButton label={DIALOG_RETRY_LABEL} onPress={onRetry} />
       </View>
     </ModalSurface>
+    </View>
   );
 }
 
@@ -151,7 +154,8 @@ const styles = StyleSheet.create({
   barrier: { ...StyleSheet.absoluteFill, justifyContent: 'center', alignItems: 'center', cursor: 'auto' },
   progress: { width: 80, height: 80, alignItems: 'center', justifyContent: 'center' },
   // Drawn as the dialogs are: Paper's margins, padding and elevation.
-  card: { alignSelf: 'stretch', marginHorizontal: 26, elevation: 24, shadowColor: '#000', shadowOpacity: 0.3, shadowRadius: 12, shadowOffset: { width: 0, height: 8 } },
+  cardPlace: { alignSelf: 'stretch', marginHorizontal: 26 },
+  card: { elevation: 24, shadowColor: '#000', shadowOpacity: 0.3, shadowRadius: 12, shadowOffset: { width: 0, height: 8 } },
   title: { marginTop: 24, marginHorizontal: 24, marginBottom: 12 },
   message: { marginHorizontal: 24, marginBottom: 16 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8 },
