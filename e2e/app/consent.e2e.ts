@@ -28,8 +28,8 @@ test.describe('consent on a first launch', () => {
     const licence = consentDialog(page, LICENCE);
     await expect(licence).toBeVisible();
     await expect(licence.getByText(/Privacy Policy of Hollowmere Chronicles/)).toBeVisible();
-    // A plain-text body is one run of text: its line breaks collapse to spaces.
-    await expect(licence.getByText(/Hollowmere Chronicles This privacy policy describes/)).toBeVisible();
+    // A plain-text body keeps its paragraphs.
+    await expect(licence.getByText(/^This privacy policy describes/)).toBeVisible();
 
     await tapOutside(page);
     await expect(licence).toBeVisible();
@@ -57,7 +57,7 @@ test.describe('consent on a first launch', () => {
     await expect(consentDialog(page, NOTICE)).toHaveCount(0);
   });
 
-  test('DECLINE stores nothing and leaves the licence up; the next launch asks again', async ({ page }) => {
+  test('DECLINE stores nothing and ends the app; the next launch asks again', async ({ page }) => {
     await page.goto('/');
     const licence = consentDialog(page, LICENCE);
     const decline = licence.getByRole('button', { name: 'DECLINE' });
@@ -68,8 +68,8 @@ test.describe('consent on a first launch', () => {
     expect(declineBox!.x + declineBox!.width + 24).toBeLessThanOrEqual(acceptBox!.x + 0.5);
 
     await decline.click();
-    await decline.click();
-    await expect(licence).toBeVisible();
+    await expect(page.getByText('The app was closed because the Privacy Policy was declined.', { exact: true })).toBeVisible();
+    await expect(licence).toHaveCount(0);
     expect(await storedFlags(page)).toEqual({ licence: null, notice: null });
 
     await page.reload();
@@ -77,7 +77,7 @@ test.describe('consent on a first launch', () => {
     await expect(consentDialog(page, NOTICE)).toHaveCount(0);
   });
 
-  test('the browser back over the licence keeps the screen and the dialog', async ({ page }) => {
+  test('the browser back over the licence closes the app as DECLINE does, and keeps the address', async ({ page }) => {
     // A visit that reached the main dashboard, then a launch that asks again over it.
     await page.goto('/');
     await page.evaluate(() => {
@@ -96,8 +96,8 @@ test.describe('consent on a first launch', () => {
     await expect(licence).toBeVisible();
 
     await page.goBack();
-    await expect(licence).toBeVisible();
-    await expect(mainTitle).toBeVisible();
+    await expect(page.getByText('The app was closed because the Privacy Policy was declined.', { exact: true })).toBeVisible();
+    await expect(licence).toHaveCount(0);
     expect(page.url()).toBe(mainAddress);
     expect(await storedFlags(page)).toEqual({ licence: null, notice: null });
   });

@@ -1,6 +1,6 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 import type { ParamListBase } from '@react-navigation/native';
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -28,6 +28,8 @@ import { BlocProvider, useBlocInstance } from '../builder_base/state/react';
 import { toCssColor } from '../builder_base/theme/color';
 import { toPaperTheme } from '../builder_base/theme/paper_theme';
 import { ThemeScope } from '../builder_base/theme/theme_context';
+import { GestureShieldCover } from '../builder_base/widgets/gesture_shield';
+import { AppEndedScreen } from './app_ended_screen';
 import { AppNavigator } from './app_navigator';
 import { isRightToLeftLanguage, SupportedLocalesHelper } from './helpers/supported_locales_helper';
 import { buildRouteTable, buildRouteToModelMap, missingInitialRouteMessage } from './routes';
@@ -63,6 +65,13 @@ function useRootState(appModel: AppModel) {
 /** The root of the app's UI: global values, the route table, the observers and the navigator. */
 export function MyApp({ appModel, appointmentRepository }: MyAppProps) {
   const state = useRootState(appModel);
+  const ended = useSyncExternalStore(
+    platform.systemNavigator.subscribe,
+    () => platform.systemNavigator.ended,
+    () => platform.systemNavigator.ended,
+  );
+  // The app closed while its page stays up (the browser preview): everything it ran is gone.
+  if (ended) return <AppEndedScreen theme={appModel.globalTheme} reason={ended.reason} />;
   return (
     <SafeAreaProvider>
       <AppModelProvider appModel={appModel}>
@@ -142,6 +151,8 @@ function MaterialApp({ state }: { state: ReturnType<typeof useRootState> }) {
           <AdOverlayHost />
         </View>
       </PaperThemeProvider>
+      {/* Over the portals too: the dialogs and the full-screen ads. */}
+      <GestureShieldCover />
     </ThemeScope>
   );
 }

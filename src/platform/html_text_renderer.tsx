@@ -5,7 +5,7 @@ import type { RenderersProps } from 'react-native-render-html';
 import type { HtmlTextProps } from './html_text.types';
 
 /** HTML drawn as native views and text: no web view and no markup injected into a page. */
-export default function HtmlTextRenderer({ html, contentWidth, baseStyle, tagsStyles, onLinkPress }: HtmlTextProps) {
+export default function HtmlTextRenderer({ html, contentWidth, baseStyle, tagsStyles, systemFonts, onLinkPress }: HtmlTextProps) {
   const source = useMemo(() => ({ html }), [html]);
   const renderersProps = useMemo<Partial<RenderersProps>>(
     () => ({ a: { onPress: (_event, href) => onLinkPress(href) } }),
@@ -18,6 +18,7 @@ export default function HtmlTextRenderer({ html, contentWidth, baseStyle, tagsSt
       baseStyle={baseStyle}
       tagsStyles={tagsStyles}
       renderersProps={renderersProps}
+      systemFonts={systemFonts}
     />
   );
 }

@@ -15,6 +15,10 @@ export interface PlatformDoubles {
   readonly failingPreferences: { readonly reads: Set<string>; readonly writes: Set<string> };
   readonly assets: Map<string, string>;
   readonly closeAppRequests: number[];
+  /** The reason given with each request to close the app. */
+  readonly closeAppReasons: (string | undefined)[];
+  /** Whether the app can close itself (false as on iOS); true unless a test says. */
+  canCloseApp: boolean;
   /** Store identifiers whose store page was opened to rate the app. */
   readonly storePagesOpened: string[];
   /** URLs of the HTTP requests made; each fails as if offline. */
@@ -33,6 +37,8 @@ export function installPlatformDoubles(overrides: Partial<PlatformServices> = {}
     failingPreferences: { reads: new Set(), writes: new Set() },
     assets: new Map(),
     closeAppRequests: [],
+    closeAppReasons: [],
+    canCloseApp: true,
     storePagesOpened: [],
     httpRequests: [],
     appLifecycle: new TestAppLifecycle(),
@@ -75,7 +81,16 @@ export function installPlatformDoubles(overrides: Partial<PlatformServices> = {}
         return text;
       },
     },
-    systemNavigator: { closeApp: () => doubles.closeAppRequests.push(Date.now()) },
+    systemNavigator: {
+      closeApp: (reason) => {
+        doubles.closeAppRequests.push(Date.now());
+        doubles.closeAppReasons.push(reason);
+        return doubles.canCloseApp;
+      },
+      ended: undefined,
+      subscribe: () => () => undefined,
+      restart: () => undefined,
+    },
     storeReview: {
       openStorePage: async (storeId) => {
         doubles.storePagesOpened.push(storeId);
@@ -93,7 +108,8 @@ export function installPlatformDoubles(overrides: Partial<PlatformServices> = {}
     ...overrides,
   };
   const restore = overridePlatform(services);
-  return { ...doubles, restore };
+  // The same object the doubles read, so a test can change what they answer.
+  return Object.assign(doubles, { restore });
 }
 
 function readPreference(doubles: Omit<PlatformDoubles, 'restore'>, key: string): boolean | number | undefined {

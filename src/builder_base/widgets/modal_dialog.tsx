@@ -1,8 +1,10 @@
-import React from 'react';
+import React, { useLayoutEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { onEscape } from '../../platform/escape_key';
 import { Dialog } from '../../platform/paper/dialog';
 import { Portal } from '../../platform/paper/portal';
+import { ThemeScope, useTheme } from '../theme/theme_context';
 import { ModalSurface } from './focus/modal_surface';
 
 export interface ModalDialogProps {
@@ -10,7 +12,7 @@ export interface ModalDialogProps {
   label: string;
   /** Whether a tap beside the dialog counts as `onBack`; when false it does nothing. */
   dismissable: boolean;
-  /** The system back while the dialog is up (the browser's back in the preview); it pops no screen. */
+  /** The system back while the dialog is up (the browser's back or Escape in the preview); it pops no screen. */
   onBack(): void;
   children: React.ReactNode;
 }
@@ -18,15 +20,26 @@ export interface ModalDialogProps {
 /**
  * A modal dialog over the whole app that keeps the system back to itself, and holds
  * focus while it is up: focus moves into it, stays in it, and returns when it closes.
+ * It is drawn in a `DialogSlot`, whose barrier dims the app beneath it.
  */
 export function ModalDialog({ label, dismissable, onBack, children }: ModalDialogProps) {
+  useLayoutEffect(() => onEscape(onBack), [onBack]);
+  // The portal carries Paper's theme along, not the app's.
+  const theme = useTheme();
   // Paper's dialog hears the phone's back itself and the surface keeps the browser's back from
   // the router. Where both listen, whichever is asked first takes the back, to the same effect.
   return (
     <Portal>
-      <Dialog visible dismissable={dismissable} dismissableBackButton onDismiss={onBack} style={styles.dialog}>
+      <Dialog
+        visible
+        dismissable={dismissable}
+        dismissableBackButton
+        onDismiss={onBack}
+        style={styles.dialog}
+        backdropColor="transparent"
+      >
         <ModalSurface label={label} onBack={onBack} style={styles.column}>
-          {children}
+          <ThemeScope theme={theme}>{children}</ThemeScope>
         </ModalSurface>
       </Dialog>
     </Portal>

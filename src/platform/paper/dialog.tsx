@@ -37,7 +37,11 @@ function DialogView({
   visible = false,
   style,
   testID,
-}: Omit<DialogProps, 'theme'>) {
+  backdropColor,
+}: Omit<DialogProps, 'theme'> & {
+  /** The dimming beside the dialog; the theme's backdrop unless given (transparent over a barrier of its own). */
+  backdropColor?: string;
+}) {
   const { left, right } = useSafeAreaInsets();
   const theme = useTheme();
   const { isV3, dark, colors, roundness } = theme;
@@ -55,7 +59,7 @@ function DialogView({
         styles.container,
         style,
       ]}
-      theme={theme}
+      theme={backdropColor === undefined ? theme : { ...theme, colors: { ...theme.colors, backdrop: backdropColor } }}
       testID={testID}
     >
       {items.map((child, index) => {

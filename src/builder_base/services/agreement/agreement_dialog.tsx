@@ -1,14 +1,17 @@
 import React, { useMemo } from 'react';
-import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { Button } from '../../../platform/paper/button';
 import { Dialog } from '../../../platform/paper/dialog';
-import { useTheme } from '../../../platform/paper/theming';
 import { platform } from '../../../platform';
-import { HtmlText } from '../../../platform/html_text';
-import { decodeBase64Utf8 } from '../../helpers/base64_text';
+import { HtmlText, isHtmlTextLoaded, preloadHtmlText } from '../../../platform/html_text';
+import { toCssColor, withOpacity } from '../../theme/color';
+import { textStyleToRN } from '../../theme/text_style';
+import { useTheme } from '../../theme/theme_context';
+import { DialogButton } from '../../widgets/dialog_button';
 import { ModalDialog } from '../../widgets/modal_dialog';
 import { openExternally } from '../open_externally';
+import { decodedConsentBody } from './consent_body';
+import type { ConsentBody } from './consent_body';
 import type { DialogModel } from './models/dialog_model';
 
 /** A button of the dialog's button row. */
@@ -22,6 +25,8 @@ export interface AgreementDialogProps {
   model: DialogModel;
   /** The buttons of the dialog's button row, in order. */
   actions: readonly AgreementAction[];
+  /** A line under the buttons, when the dialog has something to say about the answer given. */
+  note?: string;
   /** The system back while the dialog is up (the browser's back in the preview); it pops no screen. A tap beside the dialog does nothing. */
   onBack(): void;
 }
@@ -43,28 +48,27 @@ function openConsentLink(href: string): void {
   });
 }
 
+/** Fetches what the model's body is drawn with: the HTML renderer for a body with tags, nothing for plain text. */
+function prepare(model: DialogModel): Promise<void> {
+  return decodedConsentBody(model.body).kind === 'html' ? preloadHtmlText() : Promise.resolve();
+}
+
+function isPrepared(model: DialogModel): boolean {
+  return decodedConsentBody(model.body).kind === 'text' || isHtmlTextLoaded();
+}
+
 /** A consent dialog over the whole app: the model's title, its body as native text, the actions. */
-export function AgreementDialog({ model, actions, onBack }: AgreementDialogProps) {
-  const { width } = useWindowDimensions();
-  const { colors } = useTheme();
-  const html = useMemo(() => {
-    const decoded = decodeBase64Utf8(model.body);
-    // The configuration check refuses a body that is not Base64 of UTF-8 text.
-    return decoded.ok ? decoded.text : '';
-  }, [model.body]);
+function AgreementDialogView({ model, actions, note, onBack }: AgreementDialogProps) {
+  const theme = useTheme();
+  const body = useMemo(() => decodedConsentBody(model.body), [model.body]);
+  const onSurface = toCssColor(theme.colorScheme.onSurface);
   return (
     <ModalDialog label={model.title} dismissable={false} onBack={onBack}>
-      <Dialog.Title>{model.title}</Dialog.Title>
+      <Dialog.Title style={[textStyleToRN(theme.textTheme.titleLarge ?? {}), { color: onSurface }]}>{model.title}</Dialog.Title>
       <Dialog.ScrollArea style={styles.scrollArea}>
         <ScrollView>
           <View style={styles.body}>
-            <HtmlText
-              html={html}
-              contentWidth={width}
-              baseStyle={{ color: colors.onSurface, fontSize: 16 }}
-              tagsStyles={BODY_RULE}
-              onLinkPress={openConsentLink}
-            />
+            <ConsentBodyText body={body} />
           </View>
         </ScrollView>
       </Dialog.ScrollArea>
@@ -72,18 +76,69 @@ export function AgreementDialog({ model, actions, onBack }: AgreementDialogProps
         {actions.map(({ label, onPress }, index) => (
           <React.Fragment key={label}>
             {index > 0 ? <View style={styles.gap} /> : null}
-            <Button mode="text" onPress={onPress}>
-              {label}
-            </Button>
+            <DialogButton label={label} onPress={onPress} />
           </React.Fragment>
         ))}
       </Dialog.Actions>
+      {note ? (
+        <Text
+          role="alert"
+          style={[
+            textStyleToRN(theme.textTheme.bodyMedium ?? {}),
+            styles.note,
+            { color: toCssColor(withOpacity(theme.colorScheme.onSurface, 0.74)) },
+          ]}
+        >
+          {note}
+        </Text>
+      ) : null}
     </ModalDialog>
   );
 }
+
+/** The body: plain text in paragraphs with its line breaks, or HTML drawn as native text. */
+function ConsentBodyText({ body }: { body: ConsentBody }) {
+  const { width } = useWindowDimensions();
+  const theme = useTheme();
+  const textStyle = useMemo(
+    () => ({ ...textStyleToRN(theme.textTheme.bodyLarge ?? {}), color: toCssColor(theme.colorScheme.onSurface) }) as const,
+    [theme],
+  );
+  if (body.kind === 'text') {
+    return (
+      <>
+        {body.paragraphs.map((paragraph, index) => (
+          <Text key={index} style={[textStyle, index > 0 && styles.paragraphGap]}>
+            {paragraph}
+          </Text>
+        ))}
+      </>
+    );
+  }
+  return (
+    <HtmlText
+      html={body.html}
+      contentWidth={width}
+      baseStyle={{
+        color: textStyle.color,
+        fontSize: textStyle.fontSize ?? 16,
+        fontFamily: textStyle.fontFamily,
+        fontStyle: textStyle.fontStyle,
+      }}
+      systemFonts={textStyle.fontFamily ? [textStyle.fontFamily] : undefined}
+      tagsStyles={BODY_RULE}
+      onLinkPress={openConsentLink}
+    />
+  );
+}
+
+/** The dialog, with what its body needs fetched first so that it draws whole. */
+export const AgreementDialog = Object.assign(AgreementDialogView, { prepare, isPrepared });
 
 const styles = StyleSheet.create({
   gap: { width: 24 },
   scrollArea: { flexShrink: 1 },
   body: { width: '100%', alignSelf: 'center', paddingVertical: 8 },
+  paragraphGap: { marginTop: 16 },
+  note: { marginHorizontal: 24, marginBottom: 16 },
 });

@@ -9,6 +9,8 @@ import { PaperThemeProvider } from '../../../platform/paper/paper_provider';
 import { MD2LightTheme } from '../../../platform/paper/themes';
 import { installPlatformDoubles } from '../../../test-utils/platform_doubles';
 import type { PlatformDoubles } from '../../../test-utils/platform_doubles';
+import { makeAppModel } from '../../../test-utils/model_fixtures';
+import { ThemeScope } from '../../theme/theme_context';
 import { blockingOverlays } from '../blocking_overlays';
 import { isOpenableConsentLink } from './agreement_dialog';
 import { AgreementScope } from './agreement_scope';
@@ -25,6 +27,7 @@ function base64(text: string): string {
 const licence = new LicenseAgreementModel('Privacy Policy', base64('We keep\nyour data <b>safe</b> — ünïcode.'));
 const notice = new LaunchNoticeModel('General Data Protection Regulation (GDPR)', base64('The app shows ads.'));
 
+const theme = makeAppModel().globalTheme;
 let doubles: PlatformDoubles;
 
 beforeEach(() => {
@@ -36,6 +39,7 @@ function renderScope(flags: Record<string, boolean> = {}, models = { licence, no
   return render(
     <SafeAreaProvider>
       <PaperThemeProvider theme={MD2LightTheme}>
+        <ThemeScope theme={theme}>
         <AgreementScope
           launchNotice={models.notice}
           licenseAgreement={models.licence}
@@ -43,6 +47,7 @@ function renderScope(flags: Record<string, boolean> = {}, models = { licence, no
         >
           <Text>First screen</Text>
         </AgreementScope>
+        </ThemeScope>
       </PaperThemeProvider>
     </SafeAreaProvider>,
   );
@@ -87,15 +92,35 @@ describe('AgreementScope on a fresh install', () => {
     expect(buttons).toEqual(['DECLINE', 'ACCEPT']);
   });
 
-  it('DECLINE asks to close the app once, stores nothing and leaves the dialog up', async () => {
+  it('DECLINE asks to close the app once, saying why, and stores nothing', async () => {
     renderScope();
     const decline = await screen.findByText('DECLINE');
     fireEvent.press(decline);
     fireEvent.press(decline);
     await settle();
-    expect(doubles.closeAppRequests).toHaveLength(1);
+    expect(doubles.closeAppReasons).toEqual(['The app was closed because the Privacy Policy was declined.']);
     expect(doubles.preferences.size).toBe(0);
+    expect(screen.queryByText(/can be used only after/)).toBeNull();
+  });
+
+  it('where the app cannot close itself (iOS), DECLINE keeps the licence up and says under its buttons why', async () => {
+    doubles.canCloseApp = false;
+    renderScope();
+    fireEvent.press(await screen.findByText('DECLINE'));
+    await settle();
+    expect(doubles.closeAppRequests).toHaveLength(1);
     expect(licenceTitle()).toBeOnTheScreen();
+    expect(screen.getByText('The app can be used only after you accept the Privacy Policy.')).toBeOnTheScreen();
+    expect(doubles.preferences.size).toBe(0);
+    fireEvent.press(screen.getByText('ACCEPT'));
+    expect(await screen.findByText('General Data Protection Regulation (GDPR)')).toBeOnTheScreen();
+  });
+
+  it('shows a plain-text body in paragraphs, its single line breaks kept', async () => {
+    const plain = new LicenseAgreementModel('Privacy Policy', base64('What we collect\nNothing.\n\nWhy\nNo reason.'));
+    renderScope({}, { licence: plain, notice });
+    expect(await screen.findByText('What we collect\nNothing.')).toBeOnTheScreen();
+    expect(screen.getByText('Why\nNo reason.')).toBeOnTheScreen();
   });
 
   it('ACCEPT stores the licence flag and shows the notice; OK stores its flag and ends the flow', async () => {

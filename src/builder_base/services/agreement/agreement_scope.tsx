@@ -4,11 +4,14 @@ import React, { useEffect, useState } from 'react';
 import { platform } from '../../../platform';
 import { BlocProvider, useBlocInstance, useHolderState } from '../../state/react';
 import { blockingOverlays } from '../blocking_overlays';
-import { deferredComponent } from '../deferred_loading/deferred_component';
+import { deferredModule } from '../deferred_loading/deferred_module';
+import { DialogSlot, ModalBarrier } from '../../widgets/dialog_slot';
+import { gestureShield } from '../../widgets/gesture_shield';
 import { AgreementCubit } from './agreement_cubit';
 import { AgreementDaoImpl } from './agreement_dao';
 import { AgreementDisabledState, AgreementLaunchNoticeState, AgreementLicenseState } from './agreement_state';
 import type { AgreementState } from './agreement_state';
+import type { DialogModel } from './models/dialog_model';
 import type { LaunchNoticeModel } from './models/launch_notice_model';
 import type { LicenseAgreementModel } from './models/license_agreement_model';
 
@@ -23,7 +26,7 @@ export interface AgreementScopeProps {
 // A returning user never sees these dialogs: their code, buttons included, comes with the code
 // fetched after the first screen, or when one is first shown (the 'agreement' overlay holds other
 // prompts back until then).
-const AgreementDialog = deferredComponent(() =>
+const agreementDialogCode = deferredModule(() =>
   import('../../../builder/deferred_code').then((module) => module.AgreementDialog),
 );
 
@@ -47,6 +50,7 @@ export function AgreementScope({ launchNotice, licenseAgreement, children }: Agr
 /**
  * The dialog of the current state. The state is read, not only listened to, so a state
  * emitted before this component subscribed is not missed; the initial state shows nothing.
+ * From the moment a dialog is due until the flow is done, a barrier covers the app.
  */
 function AgreementDialogs() {
   const cubit = useBlocInstance(AgreementCubit);
@@ -54,30 +58,51 @@ function AgreementDialogs() {
   useAgreementOverlay(cubit);
   // An answered dialog goes at once, before the flag is written and the next state arrives.
   const [answered, setAnswered] = useState<AgreementState>();
-  if (state === answered) return null;
+  if (state === answered) return <ModalBarrier />;
   if (state instanceof AgreementLicenseState) {
+    const model = state.licenseAgreement;
     return (
-      <LicenseDialog
-        model={state.licenseAgreement}
-        onAccept={() => {
-          setAnswered(state);
-          void cubit.acceptLicense();
-        }}
-      />
+      <AgreementSlot key="licence" model={model} onBackUnseen={() => declineLicense(model)}>
+        <LicenseDialog
+          model={model}
+          onAccept={() => {
+            gestureShield.raise();
+            setAnswered(state);
+            void cubit.acceptLicense();
+          }}
+        />
+      </AgreementSlot>
     );
   }
   if (state instanceof AgreementLaunchNoticeState) {
     return (
-      <LaunchNoticeDialog
-        model={state.launchNotice}
-        onAcknowledge={() => {
-          setAnswered(state);
-          void cubit.acknowledgeLaunchNotice();
-        }}
-      />
+      // Unseen, the notice is not counted as shown: the back waits for it.
+      <AgreementSlot key="notice" model={state.launchNotice}>
+        <LaunchNoticeDialog
+          model={state.launchNotice}
+          onAcknowledge={() => {
+            gestureShield.raise();
+            setAnswered(state);
+            void cubit.acknowledgeLaunchNotice();
+          }}
+        />
+      </AgreementSlot>
     );
   }
   return null;
+}
+
+function AgreementSlot({ model, onBackUnseen, children }: { model: DialogModel; onBackUnseen?: () => void; children: React.ReactNode }) {
+  return (
+    <DialogSlot
+      title={model.title}
+      load={() => agreementDialogCode.load().then((dialog) => dialog.prepare(model))}
+      isLoaded={() => agreementDialogCode.loaded?.isPrepared(model) ?? false}
+      onBackUnseen={onBackUnseen}
+    >
+      {children}
+    </DialogSlot>
+  );
 }
 
 /** Keeps the 'agreement' overlay up until the flow is done or the scope goes. */
@@ -106,18 +131,40 @@ function useOnce(action: () => void): () => void {
   return once;
 }
 
-function closeApp(): void {
-  platform.systemNavigator.closeApp();
+/** What the browser preview says in place of the app a declined licence closed. */
+export function declinedReason(model: LicenseAgreementModel): string {
+  return `The app was closed because the ${model.title} was declined.`;
+}
+
+/** What the licence says under its buttons where a declined licence cannot close the app (iOS). */
+export function mustAcceptNote(model: LicenseAgreementModel): string {
+  return `The app can be used only after you accept the ${model.title}.`;
+}
+
+/** DECLINE, or the back over the licence: closes the app; false where it cannot close itself. */
+function declineLicense(model: LicenseAgreementModel): boolean {
+  gestureShield.raise();
+  return platform.systemNavigator.closeApp(declinedReason(model));
 }
 
 function LicenseDialog({ model, onAccept }: { model: LicenseAgreementModel; onAccept(): void }) {
   const accept = useOnce(onAccept);
-  // The dialog stays up: where the app cannot close (a browser tab), the user can still accept.
-  const decline = useOnce(closeApp);
+  const [note, setNote] = useState<string>();
+  // Asked once; where the app cannot close (iOS) the dialog stays up and says why.
+  const [decline] = useState(() => {
+    let closes: boolean | undefined;
+    return () => {
+      closes ??= declineLicense(model);
+      if (!closes) setNote(mustAcceptNote(model));
+    };
+  });
+  const Dialog = agreementDialogCode.loaded;
+  if (!Dialog) return null;
   return (
-    <AgreementDialog
+    <Dialog
       model={model}
       onBack={decline}
+      note={note}
       actions={[
         { label: 'DECLINE', onPress: decline },
         { label: 'ACCEPT', onPress: accept },
@@ -129,11 +176,7 @@ function LicenseDialog({ model, onAccept }: { model: LicenseAgreementModel; onAc
 function LaunchNoticeDialog({ model, onAcknowledge }: { model: LaunchNoticeModel; onAcknowledge(): void }) {
   // Closed in any way, the notice counts as shown.
   const acknowledge = useOnce(onAcknowledge);
-  return (
-    <AgreementDialog
-      model={model}
-      onBack={acknowledge}
-      actions={[{ label: 'OK', onPress: acknowledge }]}
-    />
-  );
+  const Dialog = agreementDialogCode.loaded;
+  if (!Dialog) return null;
+  return <Dialog model={model} onBack={acknowledge} actions={[{ label: 'OK', onPress: acknowledge }]} />;
 }

@@ -6,7 +6,9 @@ import { PaperThemeProvider } from '../../../platform/paper/paper_provider';
 import { MD2LightTheme } from '../../../platform/paper/themes';
 import { installPlatformDoubles } from '../../../test-utils/platform_doubles';
 import type { PlatformDoubles } from '../../../test-utils/platform_doubles';
+import { makeAppModel } from '../../../test-utils/model_fixtures';
 import { RateAppConfig } from '../../models/rate_app_config';
+import { ThemeScope } from '../../theme/theme_context';
 import { BlockingOverlays } from '../blocking_overlays';
 import { RateApp } from './rate_app';
 import type { RateAnswer } from './rate_app';
@@ -203,7 +205,9 @@ describe('RateAppDialogHost', () => {
     const rateApp = await launchOnDay(0);
     render(
       <PaperThemeProvider theme={MD2LightTheme}>
-        <RateAppDialogHost rateApp={rateApp} />
+        <ThemeScope theme={makeAppModel().globalTheme}>
+          <RateAppDialogHost rateApp={rateApp} />
+        </ThemeScope>
       </PaperThemeProvider>,
     );
     act(() => rateApp.showIfDue());

@@ -1,11 +1,17 @@
 import React, { useSyncExternalStore } from 'react';
 
-import { deferredComponent } from '../deferred_loading/deferred_component';
+import { deferredModule } from '../deferred_loading/deferred_module';
+import { DialogSlot } from '../../widgets/dialog_slot';
+import { gestureShield } from '../../widgets/gesture_shield';
 import { RateApp } from './rate_app';
+import type { RateDialogRequest } from './rate_app';
 
 // Due after days of use at the earliest: its code comes with the code fetched after the first
 // screen (it shares the dialog and its buttons with the consent dialogs).
-const RateDialog = deferredComponent(() => import('../../../builder/deferred_code').then((module) => module.RateDialog));
+const rateDialogCode = deferredModule(() => import('../../../builder/deferred_code').then((module) => module.RateDialog));
+
+/** The rating dialog's title. */
+export const RATE_DIALOG_TITLE = 'Rate app';
 
 export interface RateAppDialogHostProps {
   /** The prompt whose dialog this host shows; the process-wide one unless a test passes its own. */
@@ -20,5 +26,25 @@ export function RateAppDialogHost({ rateApp = RateApp.instance }: RateAppDialogH
     () => rateApp.dialog,
   );
   if (!request) return null;
-  return <RateDialog rateApp={rateApp} request={request} />;
+  return (
+    // Not drawn yet, a tap beside it or the back still counts as "Maybe later".
+    <DialogSlot
+      title={RATE_DIALOG_TITLE}
+      load={() => rateDialogCode.load()}
+      isLoaded={() => rateDialogCode.isLoaded}
+      dismissable
+      onBackUnseen={() => {
+        gestureShield.raise();
+        rateApp.answer('later');
+      }}
+    >
+      <LoadedRateDialog rateApp={rateApp} request={request} />
+    </DialogSlot>
+  );
+}
+
+/** Drawn by the slot once the code is here. */
+function LoadedRateDialog(props: { rateApp: RateApp; request: RateDialogRequest }) {
+  const RateDialog = rateDialogCode.loaded;
+  return RateDialog ? <RateDialog {...props} /> : null;
 }
