@@ -169,9 +169,11 @@ function crashReportPlugins(): NonNullable<ExpoConfig['plugins']> {
   const project = given(process.env.SENTRY_PROJECT);
   const url = given(process.env.SENTRY_URL);
   const canUpload = given(process.env.SENTRY_AUTH_TOKEN) !== undefined && organization !== undefined && project !== undefined;
-  const sdkPlugin: [string, Record<string, string>] = [
+  // Both keys are always there, unset when not given: the plugin warns of a missing key at
+  // every config read, and the build steps read SENTRY_ORG and SENTRY_PROJECT themselves.
+  const sdkPlugin: [string, Record<string, string | undefined>] = [
     '@sentry/react-native/expo',
-    { ...(organization && { organization }), ...(project && { project }), ...(url && { url }) },
+    { organization, project, ...(url && { url }) },
   ];
   return canUpload ? [sdkPlugin] : [sdkPlugin, './plugins/with_crash_report_upload_off.js'];
 }

@@ -1,5 +1,9 @@
 const { resolveBabelOptions } = require('jest-expo/src/resolveBabelOptions');
 
+// Jest matches these patterns against absolute paths, so each starts at this folder: a bare
+// '/e2e/' or '/dist' would also match a folder above the checkout and leave no tests at all.
+const ROOT = __dirname.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
 module.exports = {
   preset: 'jest-expo',
   // jest-expo's own transform, with `import()` made a deferred require (see the plugin).
@@ -14,7 +18,8 @@ module.exports = {
   // left to whatever else runs (Metro exports, the browser tests' servers).
   testTimeout: 30_000,
   maxWorkers: '50%',
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist'],
+  testRegex: `^${ROOT}/.*\\.test\\.[jt]sx?$`,
+  testPathIgnorePatterns: [`^${ROOT}/node_modules/`, `^${ROOT}/e2e/`, `^${ROOT}/dist`],
   // The single Sentry modules the browser crash-report client imports (see metro.config.js), from the CommonJS builds.
   moduleNameMapper: {
     '^@sentry/browser/build/npm/esm/prod/(.*)$': '<rootDir>/node_modules/@sentry/browser/build/npm/cjs/prod/$1',
@@ -25,6 +30,6 @@ module.exports = {
   setupFiles: ['<rootDir>/src/test-utils/jest_setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/src/test-utils/jest_after_env.ts'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-native-paper|fuse.js|@noble|@scure)',
+    `^${ROOT}/(.*/)?node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-native-paper|fuse.js|@noble|@scure)`,
   ],
 };

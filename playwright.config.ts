@@ -10,6 +10,8 @@ const FIXTURE_DIR = process.env.E2E_FIXTURE_DIR ?? 'dist-fixture';
 
 export default defineConfig({
   testDir: './e2e',
+  // Matched against the file's name alone, never the folders above it.
+  testMatch: '*.e2e.ts',
   timeout: 30_000,
   expect: { timeout: 10_000 },
   fullyParallel: true,
@@ -23,12 +25,15 @@ export default defineConfig({
     },
     trace: 'off',
   },
+  // Each project takes the tests of its own folder: a pattern over the whole path would also
+  // match the checkout's parent folders (a clone inside a folder named "app" gave every test to
+  // the app project).
   projects: [
-    { name: 'app', testMatch: /app\/.*\.e2e\.ts/, use: { baseURL: `http://127.0.0.1:${APP_PORT}` } },
-    { name: 'fixture', testMatch: /fixture\/.*\.e2e\.ts/, use: { baseURL: `http://127.0.0.1:${FIXTURE_PORT}` } },
+    { name: 'app', testDir: './e2e/app', use: { baseURL: `http://127.0.0.1:${APP_PORT}` } },
+    { name: 'fixture', testDir: './e2e/fixture', use: { baseURL: `http://127.0.0.1:${FIXTURE_PORT}` } },
     ...VARIANTS.map((variant) => ({
       name: variant.name,
-      testMatch: new RegExp(`variants/${variant.name}/.*\\.e2e\\.ts`),
+      testDir: `./e2e/variants/${variant.name}`,
       use: { baseURL: `http://127.0.0.1:${variantPorts(variant).served}` },
     })),
   ],

@@ -12,6 +12,17 @@ const MARK = '// Crash-report uploads are off: this build has no credentials for
 const GRADLE_LINES = `${MARK}\nproject.ext.shouldSentryAutoUploadGeneral = { -> false }\n`;
 const XCODE_ENV_LINES = `# Crash-report uploads are off: this build has no credentials for the service.\nexport SENTRY_DISABLE_AUTO_UPLOAD=true\n`;
 
+/** What a build without the credentials says, once, in place of the SDK's own warnings. */
+const UPLOADS_OFF =
+  'Crash-report uploads are off: SENTRY_AUTH_TOKEN, SENTRY_ORG and SENTRY_PROJECT are not all set, so this build uploads no source maps or debug files.';
+
+let saidUploadsOff = false;
+function sayUploadsOff() {
+  if (saidUploadsOff) return;
+  saidUploadsOff = true;
+  console.log(UPLOADS_OFF);
+}
+
 /** Turns the upload off at the end of app/build.gradle, after the SDK's script has set it up. */
 function disableGradleUpload(contents) {
   if (contents.includes(MARK)) return contents;
@@ -25,13 +36,16 @@ function disableXcodeUpload(contents) {
 }
 
 function withCrashReportUploadOff(config) {
+  // The mods run only when the phone projects are written, once per platform.
   const withGradle = withAppBuildGradle(config, (gradle) => {
+    sayUploadsOff();
     gradle.modResults.contents = disableGradleUpload(gradle.modResults.contents);
     return gradle;
   });
   return withDangerousMod(withGradle, [
     'ios',
     (modConfig) => {
+      sayUploadsOff();
       const file = path.join(modConfig.modRequest.platformProjectRoot, '.xcode.env');
       const contents = fs.existsSync(file) ? fs.readFileSync(file, 'utf8') : '';
       fs.writeFileSync(file, disableXcodeUpload(contents));
@@ -43,3 +57,4 @@ function withCrashReportUploadOff(config) {
 module.exports = withCrashReportUploadOff;
 module.exports.disableGradleUpload = disableGradleUpload;
 module.exports.disableXcodeUpload = disableXcodeUpload;
+module.exports.UPLOADS_OFF = UPLOADS_OFF;

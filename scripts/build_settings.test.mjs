@@ -60,6 +60,33 @@ it('a production export carries the settings it was given and none of the placeh
   }
 });
 
+const UPLOADS_OFF =
+  'Crash-report uploads are off: SENTRY_AUTH_TOKEN, SENTRY_ORG and SENTRY_PROJECT are not all set, so this build uploads no source maps or debug files.';
+const CREDENTIALS = ['SENTRY_AUTH_TOKEN', 'SENTRY_ORG', 'SENTRY_PROJECT'];
+
+/** The words of one web export with those crash-report credentials (and none other). */
+function exportOutput(credentials) {
+  const out = fs.mkdtempSync(path.join(os.tmpdir(), 'uploads-export-'));
+  const env = { ...process.env, ...credentials };
+  for (const name of CREDENTIALS) if (!(name in credentials)) delete env[name];
+  const run = spawnSync('node', ['scripts/build_web.mjs', '--out', out], { cwd: root, env, encoding: 'utf8' });
+  fs.rmSync(out, { recursive: true, force: true });
+  assert.equal(run.status, 0, run.stderr);
+  return run.stdout + run.stderr;
+}
+
+it('an export says once that the crash-report uploads are off, only when they are, and the SDK plugin warns of nothing', { timeout: 280_000 }, () => {
+  for (const [credentials, lines] of [
+    [{}, 1],
+    [{ SENTRY_AUTH_TOKEN: 'probe-token', SENTRY_ORG: 'probe-org' }, 1],
+    [{ SENTRY_AUTH_TOKEN: 'probe-token', SENTRY_ORG: 'probe-org', SENTRY_PROJECT: 'probe-project' }, 0],
+  ]) {
+    const output = exportOutput(credentials);
+    assert.equal(output.split('\n').filter((line) => line === UPLOADS_OFF).length, lines, JSON.stringify(credentials));
+    assert.doesNotMatch(output, /Missing config|@sentry\/react-native\/expo/, JSON.stringify(credentials));
+  }
+});
+
 it('a second export with another setting carries the new value, not the cached one', { timeout: 280_000 }, () => {
   const first = exportWith({ AD_REPORTER_BASE_URL: 'https://first-settings-probe.example.invalid' });
   assert.match(first, /first-settings-probe/);

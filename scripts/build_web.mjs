@@ -7,6 +7,7 @@ import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import uploadOff from '../plugins/with_crash_report_upload_off.js';
 import { bridgePages } from './page_bridge.mjs';
 import { prepareIndexHtml } from './web_page.mjs';
 
@@ -36,20 +37,30 @@ if (fixture) {
 // pages show in a sandboxed frame and speak to the app through the bridge
 bridgePages(path.resolve(root, outDir), ['downloaded_assets', 'assets']);
 writeBundledFileList(path.resolve(root, outDir));
-prepareIndexHtml(path.resolve(root, outDir), webPageSettings());
+const config = publicConfig();
+prepareIndexHtml(path.resolve(root, outDir), webPageSettings(config));
+// The configuration switches the uploads off where the credentials are missing (app.config.ts).
+if (config.plugins?.some((entry) => (Array.isArray(entry) ? entry[0] : entry) === './plugins/with_crash_report_upload_off.js')) {
+  console.log(uploadOff.UPLOADS_OFF);
+}
 console.log(`Web export ready in ${outDir}/`);
 
-/**
- * What the page needs before the app draws, from app.config.ts: `web.backgroundColor`, the
- * colour behind the first screen, and `web.preloadImages`, the pictures it draws.
- */
-function webPageSettings() {
+/** The app's configuration as `expo config` resolves it for this build's settings. */
+function publicConfig() {
   const read = spawnSync('npx', ['expo', 'config', '--json', '--type', 'public'], { cwd: root, env, encoding: 'utf8' });
   if (read.status !== 0) {
     process.stderr.write(read.stderr);
     process.exit(read.status ?? 1);
   }
-  const { backgroundColor, preloadImages = [] } = JSON.parse(read.stdout).web ?? {};
+  return JSON.parse(read.stdout);
+}
+
+/**
+ * What the page needs before the app draws, from app.config.ts: `web.backgroundColor`, the
+ * colour behind the first screen, and `web.preloadImages`, the pictures it draws.
+ */
+function webPageSettings(config) {
+  const { backgroundColor, preloadImages = [] } = config.web ?? {};
   if (typeof backgroundColor !== 'string') {
     console.error('app.config.ts sets no web.backgroundColor: the page needs the colour of the app behind its first screen.');
     process.exit(1);

@@ -29,6 +29,8 @@ const ANDROID_LINK_INTENTS = [
   [SENDTO, 'sms'],
 ];
 const IOS_QUERY_SCHEMES = ['mailto', 'tel', 'sms', 'itms-apps'];
+const UPLOADS_OFF =
+  'Crash-report uploads are off: SENTRY_AUTH_TOKEN, SENTRY_ORG and SENTRY_PROJECT are not all set, so this build uploads no source maps or debug files.';
 
 const FIREBASE_PACKAGES = ['@react-native-firebase/app', '@react-native-firebase/analytics'];
 const FIREBASE_SETTINGS = ['GOOGLE_SERVICES_JSON', 'GOOGLE_SERVICE_INFO_PLIST'];
@@ -62,9 +64,13 @@ function buildEnv(extra = {}) {
   return env;
 }
 
+/** What the last prebuild printed. */
+let prebuildOutput = '';
+
 function prebuild(dir) {
   const run = spawnSync('npx', ['expo', 'prebuild', '--no-install', '--clean'], { cwd: dir, env: buildEnv(), encoding: 'utf8' });
   assert.equal(run.status, 0, run.stdout + run.stderr);
+  prebuildOutput = run.stdout + run.stderr;
   return fs.readdirSync(path.join(dir, 'ios')).find((name) => name.endsWith('.xcodeproj')).replace(/\.xcodeproj$/, '');
 }
 
@@ -176,6 +182,12 @@ describe('the iOS project', () => {
     assert.match(project, /sentry-xcode\.sh/);
     assert.match(project, /sentry-xcode-debug-files\.sh/);
     assert.match(read('ios/.xcode.env'), /^export SENTRY_DISABLE_AUTO_UPLOAD=true$/m);
+  });
+
+  it('says once, for both phones, that the crash-report uploads are off, and the SDK plugin warns of nothing', () => {
+    const said = prebuildOutput.split('\n').filter((line) => line.includes(UPLOADS_OFF));
+    assert.equal(said.length, 1, prebuildOutput);
+    assert.doesNotMatch(prebuildOutput, /Missing config/);
   });
 });
 

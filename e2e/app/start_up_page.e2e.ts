@@ -163,9 +163,22 @@ test.describe('the page itself', () => {
 test.describe('page loads', () => {
   const INTRODUCTION = '/downloaded_assets/custompage_1646753487_e3304b77c2/index.html';
 
+  /**
+   * How many times the page was requested, once the shown frame holds it and has fired its
+   * load event: the log fills from request events, which may reach the test after the frame
+   * already draws, so it waits for the count it expects rather than reading it at once.
+   */
+  async function pageLoadsSettleAt(page: Page, requests: () => string[], count: number) {
+    const frame = await page.locator('iframe[data-page-frame]').filter({ visible: true }).last().elementHandle();
+    const document = await frame.contentFrame();
+    if (!document) throw new Error('The page frame holds no document');
+    await expect.poll(() => new URL(document.url()).pathname).toBe(INTRODUCTION);
+    await document.waitForLoadState('load');
+    await expect.poll(() => requests().filter((url) => new URL(url).pathname === INTRODUCTION).length).toBe(count);
+  }
+
   test("a page opened from its card, and again after going back, requests its index.html once each time", async ({ page }) => {
     const requests = recordRequests(page);
-    const loadsOf = (path: string) => requests().filter((url) => new URL(url).pathname === path).length;
     await openAcceptedApp(page);
     await page.getByRole('button', { name: START_BUTTON, exact: true }).click();
     await closeInterstitialIfShown(page, mainTitle(page));
@@ -177,7 +190,7 @@ test.describe('page loads', () => {
     await closeInterstitialIfShown(page, pageTitle);
     await expect(pageTitle).toBeVisible();
     await expect(pageText()).toBeVisible();
-    expect(loadsOf(INTRODUCTION)).toBe(1);
+    await pageLoadsSettleAt(page, requests, 1);
 
     await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).click();
     await expect(mainTitle(page)).toBeVisible();
@@ -185,7 +198,7 @@ test.describe('page loads', () => {
     await closeInterstitialIfShown(page, pageTitle);
     await expect(pageTitle).toBeVisible();
     await expect(pageText()).toBeVisible();
-    expect(loadsOf(INTRODUCTION)).toBe(2);
+    await pageLoadsSettleAt(page, requests, 2);
   });
 
   test('a page opened from its address requests its index.html once', async ({ page }) => {
@@ -193,6 +206,6 @@ test.describe('page loads', () => {
     await openAcceptedApp(page, '/custompage_1646753487_e3304b77c2');
     await expect(visiblePageFrame(page).locator('body')).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Introduction', exact: true })).toBeVisible();
-    expect(requests().filter((url) => new URL(url).pathname === INTRODUCTION)).toHaveLength(1);
+    await pageLoadsSettleAt(page, requests, 1);
   });
 });

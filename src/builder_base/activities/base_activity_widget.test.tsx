@@ -222,9 +222,13 @@ describe('BaseActivityWidget search', () => {
   const keeper = makeWebViewModel({ route: '/custompage_2_keeper', title: 'The keeper', tags: ['Keeper'] });
   const appModel = makeAppModel({ activityList: [activityOf.webView(hub), activityOf.webView(lamp), activityOf.webView(keeper)] });
 
+  // The field slides open and the results fade in on timers: each step runs them to their ends.
+  beforeEach(() => jest.useFakeTimers());
+
   async function openAndType(text: string) {
     fireEvent.press(screen.getByRole('button', { name: 'Search' }));
     fireEvent.changeText(await screen.findByPlaceholderText('Search'), text);
+    runAnimations();
   }
 
   it('lays the matching screens over the body and opens a tapped one', async () => {
@@ -261,10 +265,8 @@ describe('BaseActivityWidget search', () => {
 
   it('reports a screen whose product search cannot be had, and keeps its body', async () => {
     const shop = makeWebViewModel({ route: '/custompage_3_shop', title: 'Shop', searchType: SearchType.ecommerce });
-    jest.useFakeTimers();
     const { platform } = renderFrame(shop, { appModel: makeAppModel({ activityList: [activityOf.webView(shop)] }) });
     await openAndType('lamp');
-    runAnimations();
     expect(screen.getByPlaceholderText('Search').props.value).toBe('lamp');
     expect(platform.crashReports).toHaveLength(1);
     expect(platform.crashReports[0].hint).toEqual({ exception: 'Error when getting the ecommerce search repository' });
@@ -273,7 +275,6 @@ describe('BaseActivityWidget search', () => {
   });
 
   it('closing the bar with back empties the search and keeps the screen', async () => {
-    jest.useFakeTimers();
     const { screenNavigation, navigator } = renderFrame(hub, { appModel });
     await openAndType('haunted');
     expect(await screen.findByText('The lamp room')).toBeOnTheScreen();

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Animated, StyleSheet, Text } from 'react-native';
 
 import { CrossFade, SEARCH_CROSS_FADE_MS, crossFadeStacking } from './cross_fade';
 
@@ -33,6 +33,16 @@ describe('CrossFade', () => {
   });
 
   const ui = (showSecond: boolean) => <CrossFade first={<Text>Body</Text>} second={<Text>Results</Text>} showSecond={showSecond} />;
+
+  it.each([false, true])('mounted with the second shown (%s) starts no fade, and a change does', (showSecond) => {
+    const timing = jest.spyOn(Animated, 'timing');
+    const { rerender } = render(ui(showSecond));
+    rerender(ui(showSecond));
+    expect(timing).not.toHaveBeenCalled();
+    rerender(ui(!showSecond));
+    expect(timing.mock.calls.map(([, config]) => config.toValue)).toEqual([showSecond ? 0 : 1]);
+    timing.mockRestore();
+  });
 
   it('puts the child being shown above the one being hidden, while fading either way', () => {
     const { rerender } = render(ui(false));

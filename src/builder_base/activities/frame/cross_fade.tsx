@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { hiddenSubtreeProps } from '../../widgets/focus/hidden_subtree';
@@ -27,8 +27,12 @@ export function CrossFade({ first, second, showSecond }: CrossFadeProps) {
   const [progress] = useState(() => new Animated.Value(showSecond ? 1 : 0));
   const [secondMounted, setSecondMounted] = useState(showSecond);
   if (showSecond && !secondMounted) setSecondMounted(true);
+  // The value starts where it belongs: a fade runs only once showSecond changes, not on mount.
+  const faded = useRef(showSecond);
 
   useEffect(() => {
+    if (faded.current === showSecond) return;
+    faded.current = showSecond;
     const animation = Animated.timing(progress, {
       toValue: showSecond ? 1 : 0,
       duration: SEARCH_CROSS_FADE_MS,

@@ -92,6 +92,8 @@ describe('AppBar icon sizes', () => {
 });
 
 describe('AppBarWithSearchBar actions', () => {
+  afterEach(() => jest.useRealTimers());
+
   it.each<[number, string[], string[]]>([
     [3, ['Action 1', 'Action 2', 'Action 3'], []],
     [4, ['Action 1', 'Action 2', 'Show menu'], ['Action 3', 'Action 4']],
@@ -121,6 +123,8 @@ describe('AppBarWithSearchBar actions', () => {
   });
 
   it('opens the search field from the Search entry of the menu as from the Search icon', async () => {
+    // The menu closes and the field slides open on timers: the test runs them to their ends.
+    jest.useFakeTimers();
     const [first, second] = recording(2);
     renderBar([first, second, SearchButton.instance, AboutButton.instance]);
     expect(screen.queryByPlaceholderText('Search')).toBeNull();
@@ -128,6 +132,7 @@ describe('AppBarWithSearchBar actions', () => {
     await act(async () => {
       fireEvent.press(screen.getByRole('menuitem', { name: 'Search' }));
     });
+    act(() => jest.advanceTimersByTime(1000));
     expect(screen.getByPlaceholderText('Search')).toBeOnTheScreen();
   });
 
