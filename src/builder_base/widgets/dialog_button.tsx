@@ -1,10 +1,11 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 import { toCssColor, withOpacity } from '../theme/color';
 import { textStyleToRN } from '../theme/text_style';
 import { useTheme } from '../theme/theme_context';
-import { FocusRing, useFocusRing } from './focus/focus_ring';
+import { FocusRing, NO_BROWSER_OUTLINE, useFocusRing } from './focus/focus_ring';
 
 export interface DialogButtonProps {
   /** The label, and the button's accessible name. */
@@ -13,6 +14,8 @@ export interface DialogButtonProps {
   uppercase?: boolean;
   /** Less room beside the label, for a row of three. */
   compact?: boolean;
+  /** Where the touch area sits in its row (a gap before it, say). */
+  style?: StyleProp<ViewStyle>;
   onPress(): void;
 }
 
@@ -30,7 +33,7 @@ const TOUCH_MARGIN = (MIN_TOUCH_EXTENT - DRAWN_HEIGHT) / 2;
  * the row is the drawn button's. Its code comes with the first screen, so a dialog that could
  * not be fetched can still offer its retry.
  */
-export function DialogButton({ label, uppercase = true, compact = false, onPress }: DialogButtonProps) {
+export function DialogButton({ label, uppercase = true, compact = false, style, onPress }: DialogButtonProps) {
   const theme = useTheme();
   const primary = theme.colorScheme.primary;
   const focus = useFocusRing();
@@ -41,7 +44,7 @@ export function DialogButton({ label, uppercase = true, compact = false, onPress
       onPress={onPress}
       onFocus={focus.onFocus}
       onBlur={focus.onBlur}
-      style={styles.touchArea}
+      style={[styles.touchArea, style]}
     >
       {({ pressed, hovered }: { pressed: boolean; hovered?: boolean }) => (
         <View
@@ -73,7 +76,7 @@ export function DialogButton({ label, uppercase = true, compact = false, onPress
 
 const styles = StyleSheet.create({
   // The focus ring stands in for the browser's outline, which would go round the touch area.
-  touchArea: { minWidth: MIN_TOUCH_EXTENT, paddingVertical: TOUCH_MARGIN, marginVertical: -TOUCH_MARGIN, justifyContent: 'center', outlineWidth: 0 },
+  touchArea: { minWidth: MIN_TOUCH_EXTENT, paddingVertical: TOUCH_MARGIN, marginVertical: -TOUCH_MARGIN, justifyContent: 'center', ...NO_BROWSER_OUTLINE },
   drawn: { minWidth: 64, height: DRAWN_HEIGHT, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
   compact: { minWidth: 0 },
   label: { fontSize: 14, lineHeight: LABEL_LINE, marginHorizontal: 16, letterSpacing: 1, textAlign: 'center' },

@@ -72,12 +72,10 @@ function AgreementDialogView({ model, actions, note, onBack }: AgreementDialogPr
           </View>
         </ScrollView>
       </Dialog.ScrollArea>
+      {/* Paper gives each child of the row its own props: the buttons are the children, the gap their margin. */}
       <Dialog.Actions>
         {actions.map(({ label, onPress }, index) => (
-          <React.Fragment key={label}>
-            {index > 0 ? <View style={styles.gap} /> : null}
-            <DialogButton label={label} onPress={onPress} />
-          </React.Fragment>
+          <DialogButton key={label} label={label} onPress={onPress} style={index > 0 ? styles.gap : undefined} />
         ))}
       </Dialog.Actions>
       {note ? (
@@ -104,6 +102,12 @@ function ConsentBodyText({ body }: { body: ConsentBody }) {
     () => ({ ...textStyleToRN(theme.textTheme.bodyLarge ?? {}), color: toCssColor(theme.colorScheme.onSurface) }) as const,
     [theme],
   );
+  // Kept by identity: the renderer builds its engine again for each new base style.
+  const htmlBaseStyle = useMemo(
+    () => ({ color: textStyle.color, fontSize: textStyle.fontSize ?? 16, fontFamily: textStyle.fontFamily, fontStyle: textStyle.fontStyle }),
+    [textStyle],
+  );
+  const systemFonts = useMemo(() => (textStyle.fontFamily ? [textStyle.fontFamily] : undefined), [textStyle.fontFamily]);
   if (body.kind === 'text') {
     return (
       <>
@@ -119,13 +123,8 @@ function ConsentBodyText({ body }: { body: ConsentBody }) {
     <HtmlText
       html={body.html}
       contentWidth={width}
-      baseStyle={{
-        color: textStyle.color,
-        fontSize: textStyle.fontSize ?? 16,
-        fontFamily: textStyle.fontFamily,
-        fontStyle: textStyle.fontStyle,
-      }}
-      systemFonts={textStyle.fontFamily ? [textStyle.fontFamily] : undefined}
+      baseStyle={htmlBaseStyle}
+      systemFonts={systemFonts}
       tagsStyles={BODY_RULE}
       onLinkPress={openConsentLink}
     />
@@ -136,7 +135,7 @@ function ConsentBodyText({ body }: { body: ConsentBody }) {
 export const AgreementDialog = Object.assign(AgreementDialogView, { prepare, isPrepared });
 
 const styles = StyleSheet.create({
-  gap: { width: 24 },
+  gap: { marginLeft: 24 },
   scrollArea: { flexShrink: 1 },
   body: { width: '100%', alignSelf: 'center', paddingVertical: 8 },
   paragraphGap: { marginTop: 16 },

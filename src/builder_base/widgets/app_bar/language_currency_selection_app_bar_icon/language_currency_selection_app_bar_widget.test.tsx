@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { BackHandler, View } from 'react-native';
+import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { makeWebViewModel } from '../../../../test-utils/model_fixtures';
 import { renderWithApp } from '../../../../test-utils/render';
@@ -90,6 +90,9 @@ describe('the language indicator in the title slot', () => {
     const dialog = await openPopup();
     expect(within(dialog).getByText('Language:')).toBeTruthy();
     const retry = within(dialog).getByRole('button', { name: 'Try load again' });
+    // Paper draws the label, in the app's own face of the body text's family at medium weight.
+    const labelFace = StyleSheet.flatten(within(retry).getByText('Try load again').props.style).fontFamily;
+    expect(labelFace).toMatch(/^[A-Za-z]+_\d{3}[A-Za-z]+$/);
 
     fireEvent.press(retry);
     expect(within(popup()).getByLabelText('Loading the languages')).toBeTruthy();
