@@ -118,7 +118,10 @@ async function measureEveryCard(page: Page, dashboard: Locator): Promise<Map<str
   const seen = new Map<string, PictureMeasure>();
   for (;;) {
     for (const measure of await loadedPictures(dashboard)) seen.set(measure.url, measure);
-    const moved = await dashboard.locator('[data-testid="card-surface"]').first().evaluate((card) => {
+    // One evaluation from the dashboard: a card found first and used after might have left the grid as it scrolled.
+    const moved = await dashboard.evaluate((screen) => {
+      const card = screen.querySelector('[data-testid="card-surface"]');
+      if (!card) throw new Error('The dashboard draws no card');
       let area = card.parentElement;
       while (area && !['auto', 'scroll'].includes(getComputedStyle(area).overflowY)) area = area.parentElement;
       if (!area) throw new Error('The cards are not inside a scroll area');

@@ -8,6 +8,8 @@ import { useTheme } from '../../builder_base/theme/theme_context';
 import { useEscapeKey } from '../../builder_base/widgets/focus/escape_key';
 import { FocusRing, NO_BROWSER_OUTLINE, useFocusRing } from '../../builder_base/widgets/focus/focus_ring';
 import { ModalSurface } from '../../builder_base/widgets/focus/modal_surface';
+import { appFontsState, onAppFontsStateChange } from '../fonts';
+import type { TextStyle } from '../../builder_base/theme/theme';
 import type { PreviewAdFaults } from './preview_faults';
 import type { StartioBannerAd, StartioInterstitialAd, StartioSdk } from './types';
 
@@ -95,9 +97,21 @@ export class PreviewStartioSdk implements StartioSdk {
   }
 }
 
+const fontsSettled = () => appFontsState().kind !== 'loading';
+
+/**
+ * The face of a theme text style once the app's fonts are in, the platform's until then. An
+ * ad's labels never wait for the fonts, as the screens' texts do: "Close ad" must be readable
+ * the moment the ad covers the app, however slow the link.
+ */
+function useAdFace(style: TextStyle | undefined) {
+  const settled = useSyncExternalStore(onAppFontsStateChange, fontsSettled, fontsSettled);
+  return settled ? textFaceToRN(style) : undefined;
+}
+
 function PreviewBannerView({ ad }: { ad: StartioBannerAd }) {
   const size = { width: ad.width ?? PREVIEW_BANNER_SIZE.width, height: ad.height ?? PREVIEW_BANNER_SIZE.height };
-  const face = textFaceToRN(useTheme().textTheme.bodyMedium);
+  const face = useAdFace(useTheme().textTheme.bodyMedium);
   return (
     <View accessible aria-label={PREVIEW_BANNER_LABEL} style={[styles.banner, size]}>
       <Text style={[face, styles.bannerText]}>{PREVIEW_BANNER_LABEL}</Text>
@@ -112,6 +126,8 @@ function PreviewBannerView({ ad }: { ad: StartioBannerAd }) {
 function PreviewInterstitial({ shown }: { shown: ShownInterstitial }) {
   const insets = useSafeAreaInsets();
   const { textTheme } = useTheme();
+  const closeFace = useAdFace(textTheme.labelLarge);
+  const titleFace = useAdFace(textTheme.headlineSmall);
   const focus = useFocusRing();
   const [closeRow, setCloseRow] = useState<View | null>(null);
   useEscapeKey(closeRow, shown.close);
@@ -132,13 +148,13 @@ function PreviewInterstitial({ shown }: { shown: ShownInterstitial }) {
           style={styles.closeTarget}
         >
           <View style={styles.close}>
-            <Text style={[textFaceToRN(textTheme.labelLarge), styles.closeText]}>{PREVIEW_CLOSE_LABEL}</Text>
+            <Text style={[closeFace, styles.closeText]}>{PREVIEW_CLOSE_LABEL}</Text>
             <FocusRing visible={focus.focused} background={OVERLAY_BACKGROUND} accent={OVERLAY_BACKGROUND} radius={CLOSE_RADIUS} />
           </View>
         </Pressable>
       </View>
       <View style={styles.body}>
-        <Text style={[textFaceToRN(textTheme.headlineSmall), styles.title]}>{PREVIEW_INTERSTITIAL_LABEL}</Text>
+        <Text style={[titleFace, styles.title]}>{PREVIEW_INTERSTITIAL_LABEL}</Text>
       </View>
     </ModalSurface>
   );
