@@ -1,13 +1,13 @@
-import React, { useState, useSyncExternalStore } from 'react';
+import React, { useLayoutEffect, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { toCssColor } from '../../builder_base/theme/color';
 import { textFaceToRN } from '../../builder_base/theme/text_style';
 import { useTheme } from '../../builder_base/theme/theme_context';
-import { useEscapeKey } from '../../builder_base/widgets/focus/escape_key';
 import { FocusRing, NO_BROWSER_OUTLINE, useFocusRing } from '../../builder_base/widgets/focus/focus_ring';
 import { ModalSurface } from '../../builder_base/widgets/focus/modal_surface';
+import { onEscape } from '../escape_key';
 import { appFontsState, onAppFontsStateChange } from '../fonts';
 import type { TextStyle } from '../../builder_base/theme/theme';
 import type { PreviewAdFaults } from './preview_faults';
@@ -129,15 +129,15 @@ function PreviewInterstitial({ shown }: { shown: ShownInterstitial }) {
   const closeFace = useAdFace(textTheme.labelLarge);
   const titleFace = useAdFace(textTheme.headlineSmall);
   const focus = useFocusRing();
-  const [closeRow, setCloseRow] = useState<View | null>(null);
-  useEscapeKey(closeRow, shown.close);
+  // Escape over it is the back: the newest layer that listens (this ad, or a dialog over it) hears it.
+  useLayoutEffect(() => onEscape(shown.close), [shown.close]);
   return (
     <ModalSurface
       label={PREVIEW_INTERSTITIAL_LABEL}
       onBack={shown.close}
       style={[styles.overlay, { paddingTop: insets.top }]}
     >
-      <View ref={setCloseRow} style={styles.closeRow}>
+      <View style={styles.closeRow}>
         {/* The pressable is the whole touch area (a browser has no hit slop); the pill inside is what is drawn. */}
         <Pressable
           role="button"
