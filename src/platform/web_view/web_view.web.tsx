@@ -1,33 +1,42 @@
 import React, { useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { FRAME_SANDBOX, WebViewFrame } from './web_view_frame.web';
+import { WebViewFrame } from './web_view_frame.web';
 import type { PlatformWebViewProps } from './web_view.types';
 
 /**
- * The browser's web view: a frame driven by `WebViewFrame`. There is no pull gesture
- * in a browser; the pull-to-refresh controller's refresh is a reload, which the screen
- * can still ask for.
+ * The browser's web view: sandboxed frames that `WebViewFrame` makes and drives in a
+ * host of its own (React never renders them). There is no pull gesture in a browser; the
+ * pull-to-refresh controller's refresh is a reload, which the screen can still ask for.
  */
 export function PlatformWebView(props: PlatformWebViewProps) {
-  const frameRef = useRef<HTMLIFrameElement | null>(null);
+  const hostRef = useRef<HTMLDivElement | null>(null);
+  const layerRef = useRef<WebViewFrame | null>(null);
   const latestProps = useRef(props);
   useLayoutEffect(() => {
     latestProps.current = props;
   });
 
   useEffect(() => {
-    const frame = frameRef.current;
-    if (!frame) return undefined;
-    const layer = new WebViewFrame(frame, () => latestProps.current);
+    const host = hostRef.current;
+    if (!host) return undefined;
+    const layer = new WebViewFrame(host, () => latestProps.current);
+    layerRef.current = layer;
     latestProps.current.onCreated?.(layer.controller);
     layer.start(latestProps.current.source);
-    return () => layer.dispose();
+    return () => {
+      layerRef.current = null;
+      layer.dispose();
+    };
   }, []);
+
+  useEffect(() => {
+    layerRef.current?.retitle(props.title);
+  }, [props.title]);
 
   return (
     <View style={styles.container}>
-      <iframe ref={frameRef} title={props.title} sandbox={FRAME_SANDBOX} data-page-frame="" style={frameStyle} />
+      <div ref={hostRef} style={hostStyle} />
     </View>
   );
 }
@@ -36,4 +45,4 @@ const styles = StyleSheet.create({
   container: { flex: 1, alignSelf: 'stretch' },
 });
 
-const frameStyle: React.CSSProperties = { border: 0, width: '100%', height: '100%', flex: 1, display: 'block' };
+const hostStyle: React.CSSProperties = { position: 'relative', width: '100%', height: '100%', flex: 1 };

@@ -41,20 +41,48 @@ interface AnnouncedPage {
   readonly document: string;
   readonly href: string;
   readonly state: unknown;
+  /** The frame the page is in. */
+  readonly frame: HTMLIFrameElement;
+}
+
+const FRAME_STYLE: Partial<CSSStyleDeclaration> = {
+  position: 'absolute',
+  inset: '0',
+  width: '100%',
+  height: '100%',
+  border: '0',
+  display: 'block',
+};
+
+/** A name no frame of any document of the app had: the browser matches a frame to its history entries by its name. */
+function freshFrameName(): string {
+  return `page-frame-${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
 }
 
 /**
- * Drives one sandboxed iframe as a web view. The frame's navigations never join the
- * browser's history: every page is shown with `location.replace`, and the frame keeps its
- * own history for back and forward; a page's own `pushState` and `replaceState` add to and
- * change that history, not the browser's. The layer cannot reach into a page (the sandbox
- * gives each its own origin): the bundled pages carry a bridge that announces each page as
- * it arrives and hands its links, forms, `window.open` and history calls to the layer, which
- * asks the navigation-request handler first. Of the app's origin the frame shows only files
+ * Drives sandboxed iframes in `host` as one web view. The frame's navigations never join
+ * the browser's history: the layer keeps its own history for back and forward, and a
+ * page's own `pushState` and `replaceState` add to and change that history, not the
+ * browser's. Every page the layer loads gets a new frame, named afresh, that takes the
+ * place of the one before once the page arrives. A browser history entry keeps the
+ * document each frame had when it was left, and a step back or forward loads that document
+ * again in the frame of that name; a frame whose document changed in place would be
+ * reloaded by every step, and while that load is under way the browser counts the next
+ * step (the router undoing a refused back, say) from the entry being loaded, one too far.
+ * A frame made for one document is in no earlier entry. The layer cannot reach into a
+ * page (the sandbox gives each its own origin): the bundled pages carry a bridge that
+ * announces each page as it arrives and hands its links, forms, `window.open` and history
+ * calls to the layer, which asks the navigation-request handler first. Of the app's origin the frame shows only files
  * of the build's list in the page folders, so the app never runs inside itself.
  */
 export class WebViewFrame {
   readonly controller: WebViewController;
+  /** The frame of the newest load, or the only one. */
+  private frame: HTMLIFrameElement | null = null;
+  /** The frame on screen until the newest load's page arrives. */
+  private shownFrame: HTMLIFrameElement | null = null;
+  /** A page of another site in the frame added browser history: the browser's back through it loads that frame, so it stays. */
+  private joinedBrowserHistory = false;
   private readonly history = new WebViewHistory();
   private readonly origin = window.location.origin;
   /** Identifies the newest navigation; an older one that finishes late is ignored. */
@@ -74,10 +102,9 @@ export class WebViewFrame {
   private announcedSinceLoad = false;
 
   constructor(
-    private readonly frame: HTMLIFrameElement,
+    private readonly host: HTMLElement,
     private readonly props: () => PlatformWebViewProps,
   ) {
-    frame.addEventListener('load', this.onFrameLoad);
     window.addEventListener('message', this.onMessage);
     this.controller = {
       reload: () => {
@@ -107,9 +134,13 @@ export class WebViewFrame {
   dispose(): void {
     this.disposed = true;
     this.generation += 1;
-    this.frame.removeEventListener('load', this.onFrameLoad);
     window.removeEventListener('message', this.onMessage);
     frameHistory.forget(this);
+  }
+
+  /** The frames' accessible name. */
+  retitle(title: string): void {
+    for (const frame of [this.frame, this.shownFrame]) if (frame) frame.title = title;
   }
 
   /** Shows the current history entry `url`: checks that it can load, then loads it. */
@@ -117,6 +148,7 @@ export class WebViewFrame {
     const generation = ++this.generation;
     this.pendingUrl = null;
     this.documentEntries = null;
+    this.dropUnarrived();
     const publicUrl = toPublicUrl(url, this.origin);
     if (!isFrameLoadable(url)) {
       this.loading = false;
@@ -172,16 +204,40 @@ export class WebViewFrame {
     }
   }
 
-  /** Points the frame at `url`; false when the frame could not take it. */
+  /** Shows `url`: in a frame of its own, or in the frame shown where it must stay; false when no frame could take it. */
   private drive(url: string): boolean {
-    const target = this.frame.contentWindow;
-    if (!target) return false;
+    if (this.disposed || !this.host.isConnected) return false;
     const page = this.announced;
     if (url.toLowerCase().startsWith('blob:') && page) {
       // a page's blob: address resolves only for the page that made it
+      this.keepOnly(page.frame);
       this.tell({ kind: 'replace', href: url });
       return true;
     }
+    if (this.joinedBrowserHistory && this.frame) {
+      this.keepOnly(this.frame);
+      return this.replaceIn(this.frame, url);
+    }
+    const frame = this.newFrame();
+    this.dropUnarrived();
+    // the page shown stays until this one arrives
+    this.frame = frame;
+    this.announcedSinceLoad = false;
+    // Given before the frame is placed, the address is its first load, which takes no entry
+    // of the browser's history, and no empty document loads before it.
+    frame.src = url;
+    this.host.appendChild(frame);
+    return true;
+  }
+
+  /** Moves the newest frame to `url` in place: a jump inside the page shown. */
+  private moveInPlace(url: string): void {
+    if (this.frame) this.replaceIn(this.frame, url);
+  }
+
+  private replaceIn(frame: HTMLIFrameElement, url: string): boolean {
+    const target = frame.contentWindow;
+    if (!target) return false;
     try {
       // allowed on a document of any origin
       target.location.replace(url);
@@ -191,6 +247,43 @@ export class WebViewFrame {
     }
   }
 
+  private newFrame(): HTMLIFrameElement {
+    const frame = document.createElement('iframe');
+    frame.name = freshFrameName();
+    frame.title = this.props().title;
+    frame.setAttribute('sandbox', FRAME_SANDBOX);
+    frame.setAttribute('data-page-frame', '');
+    Object.assign(frame.style, FRAME_STYLE);
+    // hidden until its page arrives, so that the page shown stays in view meanwhile
+    frame.style.visibility = 'hidden';
+    frame.addEventListener('load', () => {
+      if (frame === this.frame) this.onFrameLoad();
+    });
+    return frame;
+  }
+
+  /** A frame whose load had not arrived when a newer one began is dropped with its load. */
+  private dropUnarrived(): void {
+    if (this.frame === this.shownFrame) return;
+    this.frame?.remove();
+    this.frame = this.shownFrame;
+  }
+
+  /** `frame` is the only frame, and the newest. */
+  private keepOnly(frame: HTMLIFrameElement): void {
+    for (const other of [this.frame, this.shownFrame]) if (other && other !== frame) other.remove();
+    this.frame = frame;
+    this.shownFrame = frame;
+  }
+
+  /** The newest frame's document arrived: it takes the place of the frame shown. */
+  private reveal(): void {
+    const frame = this.frame;
+    if (!frame) return;
+    this.keepOnly(frame);
+    frame.style.visibility = '';
+  }
+
   /**
    * Hides what a failed load left in the frame (a server's error, the browser's own) until
    * a page arrives. Navigating the frame away instead would race the next load.
@@ -198,12 +291,15 @@ export class WebViewFrame {
   private conceal(): void {
     this.pendingUrl = null;
     this.loading = false;
-    this.frame.style.visibility = 'hidden';
+    const frame = this.frame;
+    if (!frame) return;
+    this.keepOnly(frame);
+    frame.style.visibility = 'hidden';
   }
 
   private tell(message: LayerMessage): void {
     // the page's origin is opaque: no other target reaches it
-    this.frame.contentWindow?.postMessage(layerMessage(message), '*');
+    this.announced?.frame.contentWindow?.postMessage(layerMessage(message), '*');
   }
 
   private goBackOrForward(steps: number): void {
@@ -220,17 +316,20 @@ export class WebViewFrame {
   }
 
   private readonly onMessage = (event: MessageEvent) => {
-    if (this.disposed || event.source === null || event.source !== this.frame.contentWindow) return;
+    if (this.disposed || event.source === null) return;
+    const from = [this.frame, this.shownFrame].find((frame) => frame !== null && frame.contentWindow === event.source);
+    if (!from) return;
     const message = readPageMessage(event.data);
-    if (message) this.onPageMessage(message);
+    if (message) this.onPageMessage(message, from);
   };
 
-  private onPageMessage(message: PageMessage): void {
+  private onPageMessage(message: PageMessage, from: HTMLIFrameElement): void {
     if (message.kind === 'page') {
-      // only a bundled page carries the bridge
-      if (!announcesItself(message.href, this.origin)) return;
-      this.announced = { document: message.document, href: message.href, state: message.state };
+      // only a bundled page carries the bridge; the page shown while a newer one loads is leaving
+      if (from !== this.frame || !announcesItself(message.href, this.origin)) return;
+      this.announced = { document: message.document, href: message.href, state: message.state, frame: from };
       this.announcedSinceLoad = true;
+      if (this.pendingUrl !== null) this.reveal();
       return;
     }
     // a document the frame has left has no say
@@ -272,8 +371,10 @@ export class WebViewFrame {
     if (this.loading) return;
     // The page moved on by itself: a move of its own joined the browser's history; no new
     // entry means the browser stepped back (or forward) through those.
-    if (historyGrew) frameHistory.joined(this, 1);
-    else if (frameHistory.stepBackPastFrames(1)) return;
+    if (historyGrew) {
+      this.joinedBrowserHistory = true;
+      frameHistory.joined(this, 1);
+    } else if (frameHistory.stepBackPastFrames(1)) return;
     this.movedItself(landed, state);
   };
 
@@ -285,7 +386,7 @@ export class WebViewFrame {
 
   private loaded(state: unknown): void {
     this.loading = false;
-    this.frame.style.visibility = '';
+    this.reveal();
     this.documentEntries = new Map([[this.history.currentIndex, state]]);
     const current = this.history.currentUrl;
     this.props().onProgress?.(100);
@@ -386,7 +487,7 @@ export class WebViewFrame {
     if (current !== null && differsOnlyInFragment(current, target)) {
       // a jump inside the page shown: no load, no new entry
       this.history.replaceCurrent(target);
-      this.drive(target);
+      this.moveInPlace(target);
       return;
     }
     this.history.push(target);
