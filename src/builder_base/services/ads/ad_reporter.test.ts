@@ -42,15 +42,17 @@ afterEach(async () => {
 function start(options: { enabled?: boolean; baseUrl?: string; production?: boolean; random?: () => number } = {}): Harness {
   const lifecycle = new TestAppLifecycle();
   const log: string[] = [];
-  const manager = new InterstitialManager();
   const model = new AdReporterModel(options.baseUrl ?? server.baseUrl, APP_KEY, SECRET, options.enabled ?? true);
-  const reporter = AdReporter.init(manager, model, {
+  const reporter = AdReporter.init(model, {
     http: fetchHttpClient(nodeFetch()),
     lifecycle,
     log: (line) => log.push(line),
     random: options.random ?? (() => 0.5),
     production: options.production ?? false,
   });
+  // Wired as the ads initialisation wires them.
+  const manager = new InterstitialManager(() => reporter);
+  manager.followAnnouncedIntervals(reporter.interstitialIntervals);
   return { server, reporter, lifecycle, log, manager };
 }
 

@@ -8,7 +8,6 @@ import { drawSplashDelay, readPingReply } from './ad_reporter/ping_reply';
 import type { PingReplyChange } from './ad_reporter/ping_reply';
 import { pingUrl, reportingOrigin } from './ad_reporter/reporter_urls';
 import { ValueStream } from './ad_reporter/value_stream';
-import type { InterstitialManager } from './interstitial_manager';
 
 /** Time from the end of one ping to the next while the app stays in the foreground. */
 export const PING_INTERVAL_MS = 30 * 60 * 1000;
@@ -70,16 +69,12 @@ export class AdReporter {
   }
 
   /**
-   * Makes the process-wide reporter for the interstitial manager and the settings and,
-   * when reporting is enabled, starts the launch ping (not awaited).
+   * Makes the process-wide reporter for the settings and, when reporting is enabled,
+   * starts the launch ping (not awaited).
    */
-  static init(
-    interstitialManager: InterstitialManager,
-    model: AdReporterModel,
-    services: AdReporterServices = appServices(),
-  ): AdReporter {
+  static init(model: AdReporterModel, services: AdReporterServices = appServices()): AdReporter {
     AdReporter.shared?.dispose();
-    const reporter = new AdReporter(interstitialManager, model, services);
+    const reporter = new AdReporter(model, services);
     AdReporter.shared = reporter;
     reporter.start();
     return reporter;
@@ -89,6 +84,8 @@ export class AdReporter {
   readonly eventClient: HttpClient;
   /** Splash delays drawn from the ping replies. */
   readonly splashDelays = new ValueStream<number>();
+  /** Interstitial intervals the ping replies carry, in milliseconds. */
+  readonly interstitialIntervals = new ValueStream<number>();
   /** Sent as "l" = "1" until a ping got a response. */
   launchFlag = true;
   /** Set in the background; sent as "f" = "1" until a ping got a response. */
@@ -108,8 +105,6 @@ export class AdReporter {
   private stopObserving: (() => void) | undefined;
 
   private constructor(
-    /** The ping reply's switch and interval apply to it. */
-    readonly interstitialManager: InterstitialManager,
     readonly model: AdReporterModel,
     private readonly services: AdReporterServices,
   ) {
@@ -228,7 +223,7 @@ export class AdReporter {
         this.serverEnabled = change.serverEnabled;
         break;
       case 'interstitialDelay':
-        this.interstitialManager.interval = change.interval;
+        this.interstitialIntervals.publish(change.interval);
         break;
       case 'splashDelay':
         this.splashDelays.publish(drawSplashDelay(change.min, change.max, this.services.random));

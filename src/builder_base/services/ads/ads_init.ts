@@ -49,18 +49,26 @@ export interface AdsInitOptions {
   clock?: MonotonicClock;
 }
 
+/** What the ads initialisation made. */
+export interface AdsFrame {
+  readonly interstitialManager: InterstitialManager;
+}
+
 /**
  * Sets the ad frame up once, before the first screen. Never fails: an error is reported
  * and printed, and whatever was registered before it stays registered.
  */
-export async function initializeAds(appModel: AppModel, options: AdsInitOptions = {}): Promise<void> {
+export async function initializeAds(appModel: AppModel, options: AdsInitOptions = {}): Promise<AdsFrame> {
+  const interstitialManager = new InterstitialManager(() => AdReporter.instance, options.clock);
+  const frame: AdsFrame = { interstitialManager };
   try {
-    const interstitialManager = new InterstitialManager(options.clock);
     const rewardedManager = new RewardedManager();
-    AdReporter.init(interstitialManager, appModel.adReporterModel);
+    const reporter = AdReporter.init(appModel.adReporterModel);
+    // The reporter's ping replies may change the interval at any time, the first one even before the configuration's is set.
+    interstitialManager.followAnnouncedIntervals(reporter.interstitialIntervals);
 
     const androidInfo = await androidInfoWithin(DEVICE_QUERY_TIMEOUT_MS);
-    if (androidInfo.sdkInt < MINIMUM_ADS_SDK_LEVEL) return;
+    if (androidInfo.sdkInt < MINIMUM_ADS_SDK_LEVEL) return frame;
 
     const controllers: AdsInit[] = [...appModel.nativeAds, ...appModel.bannerAds, ...appModel.interstitialAds];
     for (const controller of controllers) controller.prepare();
@@ -69,8 +77,7 @@ export async function initializeAds(appModel: AppModel, options: AdsInitOptions 
     if (appModel.interstitialAds.length > 0) {
       interstitialManager.controllers.push(...appModel.interstitialAds);
       navigation.listeners.push(interstitialManager);
-      // A ping reply that came in while the device was asked has already set the interval.
-      interstitialManager.interval ??= appModel.interstitialInterval;
+      interstitialManager.useConfiguredInterval(appModel.interstitialInterval);
       for (const controller of interstitialManager.controllers) {
         controller.setListener(interstitialManager);
         controller.load();
@@ -91,4 +98,5 @@ export async function initializeAds(appModel: AppModel, options: AdsInitOptions 
     void platform.crashReports.captureException(error, { [ADS_INIT_HINT_KEY]: errorText(error) }).catch(() => undefined);
     debugPrint(errorText(error));
   }
+  return frame;
 }
