@@ -109,8 +109,6 @@ function recordNavigations() {
 
 beforeEach(() => {
   startedNavigations = [];
-  NavigationController.resetForTests();
-  RateApp.resetForTests();
   AdReporter.init(makeAppModel().adReporterModel);
   installPlatformDoubles();
 });

@@ -34,7 +34,6 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  AdReporter.resetForTests();
   jest.useRealTimers();
   await server.close();
 });

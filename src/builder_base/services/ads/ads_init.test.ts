@@ -28,9 +28,6 @@ describe('initializeAds', () => {
   let printed: string[];
 
   beforeEach(() => {
-    AdReporter.resetForTests();
-    NavigationController.resetForTests();
-    BannerManager.resetForTests();
     printed = [];
     replaceDebugPrint((text) => printed.push(text));
   });
@@ -161,7 +158,6 @@ describe('initializeAds', () => {
 
 describe('AdReporter', () => {
   it('refuses to be read before the ads initialisation made it', () => {
-    AdReporter.resetForTests();
     expect(() => AdReporter.instance).toThrow(/before the ads initialisation/);
   });
 });
