@@ -8,6 +8,7 @@ import { drawSplashDelay, readPingReply } from './ad_reporter/ping_reply';
 import type { PingReplyChange } from './ad_reporter/ping_reply';
 import { pingUrl, reportingOrigin } from './ad_reporter/reporter_urls';
 import { ValueStream } from './ad_reporter/value_stream';
+import { errorText } from '../../../platform/error_text';
 
 /** Time from the end of one ping to the next while the app stays in the foreground. */
 export const PING_INTERVAL_MS = 30 * 60 * 1000;
@@ -41,13 +42,6 @@ function appServices(): AdReporterServices {
     random: Math.random,
     production: settings.production,
   };
-}
-
-function describe(error: unknown): string {
-  if (!(error instanceof Error)) return String(error);
-  const cause = (error as { cause?: unknown }).cause;
-  const causeText = cause instanceof Error ? cause.message : typeof cause === 'string' ? cause : undefined;
-  return causeText ? `${error.message} (${causeText})` : error.message;
 }
 
 /**
@@ -132,7 +126,7 @@ export class AdReporter {
       this.services.log(`Report url -> ${url}`);
       await this.eventClient.get(url, { readBody: false });
     } catch (error) {
-      this.services.log(`Report failed: ${describe(error)}`);
+      this.services.log(`Report failed: ${errorText(error)}`);
     }
   }
 
@@ -213,7 +207,7 @@ export class AdReporter {
     } catch (error) {
       // A reply too long to read still came from the service.
       if (error instanceof HttpBodyTooLargeError) reached();
-      this.services.log(clip(`Ping failed: ${describe(error)}`));
+      this.services.log(clip(`Ping failed: ${errorText(error)}`));
     }
   }
 

@@ -10,6 +10,7 @@ import { InterstitialManager } from './interstitial_manager';
 import type { MonotonicClock } from './interstitial_manager';
 import { NativeAdManager } from './native_ad_manager';
 import { RewardedManager } from './rewarded_manager';
+import { errorText } from '../../../platform/error_text';
 
 /** Below this Android SDK level the app shows no ads. */
 export const MINIMUM_ADS_SDK_LEVEL = 20;
@@ -19,10 +20,6 @@ export const ADS_INIT_HINT_KEY = 'Exception in ads initialization: ';
 
 /** Past this the device query counts as failed, so a hung query cannot hold the first screen back. */
 export const DEVICE_QUERY_TIMEOUT_MS = 3000;
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.toString() : String(error);
-}
 
 /** The device's Android build information, or a failure once the time limit has passed. */
 function androidInfoWithin(timeoutMs: number): Promise<AndroidBuildInfo> {
@@ -95,8 +92,8 @@ export async function initializeAds(appModel: AppModel, options: AdsInitOptions 
       for (const controller of bannerManager.controllers) controller.setListener(bannerManager);
     }
   } catch (error) {
-    void platform.crashReports.captureException(error, { [ADS_INIT_HINT_KEY]: errorText(error) }).catch(() => undefined);
-    debugPrint(errorText(error));
+    void platform.crashReports.captureException(error, { [ADS_INIT_HINT_KEY]: errorText(error, { named: true }) }).catch(() => undefined);
+    debugPrint(errorText(error, { named: true }));
   }
   return frame;
 }
