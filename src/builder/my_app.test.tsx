@@ -4,7 +4,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { BaseActivity } from '../builder_base/activities/base_activity';
 import type { BaseActivityModel } from '../builder_base/activities/base_activity_model';
-import { AdReporter } from '../builder_base/services/ads/ad_reporter';
+import { AdReporter } from '../builder_base/services/ads/ad_reporter/ad_reporter';
 import { AppointmentRepository } from '../builder_base/services/appointment/appointment_repository';
 import { NavigationController } from '../builder_base/services/navigation_controller';
 import { RateApp } from '../builder_base/services/rate_app';

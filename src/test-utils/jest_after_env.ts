@@ -1,6 +1,6 @@
 import { overridePlatform } from '../platform';
 import { loadEveryDeferredModule } from '../builder_base/services/deferred_loading/deferred_module';
-import { AdReporter } from '../builder_base/services/ads/ad_reporter';
+import { AdReporter } from '../builder_base/services/ads/ad_reporter/ad_reporter';
 import { BannerManager } from '../builder_base/services/ads/banner_manager';
 import { NativeAdManager } from '../builder_base/services/ads/native_ad_manager';
 import { Analytics } from '../builder_base/services/firebase/analytics';

@@ -4,7 +4,7 @@ import { debugPrint } from '../../helpers/debug_print';
 import type { AppModel } from '../../models/app_model';
 import { NavigationController } from '../navigation_controller';
 import type { AdsInit } from './ad_controllers';
-import { AdReporter } from './ad_reporter';
+import { AdReporter } from './ad_reporter/ad_reporter';
 import { BannerManager } from './banner_manager';
 import { InterstitialManager } from './interstitial_manager';
 import type { MonotonicClock } from './interstitial_manager';

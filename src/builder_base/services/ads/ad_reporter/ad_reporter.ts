@@ -1,14 +1,14 @@
-import { platform } from '../../../platform';
-import type { AppLifecycle, AppLifecycleState } from '../../../platform/app_lifecycle';
-import { HttpBodyTooLargeError } from '../../../platform/http';
-import type { HttpClient } from '../../../platform/http';
-import { settings } from '../../../platform/settings';
-import type { AdReporterModel } from '../../models/ad_reporter_model';
-import { drawSplashDelay, readPingReply } from './ad_reporter/ping_reply';
-import type { PingReplyChange } from './ad_reporter/ping_reply';
-import { pingUrl, reportingOrigin } from './ad_reporter/reporter_urls';
-import { ValueStream } from './ad_reporter/value_stream';
-import { errorText } from '../../../platform/error_text';
+import { platform } from '../../../../platform';
+import { errorText } from '../../../../platform/error_text';
+import type { AppLifecycle, AppLifecycleState } from '../../../../platform/app_lifecycle';
+import { HttpBodyTooLargeError } from '../../../../platform/http';
+import type { HttpClient } from '../../../../platform/http';
+import { settings } from '../../../../platform/settings';
+import type { AdReporterModel } from '../../../models/ad_reporter_model';
+import { drawSplashDelay, readPingReply } from './ping_reply';
+import type { PingReplyChange } from './ping_reply';
+import { pingUrl, reportingOrigin } from './reporter_urls';
+import { ValueStream } from './value_stream';
 
 /** Time from the end of one ping to the next while the app stays in the foreground. */
 export const PING_INTERVAL_MS = 30 * 60 * 1000;
@@ -121,7 +121,7 @@ export class AdReporter {
     if (origin === undefined) return;
     try {
       const time = String(Date.now());
-      const { eventUrl } = await import('./ad_reporter/event_url');
+      const { eventUrl } = await import('./event_url');
       const url = eventUrl(origin, this.model.appKey, time, this.model.signingSecret);
       this.services.log(`Report url -> ${url}`);
       await this.eventClient.get(url, { readBody: false });

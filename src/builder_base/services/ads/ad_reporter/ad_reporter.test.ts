@@ -3,14 +3,14 @@
  */
 import { createHmac } from 'node:crypto';
 
-import { fetchHttpClient } from '../../../platform/http';
-import { TestAppLifecycle } from '../../../test-utils/app_lifecycle_double';
-import { nodeFetch } from '../../../test-utils/node_fetch';
-import { ReportingServer } from '../../../test-utils/reporting_server';
-import type { RecordedRequest, ScriptedReply } from '../../../test-utils/reporting_server';
-import { AdReporterModel } from '../../models/ad_reporter_model';
+import { fetchHttpClient } from '../../../../platform/http';
+import { TestAppLifecycle } from '../../../../test-utils/app_lifecycle_double';
+import { nodeFetch } from '../../../../test-utils/node_fetch';
+import { ReportingServer } from '../../../../test-utils/reporting_server';
+import type { RecordedRequest, ScriptedReply } from '../../../../test-utils/reporting_server';
+import { AdReporterModel } from '../../../models/ad_reporter_model';
 import { AdReporter, MAX_LOGGED_REPLY_CHARS, PING_INTERVAL_MS, PING_REPLY_MAX_BYTES } from './ad_reporter';
-import { InterstitialManager } from './interstitial_manager';
+import { InterstitialManager } from '../interstitial_manager';
 
 const APP_KEY = '00000000-0000-4000-8000-000000000000';
 const SECRET = 'k7q2m9x4';
