@@ -5,6 +5,7 @@ import path from 'node:path';
 
 import { checkConfigurationModule, formatFaults } from '../src/builder_base/helpers/config_check';
 import type { ConfigFault, ConfigurationModule } from '../src/builder_base/helpers/config_check';
+import { errorText } from '../src/platform/error_text';
 
 const PAGE_FOLDERS = path.resolve(__dirname, '..', 'downloaded_assets');
 
@@ -37,7 +38,7 @@ function check(modulePath: string): CheckReport {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     loaded = require(modulePath) as Partial<ConfigurationModule>;
   } catch (error) {
-    return { kind: 'unreadable', error: error instanceof Error ? error.message : String(error) };
+    return { kind: 'unreadable', error: errorText(error) };
   }
   if (!loaded.configuration || !loaded.appConstants) {
     // The generated configuration exports its values one by one, the activity list among them.

@@ -4,8 +4,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { BaseActivity } from '../builder_base/activities/base_activity';
 import type { BaseActivityModel } from '../builder_base/activities/base_activity_model';
-import { AdReporter } from '../builder_base/services/ads/ad_reporter';
-import { InterstitialManager } from '../builder_base/services/ads/interstitial_manager';
+import { AdReporter } from '../builder_base/services/ads/ad_reporter/ad_reporter';
 import { AppointmentRepository } from '../builder_base/services/appointment/appointment_repository';
 import { NavigationController } from '../builder_base/services/navigation_controller';
 import { RateApp } from '../builder_base/services/rate_app';
@@ -110,9 +109,7 @@ function recordNavigations() {
 
 beforeEach(() => {
   startedNavigations = [];
-  NavigationController.resetForTests();
-  RateApp.resetForTests();
-  AdReporter.init(new InterstitialManager(), makeAppModel().adReporterModel);
+  AdReporter.init(makeAppModel().adReporterModel);
   installPlatformDoubles();
 });
 

@@ -1,14 +1,12 @@
 import React from 'react';
 
 import { resetDebugPrintForTests } from '../builder_base/helpers/debug_print';
-import { AdReporter } from '../builder_base/services/ads/ad_reporter';
 import { ADS_INIT_HINT_KEY } from '../builder_base/services/ads/ads_init';
 import { Analytics } from '../builder_base/services/firebase/analytics';
 import * as FlurryEventsModule from '../builder_base/services/flurry_events';
 import { setFlurryEventSink } from '../builder_base/services/flurry_events';
 import { NavigationController } from '../builder_base/services/navigation_controller';
 import type { NavigationListener } from '../builder_base/services/navigation_listener';
-import { RateApp } from '../builder_base/services/rate_app';
 import type { CrashReportOptions } from '../platform/crash_reports.types';
 import type { Firebase } from '../platform/firebase.types';
 import { PreviewFlurry, previewFlurry } from '../platform/flurry';
@@ -138,13 +136,6 @@ function adsThat(steps: string[], behaviour: 'completes' | 'rejects', listeners:
 function launchEvents(flurry: PreviewFlurry): FlurryCall[] {
   return flurry.calls.filter((call) => call.method === 'logEvent');
 }
-
-beforeEach(() => {
-  NavigationController.resetForTests();
-  Analytics.resetForTests();
-  AdReporter.resetForTests();
-  RateApp.resetForTests();
-});
 
 afterEach(() => {
   resetDebugPrintForTests();

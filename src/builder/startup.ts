@@ -23,6 +23,7 @@ import type { Theme } from '../builder_base/theme/theme';
 import type { AppDrawerModel } from '../builder_base/widgets/drawer/app_drawer_model';
 import { startCrashReports } from './crash_report_setup';
 import { MyApp } from './my_app';
+import { errorText } from '../platform/error_text';
 
 /** The configuration values, each created on its first read. */
 export interface ConfigurationReaders {
@@ -95,10 +96,6 @@ export interface StartedApp {
   readonly launched: Promise<LaunchedApp>;
 }
 
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.toString() : String(error);
-}
-
 /** The entry point's sequence: the first screen shows only after the ads initialisation. */
 export async function startApp(
   config: ConfigurationReaders,
@@ -136,7 +133,7 @@ function launch(
     })
     .catch((error: unknown) => {
       platform.developerLog.log(FIREBASE_FAILED_LOG_LINE);
-      platform.developerLog.log(errorText(error));
+      platform.developerLog.log(errorText(error, { named: true }));
     });
 
   attachRoot(

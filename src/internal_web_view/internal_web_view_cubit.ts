@@ -1,5 +1,5 @@
 import { PageLoadCubit } from '../web_view_activity/models/page_load_cubit';
-import { InternalWebViewInitial, InternalWebViewRefreshed, WebViewRefreshing } from './internal_web_view_state';
+import { InternalWebViewInitial, InternalWebViewRefreshed, InternalWebViewRefreshing } from './internal_web_view_state';
 import type { InternalWebViewState } from './internal_web_view_state';
 
 /** The loading state of the terms page's web view, and the handles to that web view. */
@@ -9,7 +9,7 @@ export class InternalWebViewCubit extends PageLoadCubit<InternalWebViewState> {
   }
 
   protected loadingState(): InternalWebViewState {
-    return new WebViewRefreshing();
+    return new InternalWebViewRefreshing();
   }
 
   protected loadedState(): InternalWebViewState {

@@ -5,7 +5,7 @@ export abstract class InternalWebViewState {}
 export class InternalWebViewInitial extends InternalWebViewState {}
 
 /** A page is loading (the terms page's own state, not the page screen's). */
-export class WebViewRefreshing extends InternalWebViewState {}
+export class InternalWebViewRefreshing extends InternalWebViewState {}
 
 /** Loading ended, finished or failed. */
 export class InternalWebViewRefreshed extends InternalWebViewState {}

@@ -8,7 +8,7 @@ import { isErrorPage } from '../platform/web_view/error_page';
 import { refusedRequestLine } from '../platform/web_view/navigation_request';
 import type { WebViewSettings } from '../platform/web_view/web_view.types';
 import { InternalWebViewCubit } from './internal_web_view_cubit';
-import { WebViewRefreshing } from './internal_web_view_state';
+import { InternalWebViewRefreshing } from './internal_web_view_state';
 import { internalWebViewSettings } from './internal_web_view_settings';
 
 /** Replaces a page of the terms web view that could not be loaded. */
@@ -44,7 +44,7 @@ export function WebViewWidget({ url, title }: WebViewWidgetProps) {
         onProgress={(percent) => cubit.onProgressChanged(percent)}
         onRefusedRequest={(refused, reason) => platform.developerLog.log(refusedRequestLine(refused, reason))}
       />
-      {state instanceof WebViewRefreshing ? (
+      {state instanceof InternalWebViewRefreshing ? (
         <View style={styles.centred} pointerEvents="none">
           <ActivityIndicator animating size={SPINNER_SIZE} accessibilityLabel="Loading" />
         </View>

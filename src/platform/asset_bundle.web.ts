@@ -1,6 +1,7 @@
 import { bundledFileList, listedFileShown } from './asset_bundle.list';
 import type { AssetBundle } from './asset_bundle.types';
 import { assetFileUrl } from './web_view/web_view_urls';
+import { errorText } from './error_text';
 
 export type { AssetBundle } from './asset_bundle.types';
 
@@ -17,7 +18,7 @@ export function webAssetBundle(origin: () => string, fetchFile: typeof fetch = (
       const loading = (async () => {
         const from = origin();
         const files = await bundledFileList(from, fetchFile).catch((error: unknown) => {
-          throw new Error(`Unable to load asset: "${assetPath}" (${error instanceof Error ? error.message : String(error)})`);
+          throw new Error(`Unable to load asset: "${assetPath}" (${errorText(error)})`);
         });
         if (listedFileShown(assetPath, from, files) === null) {
           throw new Error(`Unable to load asset: "${assetPath}" (not in the bundle)`);

@@ -27,7 +27,6 @@ function nativeSdk() {
 
 const escaped = (text: string) => text.replace(/[()]/g, '\\$&');
 
-beforeEach(() => Analytics.resetForTests());
 
 describe('the phone Firebase module', () => {
   it("starts the default app's analytics with collection off", async () => {

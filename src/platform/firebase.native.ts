@@ -2,6 +2,7 @@ import type * as FirebaseAnalyticsSdk from '@react-native-firebase/analytics';
 import type * as FirebaseAppSdk from '@react-native-firebase/app';
 
 import type { Firebase, FirebaseAnalyticsClient } from './firebase.types';
+import { errorText } from './error_text';
 
 export type { Firebase, FirebaseAnalyticsClient } from './firebase.types';
 
@@ -24,7 +25,7 @@ export function phoneFirebase(loadSdk: () => Promise<FirebaseSdk>): Firebase {
       const [app, analytics] = await loadSdk();
       return analytics.getAnalytics(app.getApp());
     } catch (error) {
-      throw new Error(`${NO_FIREBASE_MESSAGE} (${error instanceof Error ? error.message : String(error)})`);
+      throw new Error(`${NO_FIREBASE_MESSAGE} (${errorText(error)})`);
     }
   }
 

@@ -1,5 +1,11 @@
 import { overridePlatform } from '../platform';
 import { loadEveryDeferredModule } from '../builder_base/services/deferred_loading/deferred_module';
+import { AdReporter } from '../builder_base/services/ads/ad_reporter/ad_reporter';
+import { BannerManager } from '../builder_base/services/ads/banner_manager';
+import { NativeAdManager } from '../builder_base/services/ads/native_ad_manager';
+import { Analytics } from '../builder_base/services/firebase/analytics';
+import { NavigationController } from '../builder_base/services/navigation_controller';
+import { RateApp } from '../builder_base/services/rate_app/rate_app';
 
 // Screens render as in an app whose deferred code has arrived; tests of the wait make their own.
 beforeAll(() => loadEveryDeferredModule());
@@ -7,4 +13,15 @@ beforeAll(() => loadEveryDeferredModule());
 // Every test starts from the default platform services, whatever doubles the last one installed.
 afterEach(() => {
   overridePlatform({})();
+});
+
+// No test sees the process-wide services another made, and a reporter's timer and lifecycle
+// observer end with its test; a test that needs one makes it (or reads it, for those made on first use).
+afterEach(() => {
+  AdReporter.resetForTests();
+  Analytics.resetForTests();
+  BannerManager.resetForTests();
+  NativeAdManager.resetForTests();
+  NavigationController.resetForTests();
+  RateApp.resetForTests();
 });

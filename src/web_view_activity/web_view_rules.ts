@@ -5,6 +5,7 @@ import { refusedRequestLine } from '../platform/web_view/navigation_request';
 import { isScriptUrl, SCRIPT_LINK_REASON } from '../platform/web_view/script_url';
 import type { NavigationDecision, WebViewController } from '../platform/web_view/web_view.types';
 import { WebViewModel } from './models/web_view_model';
+import { errorText } from '../platform/error_text';
 
 /** The page shown in place of one that could not be loaded. */
 export const webViewErrorPage = 'assets/flutter_sys_korvane_error_page.html';
@@ -109,7 +110,7 @@ export function applyLinkRule(url: string, context: LinkRuleContext): Navigation
 
 /** Opens a link in another app; one that cannot open ("intent://" with no host, say) is only logged. */
 function openOutside(url: string, context: LinkRuleContext): void {
-  const logFailure = (error: unknown) => context.log(error instanceof Error ? error.message : String(error));
+  const logFailure = (error: unknown) => context.log(errorText(error));
   try {
     Promise.resolve(context.openExternally(url)).catch(logFailure);
   } catch (error) {

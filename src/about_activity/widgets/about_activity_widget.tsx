@@ -19,6 +19,7 @@ import { platform } from '../../platform';
 import { alwaysVisibleScrollBar } from '../../platform/scroll_bar';
 import type { AboutModel } from '../models/about_model';
 import { contactUrl, launchFailedMessage } from '../services/external_links';
+import { errorText } from '../../platform/error_text';
 
 /** The about screen: who made the app and how to reach them. */
 export function AboutActivityWidget({ model }: { model: AboutModel }) {
@@ -110,7 +111,7 @@ function useExternalLinks() {
   const [failure, setFailure] = useState<string | null>(null);
   const open = useCallback((url: string) => {
     openExternally(url).catch((error: unknown) => {
-      platform.developerLog.log(error instanceof Error ? error.message : String(error));
+      platform.developerLog.log(errorText(error));
       setFailure(launchFailedMessage(url));
     });
   }, []);

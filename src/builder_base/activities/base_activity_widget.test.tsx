@@ -10,7 +10,6 @@ import { AppModelProvider } from '../app_model_context';
 import type { AppModel } from '../models/app_model';
 import { SearchType } from '../models/search_type';
 import { BottomBanner } from '../services/ads/bottom_banner';
-import { NavigationController } from '../services/navigation_controller';
 import { RateApp } from '../services/rate_app';
 import { toCssColor } from '../theme/color';
 import type { Theme } from '../theme/theme';
@@ -29,10 +28,6 @@ function runAnimations() {
     jest.advanceTimersByTime(1000);
   });
 }
-
-beforeEach(() => {
-  NavigationController.resetForTests();
-});
 
 afterEach(() => {
   jest.useRealTimers();

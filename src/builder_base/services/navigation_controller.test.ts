@@ -45,7 +45,6 @@ describe('NavigationController', () => {
   let navigator: RecordingNavigator;
 
   beforeEach(() => {
-    NavigationController.resetForTests();
     controller = NavigationController.instance;
     navigator = new RecordingNavigator();
     steps = [];

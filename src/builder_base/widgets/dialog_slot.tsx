@@ -12,6 +12,7 @@ import { textStyleToRN } from '../theme/text_style';
 import { ThemeScope, useTheme } from '../theme/theme_context';
 import { DialogButton } from './dialog_button';
 import { ModalSurface } from './focus/modal_surface';
+import { errorText } from '../../platform/error_text';
 
 /** What a dialog whose code could not be fetched says in its place. */
 export const DIALOG_UNAVAILABLE_MESSAGE = 'This dialog could not be loaded. Check your internet connection and try again.';
@@ -52,7 +53,7 @@ export function DialogSlot({ title, load, isLoaded, onBackUnseen, dismissable = 
     load().then(
       () => mounted && setState('loaded'),
       (error: unknown) => {
-        platform.developerLog.log(`The dialog "${title}" could not be loaded: ${error instanceof Error ? error.message : String(error)}`);
+        platform.developerLog.log(`The dialog "${title}" could not be loaded: ${errorText(error)}`);
         if (mounted) setState('failed');
       },
     );

@@ -9,6 +9,7 @@ import {
   sentryOptionsOf,
 } from '../sentry_crash_reports';
 import type { PlatformSentryOptions, SentrySdk } from '../sentry_crash_reports';
+import { errorText } from '../error_text';
 
 /** The SDK once its code has arrived, with what the platform sets on it. */
 export interface LoadedSentrySdk {
@@ -111,7 +112,7 @@ export function createQueuedCrashReports(options: QueuedCrashReportsOptions): Cr
       loaded = arrived;
     } catch (error) {
       turnOff();
-      options.log(`${SDK_LOAD_FAILED_LOG_LINE} (${error instanceof Error ? error.message : String(error)}).`);
+      options.log(`${SDK_LOAD_FAILED_LOG_LINE} (${errorText(error)}).`);
       return;
     }
     stopListening();

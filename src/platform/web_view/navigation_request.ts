@@ -1,4 +1,5 @@
 import type { NavigationDecision, WebViewCallbacks } from './web_view.types';
+import { errorText } from '../error_text';
 
 type DecisionHandler = NonNullable<WebViewCallbacks['onShouldOverrideUrlLoading']>;
 
@@ -12,7 +13,7 @@ export function decideRequest(
   onRefused: WebViewCallbacks['onRefusedRequest'],
 ): NavigationDecision | Promise<NavigationDecision> {
   const refuse = (error: unknown): NavigationDecision => {
-    onRefused?.(url, `its decision failed: ${error instanceof Error ? error.message : String(error)}`);
+    onRefused?.(url, `its decision failed: ${errorText(error)}`);
     return 'cancel';
   };
   try {

@@ -19,6 +19,7 @@ import {
 } from './web_view_urls';
 import type { LoadRefusal } from './web_view_urls';
 import type { PlatformWebViewProps, WebViewController, WebViewSource } from './web_view.types';
+import { errorText } from '../error_text';
 
 /** How long a page of another site may take to answer before it counts as unreachable. */
 const PROBE_TIMEOUT_MS = 15_000;
@@ -188,7 +189,7 @@ export class WebViewFrame {
         // a page that failed for want of it still ends on one. Whether one arrived, its
         // bridge tells.
         if (bundlePathOf(url, this.origin)?.split('/')[0] === 'assets' && announcesItself(url, this.origin)) return null;
-        return { code: -2, message: error instanceof Error ? error.message : String(error) };
+        return { code: -2, message: errorText(error) };
       }
     }
     const abort = new AbortController();
@@ -198,7 +199,7 @@ export class WebViewFrame {
       await fetch(url, { mode: 'no-cors', cache: 'no-store', signal: abort.signal });
       return null;
     } catch (error) {
-      return { code: -2, message: error instanceof Error ? error.message : String(error) };
+      return { code: -2, message: errorText(error) };
     } finally {
       clearTimeout(timer);
     }

@@ -3,7 +3,7 @@ import { InternalWebViewCubit } from '../../internal_web_view/internal_web_view_
 import {
   InternalWebViewInitial,
   InternalWebViewRefreshed,
-  WebViewRefreshing as InternalWebViewRefreshing,
+  InternalWebViewRefreshing,
 } from '../../internal_web_view/internal_web_view_state';
 import { WebViewCubit } from './web_view_cubit';
 import { WebViewInitial, WebViewRefreshed, WebViewRefreshing } from './web_view_state';

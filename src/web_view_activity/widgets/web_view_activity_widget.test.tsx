@@ -25,7 +25,6 @@ let webView: FakeWebView;
 beforeEach(() => {
   // the frame animates on timers; frozen, it draws without updates outside the test's acts
   jest.useFakeTimers();
-  NavigationController.resetForTests();
   webView = installFakeWebView();
 });
 

@@ -5,7 +5,6 @@ import { StyleSheet, Text } from 'react-native';
 import { makeWebViewModel } from '../../../test-utils/model_fixtures';
 import { dragThrough, pointsAlong } from '../../../test-utils/pan_gesture';
 import { renderWithApp } from '../../../test-utils/render';
-import { NavigationController } from '../../services/navigation_controller';
 import { BaseActivityWidget } from '../base_activity_widget';
 import { DRAG_SLOP, draggedProgress, isSidewaysDrag, settlesOpen } from './drawer_drag';
 
@@ -44,7 +43,6 @@ describe('drawer drag rules', () => {
 describe('DrawerHost gestures', () => {
   beforeEach(() => {
     jest.useFakeTimers();
-    NavigationController.resetForTests();
   });
   afterEach(() => {
     act(() => jest.runOnlyPendingTimers());

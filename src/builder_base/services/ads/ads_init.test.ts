@@ -3,7 +3,7 @@ import { makeAppModel } from '../../../test-utils/model_fixtures';
 import type { AppModel } from '../../models/app_model';
 import { replaceDebugPrint, resetDebugPrintForTests } from '../../helpers/debug_print';
 import { NavigationController } from '../navigation_controller';
-import { AdReporter } from './ad_reporter';
+import { AdReporter } from './ad_reporter/ad_reporter';
 import { ADS_INIT_HINT_KEY, DEVICE_QUERY_TIMEOUT_MS, initializeAds } from './ads_init';
 import { BannerManager } from './banner_manager';
 import { InterstitialManager } from './interstitial_manager';
@@ -28,9 +28,6 @@ describe('initializeAds', () => {
   let printed: string[];
 
   beforeEach(() => {
-    AdReporter.resetForTests();
-    NavigationController.resetForTests();
-    BannerManager.resetForTests();
     printed = [];
     replaceDebugPrint((text) => printed.push(text));
   });
@@ -48,18 +45,18 @@ describe('initializeAds', () => {
         },
       },
     });
-    await initializeAds(appModel);
+    const { interstitialManager } = await initializeAds(appModel);
     expect(reporterExistedWhenAsked).toBe(true);
     expect(AdReporter.instance.model).toBe(appModel.adReporterModel);
-    expect(AdReporter.instance.interstitialManager).toBeInstanceOf(InterstitialManager);
+    expect(interstitialManager).toBeInstanceOf(InterstitialManager);
   });
 
   it('on SDK level 20 registers the interstitial manager, then the banner manager, and starts the first load', async () => {
     installPlatformDoubles({ deviceInfo: { androidInfo: async () => ({ sdkInt: 20 }) } });
     const { sdk, banner, appModel } = adsAppModel();
-    await initializeAds(appModel);
+    const { interstitialManager: manager } = await initializeAds(appModel);
     expect(registeredListeners()).toEqual(['InterstitialManager', 'BannerManager']);
-    const manager = AdReporter.instance.interstitialManager;
+    expect(NavigationController.instance.listeners[0]).toBe(manager);
     expect(manager.controllers).toEqual(appModel.interstitialAds);
     expect(manager.interval).toBe(120000);
     expect(sdk.interstitialLoads).toHaveLength(1);
@@ -70,7 +67,7 @@ describe('initializeAds', () => {
   it('on SDK level 19 registers nothing and loads nothing, silently', async () => {
     const doubles = installPlatformDoubles({ deviceInfo: { androidInfo: async () => ({ sdkInt: 19 }) } });
     const { sdk, appModel } = adsAppModel();
-    await expect(initializeAds(appModel)).resolves.toBeUndefined();
+    await expect(initializeAds(appModel)).resolves.toEqual({ interstitialManager: expect.any(InterstitialManager) });
     expect(registeredListeners()).toEqual([]);
     expect(sdk.interstitialLoads).toHaveLength(0);
     expect(BannerManager.instance.controllers).toEqual([]);
@@ -81,22 +78,32 @@ describe('initializeAds', () => {
 
   it('without configured ads registers no manager and sets no interval', async () => {
     installPlatformDoubles();
-    await initializeAds(makeAppModel({ bannerAds: [], interstitialAds: [] }));
+    const { interstitialManager } = await initializeAds(makeAppModel({ bannerAds: [], interstitialAds: [] }));
     expect(registeredListeners()).toEqual([]);
-    expect(AdReporter.instance.interstitialManager.interval).toBeUndefined();
+    expect(interstitialManager.interval).toBeUndefined();
   });
 
-  it('keeps an interval that a ping reply set while the device was asked', async () => {
+  it('keeps an interval that a ping reply announced while the device was asked', async () => {
     installPlatformDoubles({
       deviceInfo: {
         androidInfo: async () => {
-          AdReporter.instance.interstitialManager.interval = 60000;
+          AdReporter.instance.interstitialIntervals.publish(60000);
           return { sdkInt: 34 };
         },
       },
     });
-    await initializeAds(adsAppModel().appModel);
-    expect(AdReporter.instance.interstitialManager.interval).toBe(60000);
+    const { interstitialManager } = await initializeAds(adsAppModel().appModel);
+    expect(interstitialManager.interval).toBe(60000);
+  });
+
+  it('takes the intervals later ping replies announce over the configured one', async () => {
+    installPlatformDoubles({ deviceInfo: { androidInfo: async () => ({ sdkInt: 34 }) } });
+    const { interstitialManager } = await initializeAds(adsAppModel().appModel);
+    expect(interstitialManager.interval).toBe(120000);
+    AdReporter.instance.interstitialIntervals.publish(300000);
+    expect(interstitialManager.interval).toBe(300000);
+    AdReporter.instance.interstitialIntervals.publish(60000);
+    expect(interstitialManager.interval).toBe(60000);
   });
 
   it.each([
@@ -116,7 +123,7 @@ describe('initializeAds', () => {
     ],
   ])('reports %s once with its hint, prints it, keeps what was registered and completes', async (_name, platform, model, text, listeners) => {
     const doubles = installPlatformDoubles(platform());
-    await expect(initializeAds(model())).resolves.toBeUndefined();
+    await expect(initializeAds(model())).resolves.toEqual({ interstitialManager: expect.any(InterstitialManager) });
     expect(doubles.crashReports).toHaveLength(1);
     expect(doubles.crashReports[0].hint).toEqual({ [ADS_INIT_HINT_KEY]: text });
     expect(printed).toEqual([text]);
@@ -151,7 +158,6 @@ describe('initializeAds', () => {
 
 describe('AdReporter', () => {
   it('refuses to be read before the ads initialisation made it', () => {
-    AdReporter.resetForTests();
     expect(() => AdReporter.instance).toThrow(/before the ads initialisation/);
   });
 });

@@ -4,12 +4,13 @@ import { debugPrint } from '../../helpers/debug_print';
 import type { AppModel } from '../../models/app_model';
 import { NavigationController } from '../navigation_controller';
 import type { AdsInit } from './ad_controllers';
-import { AdReporter } from './ad_reporter';
+import { AdReporter } from './ad_reporter/ad_reporter';
 import { BannerManager } from './banner_manager';
 import { InterstitialManager } from './interstitial_manager';
 import type { MonotonicClock } from './interstitial_manager';
 import { NativeAdManager } from './native_ad_manager';
 import { RewardedManager } from './rewarded_manager';
+import { errorText } from '../../../platform/error_text';
 
 /** Below this Android SDK level the app shows no ads. */
 export const MINIMUM_ADS_SDK_LEVEL = 20;
@@ -19,10 +20,6 @@ export const ADS_INIT_HINT_KEY = 'Exception in ads initialization: ';
 
 /** Past this the device query counts as failed, so a hung query cannot hold the first screen back. */
 export const DEVICE_QUERY_TIMEOUT_MS = 3000;
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.toString() : String(error);
-}
 
 /** The device's Android build information, or a failure once the time limit has passed. */
 function androidInfoWithin(timeoutMs: number): Promise<AndroidBuildInfo> {
@@ -49,18 +46,26 @@ export interface AdsInitOptions {
   clock?: MonotonicClock;
 }
 
+/** What the ads initialisation made. */
+export interface AdsFrame {
+  readonly interstitialManager: InterstitialManager;
+}
+
 /**
  * Sets the ad frame up once, before the first screen. Never fails: an error is reported
  * and printed, and whatever was registered before it stays registered.
  */
-export async function initializeAds(appModel: AppModel, options: AdsInitOptions = {}): Promise<void> {
+export async function initializeAds(appModel: AppModel, options: AdsInitOptions = {}): Promise<AdsFrame> {
+  const interstitialManager = new InterstitialManager(() => AdReporter.instance, options.clock);
+  const frame: AdsFrame = { interstitialManager };
   try {
-    const interstitialManager = new InterstitialManager(options.clock);
     const rewardedManager = new RewardedManager();
-    AdReporter.init(interstitialManager, appModel.adReporterModel);
+    const reporter = AdReporter.init(appModel.adReporterModel);
+    // The reporter's ping replies may change the interval at any time, the first one even before the configuration's is set.
+    interstitialManager.followAnnouncedIntervals(reporter.interstitialIntervals);
 
     const androidInfo = await androidInfoWithin(DEVICE_QUERY_TIMEOUT_MS);
-    if (androidInfo.sdkInt < MINIMUM_ADS_SDK_LEVEL) return;
+    if (androidInfo.sdkInt < MINIMUM_ADS_SDK_LEVEL) return frame;
 
     const controllers: AdsInit[] = [...appModel.nativeAds, ...appModel.bannerAds, ...appModel.interstitialAds];
     for (const controller of controllers) controller.prepare();
@@ -69,8 +74,7 @@ export async function initializeAds(appModel: AppModel, options: AdsInitOptions 
     if (appModel.interstitialAds.length > 0) {
       interstitialManager.controllers.push(...appModel.interstitialAds);
       navigation.listeners.push(interstitialManager);
-      // A ping reply that came in while the device was asked has already set the interval.
-      interstitialManager.interval ??= appModel.interstitialInterval;
+      interstitialManager.useConfiguredInterval(appModel.interstitialInterval);
       for (const controller of interstitialManager.controllers) {
         controller.setListener(interstitialManager);
         controller.load();
@@ -88,7 +92,8 @@ export async function initializeAds(appModel: AppModel, options: AdsInitOptions 
       for (const controller of bannerManager.controllers) controller.setListener(bannerManager);
     }
   } catch (error) {
-    void platform.crashReports.captureException(error, { [ADS_INIT_HINT_KEY]: errorText(error) }).catch(() => undefined);
-    debugPrint(errorText(error));
+    void platform.crashReports.captureException(error, { [ADS_INIT_HINT_KEY]: errorText(error, { named: true }) }).catch(() => undefined);
+    debugPrint(errorText(error, { named: true }));
   }
+  return frame;
 }

@@ -31,7 +31,6 @@ function bannerBox() {
 
 let impressions: string[];
 beforeEach(() => {
-  BannerManager.resetForTests();
   impressions = [];
   setFlurryEventSink(async (name, parameters) => {
     impressions.push(`${name} ${JSON.stringify(parameters)}`);

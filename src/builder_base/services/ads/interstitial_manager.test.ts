@@ -2,6 +2,7 @@ import { makeAboutModel, makeDashboardModel, makeWebViewModel } from '../../../t
 import type { BaseActivityModel } from '../../activities/base_activity_model';
 import { setFlurryEventSink } from '../flurry_events';
 import { blockingOverlays } from '../blocking_overlays';
+import { ValueStream } from './ad_reporter/value_stream';
 import { InterstitialManager, withinInterval } from './interstitial_manager';
 import { StartIOInterstitial } from './startio/startio_interstitial';
 import { FakeStartioSdk, settleRequests } from './testing/fake_startio_sdk';
@@ -25,10 +26,10 @@ function setUp({ controllers = 1, adsAllowed = true } = {}) {
     },
   };
   const manager = new InterstitialManager(
-    () => now,
     () => reporter,
+    () => now,
   );
-  manager.interval = 120000;
+  manager.useConfiguredInterval(120000);
   const list = Array.from({ length: controllers }, () => new StartIOInterstitial(sdk));
   for (const controller of list) {
     manager.controllers.push(controller);
@@ -127,7 +128,9 @@ describe('InterstitialManager timing', () => {
     const ads = setUp();
     await ads.loadFirst();
     await ads.navigate();
-    ads.manager.interval = interval;
+    const announced = new ValueStream<number>();
+    ads.manager.followAnnouncedIntervals(announced);
+    announced.publish(interval);
     ads.advance(after - 1);
     await ads.navigate();
     expect(ads.sdk.interstitialLoads).toHaveLength(1);
@@ -156,8 +159,8 @@ describe('InterstitialManager timing', () => {
     try {
       const sdk = new FakeStartioSdk();
       networks.push(sdk);
-      const manager = new InterstitialManager(undefined, () => ({ adsAllowed: true, reportInterstitialImpression: async () => {} }));
-      manager.interval = 120000;
+      const manager = new InterstitialManager(() => ({ adsAllowed: true, reportInterstitialImpression: async () => {} }));
+      manager.useConfiguredInterval(120000);
       const controller = new StartIOInterstitial(sdk);
       controller.setListener(manager);
       manager.controllers.push(controller);
@@ -188,6 +191,41 @@ describe('InterstitialManager timing', () => {
   });
 });
 
+describe('the interval the manager keeps', () => {
+  it.each<[string, (manager: InterstitialManager, announced: ValueStream<number>) => void, number | undefined]>([
+    ['none before anything set it', () => undefined, undefined],
+    ['the configured one', (manager) => manager.useConfiguredInterval(120_000), 120_000],
+    ['an announced one over the configured one set later', (manager, announced) => {
+      announced.publish(60_000);
+      manager.useConfiguredInterval(120_000);
+    }, 60_000],
+    ['an announced one over the configured one set earlier', (manager, announced) => {
+      manager.useConfiguredInterval(120_000);
+      announced.publish(300_000);
+    }, 300_000],
+    ['the latest announced one', (manager, announced) => {
+      announced.publish(60_000);
+      announced.publish(0);
+    }, 0],
+  ])('is %s', (_name, steps, expected) => {
+    const manager = new InterstitialManager(() => ({ adsAllowed: true, reportInterstitialImpression: async () => {} }));
+    const announced = new ValueStream<number>();
+    manager.followAnnouncedIntervals(announced);
+    steps(manager, announced);
+    expect(manager.interval).toBe(expected);
+  });
+
+  it('stops taking announced intervals once it stops listening', () => {
+    const manager = new InterstitialManager(() => ({ adsAllowed: true, reportInterstitialImpression: async () => {} }));
+    const announced = new ValueStream<number>();
+    const stop = manager.followAnnouncedIntervals(announced);
+    announced.publish(60_000);
+    stop();
+    announced.publish(300_000);
+    expect(manager.interval).toBe(60_000);
+  });
+});
+
 describe('InterstitialManager eligibility', () => {
   it.each([
     ['the about screen (interstitials off)', about],
@@ -200,7 +238,7 @@ describe('InterstitialManager eligibility', () => {
   });
 
   it('without controllers it takes nothing over', async () => {
-    const manager = new InterstitialManager(() => 0, () => ({ adsAllowed: true, reportInterstitialImpression: async () => {} }));
+    const manager = new InterstitialManager(() => ({ adsAllowed: true, reportInterstitialImpression: async () => {} }), () => 0);
     expect(await manager.interceptNavigation(dashboard, () => undefined)).toBe(false);
   });
 

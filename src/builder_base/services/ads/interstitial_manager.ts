@@ -2,7 +2,6 @@ import type { BaseActivityModel } from '../../activities/base_activity_model';
 import { logFlurryEvent } from '../flurry_events';
 import type { NavigationListener } from '../navigation_listener';
 import type { InsterstitialController, InterstitialListener } from './ad_controllers';
-import { AdReporter } from './ad_reporter';
 
 export const INTERSTITIAL_IMPRESSION_EVENT = 'v3-imp-interstitial-ad';
 
@@ -11,6 +10,11 @@ export interface InterstitialReporterHook {
   /** False when the reporting service has switched interstitials off. */
   readonly adsAllowed: boolean;
   reportInterstitialImpression(): Promise<void>;
+}
+
+/** Where intervals are announced (the reporter's ping replies). */
+export interface IntervalSource {
+  listen(listener: (interval: number) => void): () => void;
 }
 
 /**
@@ -29,8 +33,10 @@ export function withinInterval(lastShownAt: number | undefined, now: number, int
 /** Owns the interstitial controllers and decides, per navigation, whether one shows. */
 export class InterstitialManager implements NavigationListener, InterstitialListener {
   readonly controllers: InsterstitialController[] = [];
-  /** Least time between two interstitials, in milliseconds; none until the ads initialisation (or a ping reply) sets it. */
-  interval: number | undefined = undefined;
+  /** The configuration's interval, set by the ads initialisation. */
+  private configuredInterval: number | undefined = undefined;
+  /** The latest interval the reporting service announced; it wins over the configuration's. */
+  private announcedInterval: number | undefined = undefined;
   /** The monotonic time of the last show; none before the first. */
   lastShownAt: number | undefined = undefined;
   lastShownController: InsterstitialController | undefined = undefined;
@@ -38,9 +44,26 @@ export class InterstitialManager implements NavigationListener, InterstitialList
   pendingContinuation: (() => void) | undefined = undefined;
 
   constructor(
+    private readonly reporter: () => InterstitialReporterHook,
     private readonly now: MonotonicClock = performanceClock,
-    private readonly reporter: () => InterstitialReporterHook = () => AdReporter.instance,
   ) {}
+
+  /** Least time between two interstitials, in milliseconds; none until one was configured or announced. */
+  get interval(): number | undefined {
+    return this.announcedInterval ?? this.configuredInterval;
+  }
+
+  /** The configuration's interval; an announced one, earlier or later, takes precedence. */
+  useConfiguredInterval(interval: number): void {
+    this.configuredInterval = interval;
+  }
+
+  /** Takes every interval the source announces from now on; returns the function that stops listening. */
+  followAnnouncedIntervals(source: IntervalSource): () => void {
+    return source.listen((interval) => {
+      this.announcedInterval = interval;
+    });
+  }
 
   async interceptNavigation(model: BaseActivityModel, proceed: () => void): Promise<boolean> {
     if (this.controllers.length === 0) return false;

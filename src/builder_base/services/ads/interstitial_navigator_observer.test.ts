@@ -97,7 +97,6 @@ describe('InterstitialPopNavigatorObserver', () => {
   });
 
   it('runs the real procedure: listeners hear of the page being left', async () => {
-    NavigationController.resetForTests();
     const seen: string[] = [];
     NavigationController.instance.listeners.push({
       interceptNavigation: async () => false,
@@ -110,6 +109,5 @@ describe('InterstitialPopNavigatorObserver', () => {
     notifier.update([route('a', PAGE)]);
     await Promise.resolve();
     expect(seen).toEqual(['Other page']);
-    NavigationController.resetForTests();
   });
 });

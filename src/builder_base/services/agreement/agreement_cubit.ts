@@ -11,6 +11,7 @@ import type { AgreementState } from './agreement_state';
 import type { DialogModel } from './models/dialog_model';
 import type { LaunchNoticeModel } from './models/launch_notice_model';
 import type { LicenseAgreementModel } from './models/license_agreement_model';
+import { errorText } from '../../../platform/error_text';
 
 /**
  * The consent flow: the licence until it is accepted, then the launch notice until it has
@@ -76,7 +77,7 @@ export class AgreementCubit extends Cubit<AgreementState> {
     try {
       return await this.shouldShow(model);
     } catch (error) {
-      platform.developerLog.log(`Reading "${model.preferenceKey}" failed, so its dialog is shown: ${describe(error)}`);
+      platform.developerLog.log(`Reading "${model.preferenceKey}" failed, so its dialog is shown: ${errorText(error)}`);
       return true;
     }
   }
@@ -85,7 +86,7 @@ export class AgreementCubit extends Cubit<AgreementState> {
     try {
       await this.dao.setConfirmed(model);
     } catch (error) {
-      platform.developerLog.log(`Storing "${model.preferenceKey}" failed; the next launch asks again: ${describe(error)}`);
+      platform.developerLog.log(`Storing "${model.preferenceKey}" failed; the next launch asks again: ${errorText(error)}`);
     }
   }
 
@@ -93,8 +94,4 @@ export class AgreementCubit extends Cubit<AgreementState> {
   private emitWhileOpen(state: AgreementState): void {
     if (!this.isClosed) this.emit(state);
   }
-}
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }

@@ -13,6 +13,7 @@ import { openExternally } from '../open_externally';
 import { decodedConsentBody } from './consent_body';
 import type { ConsentBody } from './consent_body';
 import type { DialogModel } from './models/dialog_model';
+import { errorText } from '../../../platform/error_text';
 
 /** A button of the dialog's button row. */
 export interface AgreementAction {
@@ -44,7 +45,7 @@ export function isOpenableConsentLink(href: string): boolean {
 function openConsentLink(href: string): void {
   if (!isOpenableConsentLink(href)) return;
   openExternally(href.trim()).catch((error: unknown) => {
-    platform.developerLog.log(`Opening a consent link failed: ${error instanceof Error ? error.message : String(error)}`);
+    platform.developerLog.log(`Opening a consent link failed: ${errorText(error)}`);
   });
 }
 

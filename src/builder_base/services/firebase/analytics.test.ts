@@ -14,7 +14,6 @@ function recordingFirebase(events: string[]): Firebase {
 }
 
 describe('Analytics', () => {
-  beforeEach(() => Analytics.resetForTests());
 
   it('with no stored preference logs app_open once and a screen view per navigation', async () => {
     const events: string[] = [];

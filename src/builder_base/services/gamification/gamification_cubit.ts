@@ -1,5 +1,5 @@
 import { Cubit } from '../../state/cubit';
-import { AdReporter } from '../ads/ad_reporter';
+import { AdReporter } from '../ads/ad_reporter/ad_reporter';
 
 /** Gamification is off in this app. */
 export class GamificationDisabledState {}

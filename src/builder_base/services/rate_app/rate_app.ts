@@ -6,6 +6,7 @@ import { DoNotOpenAgainCondition, MinimumDaysCondition, MinimumLaunchesCondition
 import type { RatingEvent } from './rating_conditions';
 import { RatingPrompt } from './rating_prompt';
 import type { Clock } from './rating_prompt';
+import { errorText } from '../../../platform/error_text';
 
 /** The user's answer to the prompt; a tap outside or the back button counts as "later". */
 export type RateAnswer = 'rate' | 'later' | 'noThanks';
@@ -71,7 +72,7 @@ export class RateApp {
         this.answerLastAsk();
       },
       (error: unknown) => {
-        platform.developerLog.log(`The rate prompt could not load its state: ${describe(error)}`);
+        platform.developerLog.log(`The rate prompt could not load its state: ${errorText(error)}`);
       },
     );
   }
@@ -97,11 +98,11 @@ export class RateApp {
     if (!this.shown || !rateApp) return;
     this.setShown(undefined);
     rateApp.record(EVENT_OF[answer]).catch((error: unknown) => {
-      platform.developerLog.log(`The rate prompt could not store the answer "${answer}": ${describe(error)}`);
+      platform.developerLog.log(`The rate prompt could not store the answer "${answer}": ${errorText(error)}`);
     });
     if (answer === 'rate') {
       platform.storeReview.openStorePage(rateApp.storeId, platform.urlOpener).catch((error: unknown) => {
-        platform.developerLog.log(`Opening the store page failed: ${describe(error)}`);
+        platform.developerLog.log(`Opening the store page failed: ${errorText(error)}`);
       });
     }
   }
@@ -133,8 +134,4 @@ export class RateApp {
     RateApp.shared?.stopWatchingOverlays();
     RateApp.shared = undefined;
   }
-}
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }

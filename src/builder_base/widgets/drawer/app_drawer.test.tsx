@@ -54,7 +54,6 @@ function renderDrawer(entries: readonly DrawerEntry[], theme: Theme = testTheme)
 
 const styleOf = (node: TestNode) => StyleSheet.flatten(node.props.style) as ViewStyle;
 
-afterEach(() => NavigationController.resetForTests());
 
 describe('AppDrawer', () => {
   it('shows the header, the entries in order and the About entry last', () => {

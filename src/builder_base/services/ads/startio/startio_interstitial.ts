@@ -3,13 +3,10 @@ import type { StartioInterstitialAd, StartioSdk } from '../../../../platform/sta
 import { blockingOverlays } from '../../blocking_overlays';
 import { InsterstitialController, ListenerSlot } from '../ad_controllers';
 import type { InterstitialListener } from '../ad_controllers';
+import { errorText } from '../../../../platform/error_text';
 
 export const INTERSTITIAL_LOADED_LINE = 'loaded startio interstitial';
 export const INTERSTITIAL_LOAD_FAILED_PREFIX = 'Error loading startio interstitial ad: ';
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.toString() : String(error);
-}
 
 /** Full-screen ads up at once; the rate prompt waits while any is. */
 let interstitialsUp = 0;
@@ -64,7 +61,7 @@ export class StartIOInterstitial extends InsterstitialController {
         console.log(INTERSTITIAL_LOADED_LINE);
       },
       (error: unknown) => {
-        console.log(INTERSTITIAL_LOAD_FAILED_PREFIX + errorText(error));
+        console.log(INTERSTITIAL_LOAD_FAILED_PREFIX + errorText(error, { named: true }));
         this.loading = false;
       },
     );

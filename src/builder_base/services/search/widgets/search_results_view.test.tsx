@@ -5,7 +5,6 @@ import { FlatList, StyleSheet } from 'react-native';
 import { makeWebViewModel } from '../../../../test-utils/model_fixtures';
 import { renderWithApp } from '../../../../test-utils/render';
 import { BlocProvider } from '../../../state/react';
-import { NavigationController } from '../../navigation_controller';
 import type { SearchRepository } from '../search_repository';
 import { SearchQueryCubit } from '../search_query_cubit';
 import { SearchError, SearchQueryEmpty, SearchResultsUpdated } from '../search_query_state';
@@ -95,7 +94,6 @@ describe.each([
   });
 
   it('opens a tapped result through the navigation controller', async () => {
-    NavigationController.resetForTests();
     const { navigator } = renderWith(await cubitIn('loaded'));
     await act(async () => {
       fireEvent.press(screen.getByText('The keeper'));

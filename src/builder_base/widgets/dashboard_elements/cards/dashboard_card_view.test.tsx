@@ -13,7 +13,6 @@ import { DashboardCardView } from './dashboard_card_view';
 const PAGE = makeWebViewModel({ route: '/custompage_1000000005_eeeeeeeeee', title: 'Puzzles and Challenges' });
 const PICTURE = { assetPath: 'downloaded_assets/custompage_1000000005_eeeeeeeeee/file_1.png', source: 7 };
 
-afterEach(() => NavigationController.resetForTests());
 
 function flat(element: { props: { style?: unknown } }) {
   return StyleSheet.flatten(element.props.style as never) as Record<string, unknown>;

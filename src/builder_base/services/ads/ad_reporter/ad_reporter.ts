@@ -1,14 +1,14 @@
-import { platform } from '../../../platform';
-import type { AppLifecycle, AppLifecycleState } from '../../../platform/app_lifecycle';
-import { HttpBodyTooLargeError } from '../../../platform/http';
-import type { HttpClient } from '../../../platform/http';
-import { settings } from '../../../platform/settings';
-import type { AdReporterModel } from '../../models/ad_reporter_model';
-import { drawSplashDelay, readPingReply } from './ad_reporter/ping_reply';
-import type { PingReplyChange } from './ad_reporter/ping_reply';
-import { pingUrl, reportingOrigin } from './ad_reporter/reporter_urls';
-import { ValueStream } from './ad_reporter/value_stream';
-import type { InterstitialManager } from './interstitial_manager';
+import { platform } from '../../../../platform';
+import { errorText } from '../../../../platform/error_text';
+import type { AppLifecycle, AppLifecycleState } from '../../../../platform/app_lifecycle';
+import { HttpBodyTooLargeError } from '../../../../platform/http';
+import type { HttpClient } from '../../../../platform/http';
+import { settings } from '../../../../platform/settings';
+import type { AdReporterModel } from '../../../models/ad_reporter_model';
+import { drawSplashDelay, readPingReply } from './ping_reply';
+import type { PingReplyChange } from './ping_reply';
+import { pingUrl, reportingOrigin } from './reporter_urls';
+import { ValueStream } from './value_stream';
 
 /** Time from the end of one ping to the next while the app stays in the foreground. */
 export const PING_INTERVAL_MS = 30 * 60 * 1000;
@@ -44,13 +44,6 @@ function appServices(): AdReporterServices {
   };
 }
 
-function describe(error: unknown): string {
-  if (!(error instanceof Error)) return String(error);
-  const cause = (error as { cause?: unknown }).cause;
-  const causeText = cause instanceof Error ? cause.message : typeof cause === 'string' ? cause : undefined;
-  return causeText ? `${error.message} (${causeText})` : error.message;
-}
-
 /**
  * The event reporter: pings the builder service's reporting endpoint at launch, every
  * 30 minutes in the foreground and on every return to it, and signs one event per
@@ -70,16 +63,12 @@ export class AdReporter {
   }
 
   /**
-   * Makes the process-wide reporter for the interstitial manager and the settings and,
-   * when reporting is enabled, starts the launch ping (not awaited).
+   * Makes the process-wide reporter for the settings and, when reporting is enabled,
+   * starts the launch ping (not awaited).
    */
-  static init(
-    interstitialManager: InterstitialManager,
-    model: AdReporterModel,
-    services: AdReporterServices = appServices(),
-  ): AdReporter {
+  static init(model: AdReporterModel, services: AdReporterServices = appServices()): AdReporter {
     AdReporter.shared?.dispose();
-    const reporter = new AdReporter(interstitialManager, model, services);
+    const reporter = new AdReporter(model, services);
     AdReporter.shared = reporter;
     reporter.start();
     return reporter;
@@ -89,6 +78,8 @@ export class AdReporter {
   readonly eventClient: HttpClient;
   /** Splash delays drawn from the ping replies. */
   readonly splashDelays = new ValueStream<number>();
+  /** Interstitial intervals the ping replies carry, in milliseconds. */
+  readonly interstitialIntervals = new ValueStream<number>();
   /** Sent as "l" = "1" until a ping got a response. */
   launchFlag = true;
   /** Set in the background; sent as "f" = "1" until a ping got a response. */
@@ -108,8 +99,6 @@ export class AdReporter {
   private stopObserving: (() => void) | undefined;
 
   private constructor(
-    /** The ping reply's switch and interval apply to it. */
-    readonly interstitialManager: InterstitialManager,
     readonly model: AdReporterModel,
     private readonly services: AdReporterServices,
   ) {
@@ -132,12 +121,12 @@ export class AdReporter {
     if (origin === undefined) return;
     try {
       const time = String(Date.now());
-      const { eventUrl } = await import('./ad_reporter/event_url');
+      const { eventUrl } = await import('./event_url');
       const url = eventUrl(origin, this.model.appKey, time, this.model.signingSecret);
       this.services.log(`Report url -> ${url}`);
       await this.eventClient.get(url, { readBody: false });
     } catch (error) {
-      this.services.log(`Report failed: ${describe(error)}`);
+      this.services.log(`Report failed: ${errorText(error)}`);
     }
   }
 
@@ -218,7 +207,7 @@ export class AdReporter {
     } catch (error) {
       // A reply too long to read still came from the service.
       if (error instanceof HttpBodyTooLargeError) reached();
-      this.services.log(clip(`Ping failed: ${describe(error)}`));
+      this.services.log(clip(`Ping failed: ${errorText(error)}`));
     }
   }
 
@@ -228,7 +217,7 @@ export class AdReporter {
         this.serverEnabled = change.serverEnabled;
         break;
       case 'interstitialDelay':
-        this.interstitialManager.interval = change.interval;
+        this.interstitialIntervals.publish(change.interval);
         break;
       case 'splashDelay':
         this.splashDelays.publish(drawSplashDelay(change.min, change.max, this.services.random));

@@ -3,14 +3,14 @@
  */
 import { createHmac } from 'node:crypto';
 
-import { fetchHttpClient } from '../../../platform/http';
-import { TestAppLifecycle } from '../../../test-utils/app_lifecycle_double';
-import { nodeFetch } from '../../../test-utils/node_fetch';
-import { ReportingServer } from '../../../test-utils/reporting_server';
-import type { RecordedRequest, ScriptedReply } from '../../../test-utils/reporting_server';
-import { AdReporterModel } from '../../models/ad_reporter_model';
+import { fetchHttpClient } from '../../../../platform/http';
+import { TestAppLifecycle } from '../../../../test-utils/app_lifecycle_double';
+import { nodeFetch } from '../../../../test-utils/node_fetch';
+import { ReportingServer } from '../../../../test-utils/reporting_server';
+import type { RecordedRequest, ScriptedReply } from '../../../../test-utils/reporting_server';
+import { AdReporterModel } from '../../../models/ad_reporter_model';
 import { AdReporter, MAX_LOGGED_REPLY_CHARS, PING_INTERVAL_MS, PING_REPLY_MAX_BYTES } from './ad_reporter';
-import { InterstitialManager } from './interstitial_manager';
+import { InterstitialManager } from '../interstitial_manager';
 
 const APP_KEY = '00000000-0000-4000-8000-000000000000';
 const SECRET = 'k7q2m9x4';
@@ -34,7 +34,6 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  AdReporter.resetForTests();
   jest.useRealTimers();
   await server.close();
 });
@@ -42,15 +41,17 @@ afterEach(async () => {
 function start(options: { enabled?: boolean; baseUrl?: string; production?: boolean; random?: () => number } = {}): Harness {
   const lifecycle = new TestAppLifecycle();
   const log: string[] = [];
-  const manager = new InterstitialManager();
   const model = new AdReporterModel(options.baseUrl ?? server.baseUrl, APP_KEY, SECRET, options.enabled ?? true);
-  const reporter = AdReporter.init(manager, model, {
+  const reporter = AdReporter.init(model, {
     http: fetchHttpClient(nodeFetch()),
     lifecycle,
     log: (line) => log.push(line),
     random: options.random ?? (() => 0.5),
     production: options.production ?? false,
   });
+  // Wired as the ads initialisation wires them.
+  const manager = new InterstitialManager(() => reporter);
+  manager.followAnnouncedIntervals(reporter.interstitialIntervals);
   return { server, reporter, lifecycle, log, manager };
 }
 
