@@ -1,5 +1,5 @@
 import { overridePlatform } from '../platform';
-import { loadEveryDeferredModule } from '../builder_base/services/deferred_loading/deferred_module';
+import { loadEveryDeferredModule } from '../platform/deferred_loading/deferred_module';
 import { deferredPieceLoaders } from '../builder/deferred_pieces';
 import { registerDeferredPieces } from '../platform/deferred_loading/deferred_pieces';
 

@@ -14,7 +14,7 @@ import { ThemeScope } from '../theme/theme_context';
 import { CoverPicture } from '../widgets/cover_picture';
 import { FocusBackdropScope } from '../widgets/focus/focus_ring';
 import type { BaseActivityModel } from './base_activity_model';
-import { deferredComponent } from '../services/deferred_loading/deferred_component';
+import { deferredComponent } from '../../platform/deferred_loading/deferred_component';
 import type { DrawerHost as DrawerHostCode, DrawerHostProps } from './frame/drawer_host';
 import { deferredPiece } from '../../platform/deferred_loading/deferred_pieces';
 

@@ -1,7 +1,7 @@
 import React from 'react';
 
 import { useAppModel } from '../../builder_base/app_model_context';
-import { deferredComponent } from '../../builder_base/services/deferred_loading/deferred_component';
+import { deferredComponent } from '../../platform/deferred_loading/deferred_component';
 import type { Theme } from '../../builder_base/theme/theme';
 import type { DashboardModel } from '../models/dashboard_model';
 import { resolveDashboardCards } from '../services/resolve_dashboard_cards';

@@ -4,7 +4,7 @@ import React, { useEffect, useState } from 'react';
 import { platform } from '../../../platform';
 import { BlocProvider, useBlocInstance, useHolderState } from '../../state/react';
 import { blockingOverlays } from '../blocking_overlays';
-import { deferredModule } from '../deferred_loading/deferred_module';
+import { deferredModule } from '../../../platform/deferred_loading/deferred_module';
 import { deferredPiece } from '../../../platform/deferred_loading/deferred_pieces';
 import { DialogSlot, ModalBarrier } from '../../widgets/dialog_slot';
 import { gestureShield } from '../../widgets/gesture_shield';

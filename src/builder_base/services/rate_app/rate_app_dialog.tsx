@@ -1,6 +1,6 @@
 import React, { useSyncExternalStore } from 'react';
 
-import { deferredModule } from '../deferred_loading/deferred_module';
+import { deferredModule } from '../../../platform/deferred_loading/deferred_module';
 import { deferredPiece } from '../../../platform/deferred_loading/deferred_pieces';
 import { DialogSlot } from '../../widgets/dialog_slot';
 import { gestureShield } from '../../widgets/gesture_shield';

@@ -1,5 +1,5 @@
 import { deferredPiece } from '../../../platform/deferred_loading/deferred_pieces';
-import { deferredComponent } from '../../services/deferred_loading/deferred_component';
+import { deferredComponent } from '../../../platform/deferred_loading/deferred_component';
 import type { AppDrawer } from './app_drawer';
 
 declare module '../../../platform/deferred_loading/deferred_pieces' {
