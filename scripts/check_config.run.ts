@@ -3,8 +3,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { checkConfigurationModule, formatFaults } from '../src/builder_base/helpers/config_check';
-import type { ConfigFault, ConfigurationModule } from '../src/builder_base/helpers/config_check';
+import { checkConfigurationModule, formatFaults } from '../src/builder/config_check/config_check';
+import type { ConfigFault, ConfigurationModule } from '../src/builder/config_check/config_check';
 import { errorText } from '../src/platform/error_text';
 
 const PAGE_FOLDERS = path.resolve(__dirname, '..', 'downloaded_assets');

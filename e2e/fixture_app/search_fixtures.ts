@@ -4,7 +4,7 @@ import type { BaseActivity } from '../../src/builder_base/activities/base_activi
 import type { BaseActivityModelFields } from '../../src/builder_base/activities/base_activity_model';
 import { AppBarAction } from '../../src/builder_base/models/app_bar_action';
 import type { AppBarActionContext, AppBarMenuItem } from '../../src/builder_base/models/app_bar_action';
-import type { IconData } from '../../src/builder_base/models/icon_data';
+import type { IconData } from '../../src/platform/icon_data';
 import { SearchType } from '../../src/builder_base/models/search_type';
 import { useActionIconColor } from '../../src/builder_base/widgets/app_bar/app_bar_actions/action_icon_color';
 import { useAppBarActionContext } from '../../src/builder_base/widgets/app_bar/app_bar_actions/app_bar_action_context';

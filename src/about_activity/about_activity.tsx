@@ -4,11 +4,16 @@ import { BaseActivity, castModelTo } from '../builder_base/activities/base_activ
 import type { BaseActivityModel } from '../builder_base/activities/base_activity_model';
 import { deferredScreen, ScreenPlaceholder } from '../builder_base/services/deferred_loading/deferred_screen';
 import { AboutModel } from './models/about_model';
+import type { AboutActivityWidget } from './widgets/about_activity_widget';
+import { deferredPiece } from '../platform/deferred_loading/deferred_pieces';
 
-const AboutActivityScreen = deferredScreen(
-  () => import('../builder/deferred_code').then((module) => module.AboutActivityWidget),
-  ScreenPlaceholder,
-);
+declare module '../platform/deferred_loading/deferred_pieces' {
+  interface DeferredPieces {
+    AboutActivityWidget: typeof AboutActivityWidget;
+  }
+}
+
+const AboutActivityScreen = deferredScreen(deferredPiece('AboutActivityWidget'), ScreenPlaceholder);
 
 export class AboutActivity extends BaseActivity<AboutModel> {
   protected castModel(model: BaseActivityModel): AboutModel {

@@ -3,7 +3,7 @@ import { AboutModel } from '../about_activity/models/about_model';
 import type { BaseActivity } from '../builder_base/activities/base_activity';
 import { NativeAdActivitySettings } from '../builder_base/activities/base_activity_model';
 import { decodeBase64Utf8 } from '../builder_base/helpers/base64_text';
-import { checkConfiguration } from '../builder_base/helpers/config_check';
+import { checkConfiguration } from './config_check/config_check';
 import { SearchType } from '../builder_base/models/search_type';
 import { StartIOBanner } from '../builder_base/services/ads/startio/startio_banner';
 import { StartIOInterstitial } from '../builder_base/services/ads/startio/startio_interstitial';

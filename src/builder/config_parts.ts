@@ -1,6 +1,6 @@
-import { applyFontFamily } from '../platform/fonts';
+import { applyFontFamily } from '../builder_base/theme/text_style';
 import type { AssetImage, BaseActivityModel } from '../builder_base/activities/base_activity_model';
-import type { IconData } from '../builder_base/models/icon_data';
+import type { IconData } from '../platform/icon_data';
 import { SearchType } from '../builder_base/models/search_type';
 import { StartIOBanner } from '../builder_base/services/ads/startio/startio_banner';
 import { StartIOInterstitial } from '../builder_base/services/ads/startio/startio_interstitial';

@@ -12,7 +12,7 @@ import type { AppModel } from '../builder_base/models/app_model';
 import { AdOverlayHost } from '../builder_base/services/ads/ad_overlay_host';
 import { InterstitialPopNavigatorObserver } from '../builder_base/services/ads/interstitial_navigator_observer';
 import { AgreementScope } from '../builder_base/services/agreement/agreement_scope';
-import { firstScreen } from '../builder_base/services/deferred_loading/first_screen';
+import { firstScreen } from '../platform/deferred_loading/first_screen';
 import { GlobalAppointmentCubit } from '../builder_base/services/appointment/global_appointment_cubit';
 import type { AppointmentRepository } from '../builder_base/services/appointment/appointment_repository';
 import { GamificationCubit } from '../builder_base/services/gamification/gamification_cubit';

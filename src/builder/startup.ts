@@ -21,6 +21,10 @@ import { NavigationController } from '../builder_base/services/navigation_contro
 import { RootScope } from '../builder_base/state/root_scope';
 import type { Theme } from '../builder_base/theme/theme';
 import type { AppDrawerModel } from '../builder_base/widgets/drawer/app_drawer_model';
+import { previewAdViews } from '../builder_base/services/ads/preview_ad_views';
+import { registerDeferredPieces } from '../platform/deferred_loading/deferred_pieces';
+import { registerPreviewAdViews } from '../platform/startio/preview_network';
+import { deferredPieceLoaders } from './deferred_pieces';
 import { startCrashReports } from './crash_report_setup';
 import { MyApp } from './my_app';
 import { errorText } from '../platform/error_text';
@@ -102,6 +106,8 @@ export async function startApp(
   constants: AppConstants,
   options: StartupOptions,
 ): Promise<StartedApp> {
+  registerDeferredPieces(deferredPieceLoaders);
+  registerPreviewAdViews(previewAdViews);
   const initializeAds = options.initializeAds ?? defaultInitializeAds;
   void platform.launchScreen.keep().catch(() => undefined);
   // The fonts load while the app starts; each screen's text waits for them, the first screen's picture does not.

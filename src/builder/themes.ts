@@ -1,4 +1,4 @@
-import { applyFontFamily } from '../platform/fonts';
+import { applyFontFamily } from '../builder_base/theme/text_style';
 import { Colors } from '../builder_base/theme/color';
 import type { Argb } from '../builder_base/theme/color';
 import {

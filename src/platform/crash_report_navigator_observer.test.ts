@@ -6,9 +6,9 @@ describe('CrashReportNavigatorObserver', () => {
     const breadcrumbs: NavigationBreadcrumb[] = [];
     const crashReports = { recordNavigation: (crumb: NavigationBreadcrumb) => breadcrumbs.push(crumb) } as unknown as CrashReports;
     const observer = new CrashReportNavigatorObserver(crashReports);
-    observer.didPush({ key: 'a', name: '/dashboard' }, undefined);
-    observer.didPush({ key: 'b', name: undefined }, { key: 'a', name: '/dashboard' });
-    observer.didPop({ key: 'b', name: undefined }, { key: 'a', name: '/dashboard' });
+    observer.didPush({ name: '/dashboard' }, undefined);
+    observer.didPush({ name: undefined }, { name: '/dashboard' });
+    observer.didPop({ name: undefined }, { name: '/dashboard' });
     expect(breadcrumbs).toEqual([
       { state: 'didPush', from: undefined, to: '/dashboard' },
       { state: 'didPush', from: '/dashboard', to: undefined },

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { deferredComponent } from '../builder_base/services/deferred_loading/deferred_component';
+import { deferredComponent } from './deferred_loading/deferred_component';
 import type { PlatformWebViewProps } from './web_view/web_view.types';
 
 // In the browser the web view is the frame layer with its history: no start screen shows a

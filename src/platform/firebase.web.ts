@@ -1,6 +1,6 @@
 import type { Analytics } from 'firebase/analytics';
 
-import { afterFirstScreen } from '../builder_base/services/deferred_loading/first_screen';
+import { afterFirstScreen } from './deferred_loading/first_screen';
 import type { Firebase, FirebaseAnalyticsClient } from './firebase.types';
 import { settings } from './settings';
 

@@ -1,10 +1,8 @@
 import * as Font from 'expo-font';
 
 import {
-  applyFontFamily,
   appFontsState,
   bundledFontFaceNames,
-  fontFamilyFor,
   onAppFontsStateChange,
   isKnownFontFamily,
   knownFontFamilies,
@@ -45,29 +43,6 @@ describe('resolveFontFamily', () => {
     expect(isKnownFontFamily('Open Sans')).toBe(true);
     expect(isKnownFontFamily('open sans')).toBe(false);
     expect(isKnownFontFamily('toString')).toBe(false);
-  });
-});
-
-describe('fontFamilyFor', () => {
-  it('resolves a style by its family, weight and slant, defaulting to regular upright', () => {
-    expect(fontFamilyFor({ fontFamily: 'Open Sans', fontWeight: '700' })).toBe('OpenSans_700Bold');
-    expect(fontFamilyFor({ fontFamily: 'Open Sans', fontStyle: 'italic' })).toBe('OpenSans_400Regular_Italic');
-    expect(fontFamilyFor({ fontFamily: 'Roboto' })).toBe('Roboto_400Regular');
-    expect(fontFamilyFor({ fontSize: 12 })).toBeUndefined();
-  });
-});
-
-describe('applyFontFamily', () => {
-  it('yields the style with the family applied', () => {
-    expect(applyFontFamily('Lato', { fontSize: 20, fontWeight: '700' })).toEqual({
-      fontFamily: 'Lato',
-      fontSize: 20,
-      fontWeight: '700',
-    });
-  });
-
-  it('fails for a family the loader does not know', () => {
-    expect(() => applyFontFamily('Comic Neue', { fontSize: 20 })).toThrow(/"Comic Neue"/);
   });
 });
 

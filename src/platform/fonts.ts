@@ -8,7 +8,6 @@ import { Roboto_300Light_Italic } from '@expo-google-fonts/roboto/300Light_Itali
 import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
 import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
 
-import type { TextStyle } from '../builder_base/theme/theme';
 import { facesAreLoaded, loadFontFaces } from './font_loading';
 
 /** One loaded font file: the name it is registered under, its weight and slant. */
@@ -153,14 +152,3 @@ export function resolveFontFamily(family: string, weight = 400, italic = false):
   return resolveFontFace(family, weight, italic).name;
 }
 
-/** The registered font name for a style, or undefined when the style names no family. */
-export function fontFamilyFor(style: TextStyle): string | undefined {
-  if (style.fontFamily === undefined) return undefined;
-  return resolveFontFamily(style.fontFamily, Number(style.fontWeight ?? '400'), style.fontStyle === 'italic');
-}
-
-/** The style with a family applied, as the configuration names fonts; an unknown family fails. */
-export function applyFontFamily(family: string, style: Omit<TextStyle, 'fontFamily'>): TextStyle {
-  resolveFontFace(family, Number(style.fontWeight ?? '400'), style.fontStyle === 'italic');
-  return { ...style, fontFamily: family };
-}

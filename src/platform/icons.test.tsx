@@ -3,7 +3,7 @@ import * as Font from 'expo-font';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { IconData } from '../builder_base/models/icon_data';
+import type { IconData } from './icon_data';
 import { glyphText, IconGlyph, iconFontOf, materialIcon, materialIconNames } from './icons';
 
 const glyphOf = (codePoint: number) => screen.getByText(String.fromCodePoint(codePoint));

@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import type { TextStyle } from 'react-native';
 
-import type { IconData } from '../builder_base/models/icon_data';
+import type { IconData } from './icon_data';
 import { consoleDeveloperLog } from './developer_log';
 import { facesAreLoaded, loadFontFaces } from './font_loading';
 

@@ -1,4 +1,4 @@
-import { applyFontFamily } from '../../platform/fonts';
+import { applyFontFamily } from '../../builder_base/theme/text_style';
 import { appConstants as appConstantsOfTheApp, configuration as configurationOfTheApp } from '../main';
 import type { AppConstants, ConfigurationReaders } from '../startup';
 

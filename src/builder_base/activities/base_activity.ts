@@ -1,6 +1,5 @@
 import type React from 'react';
 
-import type { AppModel } from '../models/app_model';
 import type { DashboardWidget } from '../widgets/dashboard_elements/dashboard_widget';
 import type { BaseActivityModel } from './base_activity_model';
 
@@ -17,9 +16,18 @@ export abstract class BaseActivity<M extends BaseActivityModel = BaseActivityMod
    * The screen for this activity, built with the model that the current `AppModel`
    * holds under this activity's route (this activity's own model when none does).
    */
-  getActivity(appModel: AppModel): React.ReactElement {
+  getActivity(appModel: { readonly activityList: readonly BaseActivity[] }): React.ReactElement {
     const current = appModel.activityList.find((activity) => activity.model.route === this.model.route) ?? this;
     return this.buildScreen(this.castModel(current.model));
+  }
+
+  /**
+   * Whether this activity's screen, shown with the given model and no app bar, draws text in
+   * the app's fonts (and so waits for them). Most screens draw text in their bodies; a kind that
+   * may draw none says so.
+   */
+  drawsAppTextWithoutAppBar(_model: BaseActivityModel, _activityList: readonly BaseActivity[]): boolean {
+    return true;
   }
 
   /** Narrows a model found under this activity's route to this activity's kind. */

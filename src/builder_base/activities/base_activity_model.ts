@@ -1,6 +1,6 @@
 import type { AppBarAction } from '../models/app_bar_action';
 import type { AppBarLeadingType } from '../models/app_bar_leading_type';
-import type { IconData } from '../models/icon_data';
+import type { IconData } from '../../platform/icon_data';
 import type { SearchType } from '../models/search_type';
 import { valueEquals } from '../state/equality';
 import type { Theme } from '../theme/theme';

@@ -14,16 +14,20 @@ import { ThemeScope } from '../theme/theme_context';
 import { CoverPicture } from '../widgets/cover_picture';
 import { FocusBackdropScope } from '../widgets/focus/focus_ring';
 import type { BaseActivityModel } from './base_activity_model';
-import { deferredComponent } from '../services/deferred_loading/deferred_component';
-import type { DrawerHostProps } from './frame/drawer_host';
+import { deferredComponent } from '../../platform/deferred_loading/deferred_component';
+import type { DrawerHost as DrawerHostCode, DrawerHostProps } from './frame/drawer_host';
+import { deferredPiece } from '../../platform/deferred_loading/deferred_pieces';
+
+declare module '../../platform/deferred_loading/deferred_pieces' {
+  interface DeferredPieces {
+    DrawerHost: typeof DrawerHostCode;
+  }
+}
 
 // A screen with the drawer has an app bar to open it from, whose code arrives after the first
 // screen: the drawer's host (its gestures and motion) comes in the same chunk. Until then the
 // screen shows its background.
-const DrawerHost = deferredComponent<DrawerHostProps>(
-  () => import('../../builder/deferred_code').then((module) => module.DrawerHost),
-  { preload: true },
-);
+const DrawerHost = deferredComponent<DrawerHostProps>(deferredPiece('DrawerHost'), { preload: true });
 
 /** After every render, asks the rate prompt to show itself if it is due. */
 export function useRateAppAfterFrame(): void {

@@ -4,12 +4,10 @@ import { Text } from 'react-native';
 
 import { installPlatformDoubles } from '../../test-utils/platform_doubles';
 import type { PlatformDoubles } from '../../test-utils/platform_doubles';
-import { makeActivityCard, makeLinkCard } from '../../test-utils/card_fixtures';
 import { activityOf, makeAboutModel, makeDashboardModel, makeWebViewModel } from '../../test-utils/model_fixtures';
+import type { BaseActivityModel } from '../activities/base_activity_model';
+import { BaseActivity } from '../activities/base_activity';
 import { loadAppFonts } from '../../platform/fonts';
-import { DashboardActivity } from '../../dashboard_activity/dashboard_activity';
-import type { DashboardWidget } from '../widgets/dashboard_elements/dashboard_widget';
-import { DashboardWidgetFactory } from '../widgets/dashboard_elements/services/dashboard_widget_factory';
 import { FontGate, screenDrawsAppText } from './font_gate';
 
 interface Deferred {
@@ -111,34 +109,41 @@ describe('FontGate', () => {
 });
 
 describe('screenDrawsAppText', () => {
-  const transparentLato = { fontFamily: 'Lato', fontSize: 20, fontWeight: '700', color: 0 } as const;
-
-  /** A start screen like the app's: no app bar, one card of its own. */
-  function startScreenWith(card: DashboardWidget) {
-    const model = makeDashboardModel({
-      route: '/dashboard_start',
-      showAppBar: false,
-      cardFactories: [new DashboardWidgetFactory('/dashboard_start', 'button')],
-    });
-    return { model, activityList: [new DashboardActivity(model, new Map([['button', card]]))] };
+  /** An activity that answers for its screen without an app bar as told, recording what it was asked. */
+  class AnsweringActivity extends BaseActivity {
+    readonly asked: BaseActivityModel[] = [];
+    constructor(
+      model: BaseActivityModel,
+      private readonly answer: boolean,
+    ) {
+      super(model);
+    }
+    override drawsAppTextWithoutAppBar(model: BaseActivityModel): boolean {
+      this.asked.push(model);
+      return this.answer;
+    }
+    protected castModel(model: BaseActivityModel): BaseActivityModel {
+      return model;
+    }
+    protected buildScreen(): React.ReactElement {
+      return <Text>screen</Text>;
+    }
   }
 
-  const target = makeWebViewModel();
-  it.each([
-    ['a fully transparent title', makeActivityCard(target, { title: 'Dashboard button', titleStyle: transparentLato }), false],
-    ['an empty title', makeActivityCard(target, { title: ' ' }), false],
-    ['a title in the system font', makeActivityCard(target, { titleStyle: { fontSize: 20, color: 0xffffffff } }), false],
-    ['a visible title', makeActivityCard(target), true],
-    ['a title of the default colour', makeActivityCard(target, { titleStyle: { fontFamily: 'Lato' } }), true],
-    ['a faintly visible title', makeLinkCard('https://example.com', { titleStyle: { ...transparentLato, color: 0x01ffffff } }), true],
-  ])('a dashboard without an app bar whose card has %s draws app text: %s', (_case, card, draws) => {
-    const { model, activityList } = startScreenWith(card);
-    expect(screenDrawsAppText(model, activityList)).toBe(draws);
+  it.each([true, false])("without an app bar, asks the route's activity, which answers %s", (answer) => {
+    const model = makeDashboardModel({ route: '/start', showAppBar: false });
+    const activity = new AnsweringActivity(makeDashboardModel({ route: '/start' }), answer);
+    const other = new AnsweringActivity(makeWebViewModel({ route: '/other' }), !answer);
+    expect(screenDrawsAppText(model, [other, activity])).toBe(answer);
+    expect(activity.asked).toEqual([model]);
+    expect(other.asked).toEqual([]);
   });
 
-  it('a dashboard without an app bar or cards draws none; any screen with an app bar, or another kind of screen, does', () => {
-    expect(screenDrawsAppText(makeDashboardModel({ showAppBar: false }), [])).toBe(false);
-    expect(screenDrawsAppText(makeDashboardModel({ showAppBar: true }), [])).toBe(true);
+  it('a screen with an app bar draws app text without asking; one of no activity, or of another kind, draws it', () => {
+    const activity = new AnsweringActivity(makeDashboardModel({ route: '/start' }), false);
+    expect(screenDrawsAppText(makeDashboardModel({ route: '/start', showAppBar: true }), [activity])).toBe(true);
+    expect(activity.asked).toEqual([]);
+    expect(screenDrawsAppText(makeDashboardModel({ route: '/elsewhere', showAppBar: false }), [activity])).toBe(true);
     expect(screenDrawsAppText(makeWebViewModel({ showAppBar: false }), [])).toBe(true);
     expect(screenDrawsAppText(makeAboutModel({ showAppBar: false }), [activityOf.about(makeAboutModel())])).toBe(true);
   });

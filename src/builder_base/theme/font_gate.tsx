@@ -4,8 +4,6 @@ import { StyleSheet, View } from 'react-native';
 import { platform } from '../../platform';
 import { appFontsState, loadAppFonts, onAppFontsStateChange } from '../../platform/fonts';
 import type { AppFontsState } from '../../platform/fonts';
-import { DashboardModel } from '../../dashboard_activity/models/dashboard_model';
-import { resolveDashboardCards } from '../../dashboard_activity/services/resolve_dashboard_cards';
 import type { BaseActivity } from '../activities/base_activity';
 import type { BaseActivityModel } from '../activities/base_activity_model';
 import { DashboardCard } from '../widgets/dashboard_elements/cards/dashboard_card';
@@ -20,7 +18,8 @@ function drawsVisibleAppText(title: string, style: TextStyle): boolean {
   return style.color === undefined || alphaOf(style.color) > 0;
 }
 
-function cardDrawsAppText(widget: DashboardWidget): boolean {
+/** Whether a dashboard card draws text in the app's fonts that can be seen. */
+export function cardDrawsAppText(widget: DashboardWidget): boolean {
   // A widget of another kind may draw anything.
   if (!(widget instanceof DashboardCard)) return true;
   return drawsVisibleAppText(widget.title, widget.titleStyle);
@@ -28,14 +27,13 @@ function cardDrawsAppText(widget: DashboardWidget): boolean {
 
 /**
  * Whether a screen draws text in the app's fonts, and so waits for them. An app bar has
- * a title and a search field; a dashboard without one draws text only in its cards' title
- * strips (a start screen's invisible button has none to see). Other screens draw text in
- * their bodies.
+ * a title and a search field; without one, the activity of the screen's route says (a screen
+ * of no activity draws text in its body).
  */
 export function screenDrawsAppText(model: BaseActivityModel, activityList: readonly BaseActivity[]): boolean {
   if (model.showAppBar) return true;
-  if (!(model instanceof DashboardModel)) return true;
-  return resolveDashboardCards(model, activityList).some(cardDrawsAppText);
+  const activity = activityList.find((candidate) => candidate.model.route === model.route);
+  return activity?.drawsAppTextWithoutAppBar(model, activityList) ?? true;
 }
 
 function fontsSettled(): boolean {

@@ -1,6 +1,6 @@
 import type { TextStyle as NativeTextStyle } from 'react-native';
 
-import { resolveFontFace } from '../../platform/fonts';
+import { resolveFontFace, resolveFontFamily } from '../../platform/fonts';
 import { toCssColor } from './color';
 import type { TextStyle } from './theme';
 
@@ -32,4 +32,16 @@ export function textStyleToRN(style: TextStyle): NativeTextStyle {
 /** Only the face of a theme text style (family, weight, slant), for text that keeps its own size and colour. */
 export function textFaceToRN(style: TextStyle | undefined): NativeTextStyle {
   return textStyleToRN({ fontFamily: style?.fontFamily, fontWeight: style?.fontWeight, fontStyle: style?.fontStyle });
+}
+
+/** The registered font name for a style, or undefined when the style names no family. */
+export function fontFamilyFor(style: TextStyle): string | undefined {
+  if (style.fontFamily === undefined) return undefined;
+  return resolveFontFamily(style.fontFamily, Number(style.fontWeight ?? '400'), style.fontStyle === 'italic');
+}
+
+/** The style with a family applied, as the configuration names fonts; an unknown family fails. */
+export function applyFontFamily(family: string, style: Omit<TextStyle, 'fontFamily'>): TextStyle {
+  resolveFontFace(family, Number(style.fontWeight ?? '400'), style.fontStyle === 'italic');
+  return { ...style, fontFamily: family };
 }

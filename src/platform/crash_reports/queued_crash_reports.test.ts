@@ -1,4 +1,4 @@
-import { FirstScreenSignal } from '../../builder_base/services/deferred_loading/first_screen';
+import { FirstScreenSignal } from '../deferred_loading/first_screen';
 import type { CrashReportOptions } from '../crash_reports.types';
 import type { SentrySdk } from '../sentry_crash_reports';
 import { createQueuedCrashReports, loadAfterFirstScreen, SDK_LOAD_FAILED_LOG_LINE } from './queued_crash_reports';

@@ -1,5 +1,5 @@
-import { afterFirstScreen, firstScreen } from '../../builder_base/services/deferred_loading/first_screen';
-import type { FirstScreenSignal } from '../../builder_base/services/deferred_loading/first_screen';
+import { afterFirstScreen, firstScreen } from '../deferred_loading/first_screen';
+import type { FirstScreenSignal } from '../deferred_loading/first_screen';
 import type { CrashReportOptions, CrashReports, CrashScope, Hint, NavigationBreadcrumb } from '../crash_reports.types';
 import {
   addNavigationBreadcrumb,

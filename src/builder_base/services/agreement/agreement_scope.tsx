@@ -4,13 +4,15 @@ import React, { useEffect, useState } from 'react';
 import { platform } from '../../../platform';
 import { BlocProvider, useBlocInstance, useHolderState } from '../../state/react';
 import { blockingOverlays } from '../blocking_overlays';
-import { deferredModule } from '../deferred_loading/deferred_module';
+import { deferredModule } from '../../../platform/deferred_loading/deferred_module';
+import { deferredPiece } from '../../../platform/deferred_loading/deferred_pieces';
 import { DialogSlot, ModalBarrier } from '../../widgets/dialog_slot';
 import { gestureShield } from '../../widgets/gesture_shield';
 import { AgreementCubit } from './agreement_cubit';
 import { AgreementDaoImpl } from './agreement_dao';
 import { AgreementDisabledState, AgreementLaunchNoticeState, AgreementLicenseState } from './agreement_state';
 import type { AgreementState } from './agreement_state';
+import type { AgreementDialog } from './agreement_dialog';
 import type { DialogModel } from './models/dialog_model';
 import type { LaunchNoticeModel } from './models/launch_notice_model';
 import type { LicenseAgreementModel } from './models/license_agreement_model';
@@ -26,9 +28,13 @@ export interface AgreementScopeProps {
 // A returning user never sees these dialogs: their code, buttons included, comes with the code
 // fetched after the first screen, or when one is first shown (the 'agreement' overlay holds other
 // prompts back until then).
-const agreementDialogCode = deferredModule(() =>
-  import('../../../builder/deferred_code').then((module) => module.AgreementDialog),
-);
+const agreementDialogCode = deferredModule(deferredPiece('AgreementDialog'));
+
+declare module '../../../platform/deferred_loading/deferred_pieces' {
+  interface DeferredPieces {
+    AgreementDialog: typeof AgreementDialog;
+  }
+}
 
 /** Wraps the navigator: supplies the consent flow and shows its dialogs over the screens. */
 export function AgreementScope({ launchNotice, licenseAgreement, children }: AgreementScopeProps) {

@@ -5,8 +5,8 @@ import type { BaseActivityModel } from '../../activities/base_activity_model';
 import { ScreenBackground, useScreenTheme } from '../../activities/screen_frame';
 import { useAppModel } from '../../app_model_context';
 import { toCssColor } from '../../theme/color';
-import { deferredComponent } from './deferred_component';
-import type { DeferredComponent } from './deferred_component';
+import { deferredComponent } from '../../../platform/deferred_loading/deferred_component';
+import type { DeferredComponent } from '../../../platform/deferred_loading/deferred_component';
 
 /** What a screen shows while its code is on its way: its frame's background, so nothing flashes. */
 export function ScreenPlaceholder({ model }: { model: BaseActivityModel }) {

@@ -1,14 +1,22 @@
 import React, { useSyncExternalStore } from 'react';
 
-import { deferredModule } from '../deferred_loading/deferred_module';
+import { deferredModule } from '../../../platform/deferred_loading/deferred_module';
+import { deferredPiece } from '../../../platform/deferred_loading/deferred_pieces';
 import { DialogSlot } from '../../widgets/dialog_slot';
 import { gestureShield } from '../../widgets/gesture_shield';
 import { RateApp } from './rate_app';
 import type { RateDialogRequest } from './rate_app';
+import type { RateDialog } from './rate_dialog';
 
 // Due after days of use at the earliest: its code comes with the code fetched after the first
 // screen (it shares the dialog and its buttons with the consent dialogs).
-const rateDialogCode = deferredModule(() => import('../../../builder/deferred_code').then((module) => module.RateDialog));
+const rateDialogCode = deferredModule(deferredPiece('RateDialog'));
+
+declare module '../../../platform/deferred_loading/deferred_pieces' {
+  interface DeferredPieces {
+    RateDialog: typeof RateDialog;
+  }
+}
 
 /** The rating dialog's title. */
 export const RATE_DIALOG_TITLE = 'Rate app';

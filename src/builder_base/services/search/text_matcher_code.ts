@@ -1,4 +1,4 @@
-import { deferredModule } from '../deferred_loading/deferred_module';
+import { deferredModule } from '../../../platform/deferred_loading/deferred_module';
 
 /**
  * The approximate matcher (fuse.js) arrives after the first screen: no screen draws it, and

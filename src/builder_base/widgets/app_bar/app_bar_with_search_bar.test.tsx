@@ -6,7 +6,7 @@ import type { ViewStyle } from 'react-native';
 import { RecordingNavigator, renderWithApp } from '../../../test-utils/render';
 import { AppBarAction } from '../../models/app_bar_action';
 import type { AppBarMenuItem } from '../../models/app_bar_action';
-import type { IconData } from '../../models/icon_data';
+import type { IconData } from '../../../platform/icon_data';
 import { AboutButton } from './app_bar_actions/about_button';
 import { SearchButton } from './app_bar_actions/search_button';
 import { menuLeft } from './app_bar_actions/overflow_menu';

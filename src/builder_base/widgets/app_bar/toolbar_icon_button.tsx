@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { IconData } from '../../models/icon_data';
+import type { IconData } from '../../../platform/icon_data';
 import { IconGlyph, materialIcon } from '../../../platform/icons';
 import type { MaterialIconName } from '../../../platform/icons';
 import { TouchableRipple } from '../../../platform/paper/touchable_ripple';

@@ -1,4 +1,4 @@
-import { deferredComponent } from '../../services/deferred_loading/deferred_component';
+import { deferredComponent } from '../../../platform/deferred_loading/deferred_component';
 
 export type { DialogWithClipPathProps, MeasuredRect } from './dialog_with_clip_path_view';
 

@@ -5,17 +5,17 @@ import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 
-import { appConstants, configuration } from '../../builder/main';
-import { buildAppModel } from '../../builder/startup';
-import type { ConfigurationReaders } from '../../builder/startup';
-import { AdReporterModel } from '../models/ad_reporter_model';
-import type { AppModel } from '../models/app_model';
-import { reportingOrigin } from '../services/ads/ad_reporter/reporter_urls';
-import { LaunchNoticeModel } from '../services/agreement/models/launch_notice_model';
-import { LicenseAgreementModel } from '../services/agreement/models/license_agreement_model';
-import { AppDrawerModel } from '../widgets/drawer/app_drawer_model';
-import type { DashboardWidget } from '../widgets/dashboard_elements/dashboard_widget';
-import { DashboardWidgetFactory } from '../widgets/dashboard_elements/services/dashboard_widget_factory';
+import { appConstants, configuration } from '../main';
+import { buildAppModel } from '../startup';
+import type { ConfigurationReaders } from '../startup';
+import { AdReporterModel } from '../../builder_base/models/ad_reporter_model';
+import type { AppModel } from '../../builder_base/models/app_model';
+import { reportingOrigin } from '../../builder_base/services/ads/ad_reporter/reporter_urls';
+import { LaunchNoticeModel } from '../../builder_base/services/agreement/models/launch_notice_model';
+import { LicenseAgreementModel } from '../../builder_base/services/agreement/models/license_agreement_model';
+import { AppDrawerModel } from '../../builder_base/widgets/drawer/app_drawer_model';
+import type { DashboardWidget } from '../../builder_base/widgets/dashboard_elements/dashboard_widget';
+import { DashboardWidgetFactory } from '../../builder_base/widgets/dashboard_elements/services/dashboard_widget_factory';
 import { makeActivityCard, makeLinkCard } from '../../test-utils/card_fixtures';
 import {
   activityOf,
@@ -32,7 +32,7 @@ import type { WebViewModel } from '../../web_view_activity/models/web_view_model
 import { WebViewActivity } from '../../web_view_activity/web_view_activity';
 import { checkConfiguration, checkConfigurationModule } from './config_check';
 import type { ConfigurationModule } from './config_check';
-import { lazy } from './lazy';
+import { lazy } from '../../builder_base/helpers/lazy';
 
 const PAGE = '/custompage_1000000001_aaaaaaaaaa';
 const DASHBOARD = '/dashboard_1000000002_bbbbbbbbbb';

@@ -2,9 +2,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { ScreenErrorBoundary } from '../../../builder/screen_error_boundary';
-import { makeAppModel } from '../../../test-utils/model_fixtures';
-import { renderWithApp } from '../../../test-utils/render';
+import { ScreenErrorBoundary } from '../../builder/screen_error_boundary';
+import { makeAppModel } from '../../test-utils/model_fixtures';
+import { renderWithApp } from '../../test-utils/render';
 import { deferredComponent } from './deferred_component';
 import { deferredModule } from './deferred_module';
 import { FirstScreenSignal } from './first_screen';

@@ -2,21 +2,21 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { AboutModel } from '../../about_activity/models/about_model';
-import { linkingFor } from '../../builder/app_navigator';
-import { pathOfRoute } from '../../builder/routes';
-import { buildAppModel } from '../../builder/startup';
-import type { AppConstants, ConfigurationReaders } from '../../builder/startup';
+import { linkingFor } from '../app_navigator';
+import { pathOfRoute } from '../routes';
+import { buildAppModel } from '../startup';
+import type { AppConstants, ConfigurationReaders } from '../startup';
 import { DashboardModel } from '../../dashboard_activity/models/dashboard_model';
 import { isKnownFontFamily, knownFontFamilies } from '../../platform/fonts';
 import { WebViewModel } from '../../web_view_activity/models/web_view_model';
-import { BaseActivityModel } from '../activities/base_activity_model';
-import type { AppModel } from '../models/app_model';
-import { SearchType } from '../models/search_type';
-import { reportingOrigin } from '../services/ads/ad_reporter/reporter_urls';
-import { ActivityCard } from '../widgets/dashboard_elements/cards/activity_card';
-import { DashboardCard } from '../widgets/dashboard_elements/cards/dashboard_card';
-import { LinkCard } from '../widgets/dashboard_elements/cards/link_card';
-import { decodeBase64Utf8 } from './base64_text';
+import { BaseActivityModel } from '../../builder_base/activities/base_activity_model';
+import type { AppModel } from '../../builder_base/models/app_model';
+import { SearchType } from '../../builder_base/models/search_type';
+import { reportingOrigin } from '../../builder_base/services/ads/ad_reporter/reporter_urls';
+import { ActivityCard } from '../../builder_base/widgets/dashboard_elements/cards/activity_card';
+import { DashboardCard } from '../../builder_base/widgets/dashboard_elements/cards/dashboard_card';
+import { LinkCard } from '../../builder_base/widgets/dashboard_elements/cards/link_card';
+import { decodeBase64Utf8 } from '../../builder_base/helpers/base64_text';
 
 /** One fault of a configuration: the field at fault and what to do about it. */
 export interface ConfigFault {

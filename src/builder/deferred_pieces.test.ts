@@ -1,0 +1,26 @@
+import {
+  AboutActivityWidget,
+  AgreementDialog,
+  AppDrawer,
+  DrawerHost,
+  RateDialog,
+  SearchableDashboard,
+  WebViewActivityWidget,
+} from './deferred_code';
+import { deferredPieceLoaders } from './deferred_pieces';
+
+const chunkExports: Record<keyof typeof deferredPieceLoaders, unknown> = {
+  AboutActivityWidget,
+  AgreementDialog,
+  AppDrawer,
+  DrawerHost,
+  RateDialog,
+  SearchableDashboard,
+  WebViewActivityWidget,
+};
+
+describe("the app's deferred pieces", () => {
+  it.each(Object.entries(chunkExports))('loads %s from the deferred chunk', async (name, exported) => {
+    await expect(deferredPieceLoaders[name as keyof typeof deferredPieceLoaders]()).resolves.toBe(exported);
+  });
+});
