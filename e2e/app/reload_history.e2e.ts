@@ -74,15 +74,19 @@ for (const size of WINDOWS) {
       expect(navigations).toEqual(['WebViewModel']);
       await page.screenshot({ path: test.info().outputPath('back-after-reloads.png') });
 
-      // A reload on an entry with one after it keeps that one for forward.
+      // A reload on an entry with one after it keeps that one for forward. The reload is a new
+      // launch again: its first interstitial may come with any of these steps.
       await page.reload();
       await expect(mainDashboard(page)).toBeVisible();
       await page.goBack();
+      await closeInterstitialIfShown(page, startScreen(page));
       await expect(startScreen(page)).toBeVisible();
       await expect(page).toHaveURL(address(START_DASHBOARD));
       await page.goForward();
+      await closeInterstitialIfShown(page, mainDashboard(page));
       await expect(mainDashboard(page)).toBeVisible();
       await page.goForward();
+      await closeInterstitialIfShown(page, introduction(page));
       await expect(introduction(page)).toBeVisible();
       await expect(page).toHaveURL(address(INTRODUCTION));
       expect(await historyLength(page)).toBe(entries);
