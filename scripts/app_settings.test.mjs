@@ -12,7 +12,7 @@ const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..')
 const ALL_SETTINGS = {
   FLURRY_ANDROID_API_KEY: 'ANDROIDKEY0000000000',
   FLURRY_IOS_API_KEY: 'IOSKEY00000000000000',
-  SENTRY_DSN: 'https://0123abcd@o4500.ingest.sentry.io/42',
+  SENTRY_DSN: 'https://fixturekey@crash-reports.fixture-host.net/42',
   AD_REPORTER_BASE_URL: 'https://reporting.korvane.net',
   AD_REPORTER_APP_KEY: '11111111-2222-4333-8444-555555555555',
   AD_REPORTER_SIGNING_SECRET: 'abcd1234',
@@ -60,7 +60,7 @@ describe('the build settings', () => {
   });
 
   it('takes values from settings.local.json when the environment leaves them out', () => {
-    const local = { sentryDsn: 'https://local@o4500.ingest.sentry.io/2' };
+    const local = { sentryDsn: 'https://fixturelocal@crash-reports.fixture-host.net/2' };
     const { status, stdout } = expoConfig({ APP_ENV: 'production', ...ALL_SETTINGS, SENTRY_DSN: '' }, JSON.stringify(local));
     assert.equal(status, 0);
     assert.equal(JSON.parse(stdout).extra.settings.sentryDsn, local.sentryDsn);

@@ -31,7 +31,7 @@ const PRODUCTION_SETTINGS = {
   APP_ENV: 'production',
   FLURRY_ANDROID_API_KEY: 'ANDROIDPROBE00000000',
   FLURRY_IOS_API_KEY: 'IOSPROBE000000000000',
-  SENTRY_DSN: 'https://0123abcd@o4500.ingest.sentry-probe.io/42',
+  SENTRY_DSN: 'https://fixturekey@crash-reports-probe.fixture-host.net/42',
   AD_REPORTER_BASE_URL: 'https://reporting-probe.korvane.net',
   AD_REPORTER_APP_KEY: '123e4567-e89b-42d3-a456-426614174000',
   AD_REPORTER_SIGNING_SECRET: 'prb12345',
@@ -53,7 +53,7 @@ it('a production export carries the settings it was given and none of the placeh
   for (const name of ['FLURRY_ANDROID_API_KEY', 'FLURRY_IOS_API_KEY', 'AD_REPORTER_APP_KEY', 'AD_REPORTER_SIGNING_SECRET']) {
     assert.ok(texts.includes(PRODUCTION_SETTINGS[name]), `the export lacks ${name}`);
   }
-  assert.match(texts, /sentry-probe/);
+  assert.match(texts, /crash-reports-probe/);
   assert.match(texts, /reporting-probe/);
   for (const placeholder of PLACEHOLDER_TEXTS) {
     assert.ok(!texts.includes(placeholder), `the production export holds the placeholder ${placeholder}`);
