@@ -7,6 +7,12 @@ module.exports = defineConfig([
   expoConfig,
   // The test runners' configurations run in Node, as metro.config.js does.
   { files: ['jest.config.js', 'scripts/*.jest.config.js'], languageOptions: { globals: { __dirname: 'readonly' } } },
+  // A model class takes its fields from its fields interface by declaration merging
+  // (`interface Model extends ModelFields {}`), so each field is declared once.
+  {
+    files: ['**/*.{ts,tsx}'],
+    rules: { '@typescript-eslint/no-empty-object-type': ['warn', { allowInterfaces: 'with-single-extends' }] },
+  },
   // Imports run downwards only: the app (src/builder), the screen kinds, the framework
   // (src/builder_base), the platform (src/platform). A lower layer takes what it needs from
   // above through a registry or a parameter that the upper layer fills.

@@ -2,6 +2,7 @@ import { File } from 'expo-file-system';
 
 import type { AssetBundle } from './asset_bundle.types';
 import { bundledFiles } from './bundle_location.native';
+import { errorText } from './error_text';
 
 export type { AssetBundle } from './asset_bundle.types';
 
@@ -18,7 +19,7 @@ export const assetBundle: AssetBundle = {
     const cached = cache.get(assetPath);
     if (cached) return cached;
     const loading = (new File(bundledFiles.readUri(assetPath)) as unknown as ReadableFile).text().catch((error: unknown) => {
-      throw new Error(`Unable to load asset: "${assetPath}" (${String(error)})`);
+      throw new Error(`Unable to load asset: "${assetPath}" (${errorText(error)})`);
     });
     cache.set(assetPath, loading);
     loading.catch(() => cache.delete(assetPath));

@@ -9,6 +9,8 @@ describe('errorText', () => {
     ['an error, by its message', new Error('No handle'), false, 'No handle'],
     ['an error, named', new Error('No handle'), true, 'Error: No handle'],
     ['a subclass, named by its own name', new QuotaError('Full'), true, 'QuotaError: Full'],
+    ['an error without a message, by its name', new QuotaError(''), false, 'QuotaError'],
+    ['an error without a message, named', new QuotaError(''), true, 'QuotaError'],
     ['an error with an error as its cause', new TypeError('fetch failed', { cause: new Error('ECONNREFUSED') }), false, 'fetch failed (ECONNREFUSED)'],
     ['a named error with a text as its cause', new TypeError('fetch failed', { cause: 'reset' }), true, 'TypeError: fetch failed (reset)'],
     ['an error whose cause is neither', new Error('Lost', { cause: 42 }), false, 'Lost'],

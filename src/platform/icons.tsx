@@ -4,6 +4,7 @@ import type { TextStyle } from 'react-native';
 
 import type { IconData } from './icon_data';
 import { consoleDeveloperLog } from './developer_log';
+import { errorText } from './error_text';
 import { facesAreLoaded, loadFontFaces } from './font_loading';
 
 export interface IconGlyphProps {
@@ -122,7 +123,7 @@ function useIconFont(font: IconFont | undefined): boolean {
       () => {
         if (mounted) setLoaded(true);
       },
-      (error: unknown) => consoleDeveloperLog.log(`Loading the icon font ${font.family} failed: ${String(error)}`),
+      (error: unknown) => consoleDeveloperLog.log(`Loading the icon font ${font.family} failed: ${errorText(error, { named: true })}`),
     );
     return () => {
       mounted = false;

@@ -81,7 +81,7 @@ export function applyLinkRule(url: string, context: LinkRuleContext): Navigation
   try {
     decision = decideLink(url, context.activityList());
   } catch (error) {
-    context.log(String(error));
+    context.log(errorText(error, { named: true }));
     return 'allow';
   }
   switch (decision.action) {
@@ -101,7 +101,7 @@ export function applyLinkRule(url: string, context: LinkRuleContext): Navigation
         if (decision.action === 'navigate') context.navigateTo(decision.model);
         else context.openSubPage(decision.model, decision.pathInFolder);
       } catch (error) {
-        context.log(String(error));
+        context.log(errorText(error, { named: true }));
         return 'allow';
       }
       return 'cancel';

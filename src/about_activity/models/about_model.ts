@@ -2,6 +2,7 @@ import { BaseActivityModel } from '../../builder_base/activities/base_activity_m
 import type { BaseActivityModelFields } from '../../builder_base/activities/base_activity_model';
 import type { AppBarAction } from '../../builder_base/models/app_bar_action';
 import type { AppBarLeadingType } from '../../builder_base/models/app_bar_leading_type';
+import { definedFields } from '../../builder_base/models/model_fields';
 
 export interface AboutModelFields extends BaseActivityModelFields {
   readonly developerName: string;
@@ -12,20 +13,12 @@ export interface AboutModelFields extends BaseActivityModelFields {
   readonly email: string;
 }
 
-export class AboutModel extends BaseActivityModel {
-  readonly developerName: string;
-  readonly websiteUrl: string;
-  readonly thankYouMessage: string;
-  readonly termsUrl: string;
-  readonly email: string;
+export interface AboutModel extends AboutModelFields {}
 
-  constructor(fields: AboutModelFields) {
+export class AboutModel extends BaseActivityModel {
+  // Public and typed by this kind's fields: the base's constructor is protected and takes the common ones.
+  public constructor(fields: AboutModelFields) {
     super(fields);
-    this.developerName = fields.developerName;
-    this.websiteUrl = fields.websiteUrl;
-    this.thankYouMessage = fields.thankYouMessage;
-    this.termsUrl = fields.termsUrl;
-    this.email = fields.email;
   }
 
   get activityKind() {
@@ -41,15 +34,6 @@ export class AboutModel extends BaseActivityModel {
   }
 
   copyWith(changes: { appBarActions?: readonly AppBarAction[]; appBarLeadingType?: AppBarLeadingType }): AboutModel {
-    return new AboutModel({
-      ...this.commonFields(),
-      developerName: this.developerName,
-      websiteUrl: this.websiteUrl,
-      thankYouMessage: this.thankYouMessage,
-      termsUrl: this.termsUrl,
-      email: this.email,
-      appBarActions: changes.appBarActions ?? this.appBarActions,
-      appBarLeadingType: changes.appBarLeadingType ?? this.appBarLeadingType,
-    });
+    return new AboutModel({ ...this, ...definedFields(changes) });
   }
 }

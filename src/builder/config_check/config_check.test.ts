@@ -14,6 +14,7 @@ import { reportingOrigin } from '../../builder_base/services/ads/ad_reporter/rep
 import { LaunchNoticeModel } from '../../builder_base/services/agreement/models/launch_notice_model';
 import { LicenseAgreementModel } from '../../builder_base/services/agreement/models/license_agreement_model';
 import { AppDrawerModel } from '../../builder_base/widgets/drawer/app_drawer_model';
+import type { BaseActivity } from '../../builder_base/activities/base_activity';
 import type { DashboardWidget } from '../../builder_base/widgets/dashboard_elements/dashboard_widget';
 import { DashboardWidgetFactory } from '../../builder_base/widgets/dashboard_elements/services/dashboard_widget_factory';
 import { makeActivityCard, makeLinkCard } from '../../test-utils/card_fixtures';
@@ -33,6 +34,8 @@ import { WebViewActivity } from '../../web_view_activity/web_view_activity';
 import { checkConfiguration, checkConfigurationModule } from './config_check';
 import type { ConfigurationModule } from './config_check';
 import { lazy } from '../../builder_base/helpers/lazy';
+import { activitiesByRoute, lookUpCard } from '../../dashboard_activity/services/resolve_dashboard_cards';
+import { buildRouteTable, missingInitialRouteMessage } from '../routes';
 
 const PAGE = '/custompage_1000000001_aaaaaaaaaa';
 const DASHBOARD = '/dashboard_1000000002_bbbbbbbbbb';
@@ -753,6 +756,50 @@ describe('the reporter settings', () => {
       'adReporterModel.signingSecret',
     ]);
     for (const fault of faults) expect(fault.message).not.toMatch(/secret-/);
+  });
+});
+
+describe("the app's own rules", () => {
+  const otherPage = makeWebViewModel({ route: PAGE, title: 'Other' });
+
+  it.each<[string, string, readonly BaseActivity[], boolean]>([
+    ['the dashboard', DASHBOARD, sound.activityList, false],
+    ['the page', PAGE, sound.activityList, false],
+    ['the about screen', '/about', sound.activityList, false],
+    ['a route no activity has', '/nowhere', sound.activityList, true],
+    ['a route in another case', '/Dashboard_1000000002_bbbbbbbbbb', sound.activityList, true],
+    ['any route of an empty list', DASHBOARD, [], true],
+  ])('finds the initial route missing exactly when the root does: %s', (_, initialRoute, activityList, missing) => {
+    const faulted = checkConfiguration({ ...sound, initialRoute, activityList }).some((fault) => fault.field === 'initialRoute');
+    expect(missingInitialRouteMessage(buildRouteTable(activityList), initialRoute) !== undefined).toBe(missing);
+    expect(faulted).toBe(missing);
+  });
+
+  // The first activity of a route is the one a dashboard takes its cards from.
+  it.each<[string, DashboardWidgetFactory, readonly BaseActivity[], boolean]>([
+    ['a card the page offers', new DashboardWidgetFactory(PAGE, DASHBOARD), sound.activityList, false],
+    ['a route no activity has', new DashboardWidgetFactory('/custompage_9', DASHBOARD), sound.activityList, true],
+    ['a key the page offers no card under', new DashboardWidgetFactory(PAGE, 'other_key'), sound.activityList, true],
+    [
+      'a card only a later activity of the route offers',
+      new DashboardWidgetFactory(PAGE, DASHBOARD),
+      [dashboardActivity, activityOf.webView(otherPage), pageActivity, aboutActivity],
+      true,
+    ],
+    [
+      'a card the first activity of the route offers',
+      new DashboardWidgetFactory(PAGE, DASHBOARD),
+      [dashboardActivity, pageActivity, activityOf.webView(otherPage), aboutActivity],
+      false,
+    ],
+  ])('faults %s exactly when the dashboard skips it', (_, factory, list, skipped) => {
+    const dashboard = makeDashboardModel({ route: DASHBOARD, title: 'Home', cardFactories: [factory] });
+    const activityList = [activityOf.dashboard(dashboard), ...list.slice(1)];
+    const faulted = checkConfiguration({ ...sound, activityList }).some((fault) =>
+      fault.field.startsWith('activityList[0].model.cardFactories[0]'),
+    );
+    expect(lookUpCard(factory, activitiesByRoute(activityList)).found).toBe(!skipped);
+    expect(faulted).toBe(skipped);
   });
 });
 

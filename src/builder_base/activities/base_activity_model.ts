@@ -1,6 +1,7 @@
 import type { AppBarAction } from '../models/app_bar_action';
 import type { AppBarLeadingType } from '../models/app_bar_leading_type';
 import type { IconData } from '../../platform/icon_data';
+import { assignFields } from '../models/model_fields';
 import type { SearchType } from '../models/search_type';
 import { valueEquals } from '../state/equality';
 import type { Theme } from '../theme/theme';
@@ -43,25 +44,11 @@ export type ActivityKind =
 /** The model type names reported with a navigation. */
 export type ModelTypeName = 'WebViewModel' | 'DashboardModel' | 'AboutModel' | 'EcommerceProductModel';
 
-/** The common model of every screen. Immutable; equal when of one kind with equal fields. */
-export abstract class BaseActivityModel implements BaseActivityModelFields {
-  readonly route: string;
-  readonly icon: IconData;
-  readonly title: string;
-  readonly searchType: SearchType;
-  readonly tags: readonly string[];
-  readonly appBarLeadingType: AppBarLeadingType;
-  readonly showTitle: boolean;
-  readonly appBarActions: readonly AppBarAction[];
-  readonly theme?: Theme;
-  readonly backgroundImage?: AssetImage;
-  readonly showBannerAds: boolean;
-  readonly showInterstitialAds: boolean;
-  readonly bannerAdIds: readonly string[];
-  readonly interstitialAdIds: readonly string[];
-  readonly nativeAdSettings?: NativeAdActivitySettings;
-  readonly showAppBar: boolean;
+// The class carries its fields through this interface, so each is declared once.
+export interface BaseActivityModel extends BaseActivityModelFields {}
 
+/** The common model of every screen. Immutable; equal when of one kind with equal fields. */
+export abstract class BaseActivityModel {
   /** Names the model's kind in reports. */
   abstract readonly activityKind: ActivityKind;
   /** Labels the whole screen for assistive technology. */
@@ -69,45 +56,9 @@ export abstract class BaseActivityModel implements BaseActivityModelFields {
   /** The model's type name, reported with the navigation event. */
   abstract readonly typeName: ModelTypeName;
 
+  /** Takes a kind's own fields too: every field given becomes the model's. */
   protected constructor(fields: BaseActivityModelFields) {
-    this.route = fields.route;
-    this.icon = fields.icon;
-    this.title = fields.title;
-    this.searchType = fields.searchType;
-    this.tags = fields.tags;
-    this.appBarLeadingType = fields.appBarLeadingType;
-    this.showTitle = fields.showTitle;
-    this.appBarActions = fields.appBarActions;
-    this.theme = fields.theme;
-    this.backgroundImage = fields.backgroundImage;
-    this.showBannerAds = fields.showBannerAds;
-    this.showInterstitialAds = fields.showInterstitialAds;
-    this.bannerAdIds = fields.bannerAdIds;
-    this.interstitialAdIds = fields.interstitialAdIds;
-    this.nativeAdSettings = fields.nativeAdSettings;
-    this.showAppBar = fields.showAppBar;
-  }
-
-  /** The common fields, for copy operations. */
-  protected commonFields(): BaseActivityModelFields {
-    return {
-      route: this.route,
-      icon: this.icon,
-      title: this.title,
-      searchType: this.searchType,
-      tags: this.tags,
-      appBarLeadingType: this.appBarLeadingType,
-      showTitle: this.showTitle,
-      appBarActions: this.appBarActions,
-      theme: this.theme,
-      backgroundImage: this.backgroundImage,
-      showBannerAds: this.showBannerAds,
-      showInterstitialAds: this.showInterstitialAds,
-      bannerAdIds: this.bannerAdIds,
-      interstitialAdIds: this.interstitialAdIds,
-      nativeAdSettings: this.nativeAdSettings,
-      showAppBar: this.showAppBar,
-    };
+    assignFields(this, fields);
   }
 
   equals(other: unknown): boolean {

@@ -1,13 +1,6 @@
-export interface RateAppConfigFields {
-  readonly firstFlag: boolean;
-  readonly secondFlag: boolean;
-  readonly minDays: number;
-  readonly remindDays: number;
-  readonly storeId: string;
-  readonly message: string;
-}
+import { assignFields } from './model_fields';
 
-export class RateAppConfig implements RateAppConfigFields {
+export interface RateAppConfigFields {
   readonly firstFlag: boolean;
   readonly secondFlag: boolean;
   /** Days after the first launch before the prompt is first due. */
@@ -16,13 +9,12 @@ export class RateAppConfig implements RateAppConfigFields {
   readonly remindDays: number;
   readonly storeId: string;
   readonly message: string;
+}
 
+export interface RateAppConfig extends RateAppConfigFields {}
+
+export class RateAppConfig {
   constructor(fields: RateAppConfigFields) {
-    this.firstFlag = fields.firstFlag;
-    this.secondFlag = fields.secondFlag;
-    this.minDays = fields.minDays;
-    this.remindDays = fields.remindDays;
-    this.storeId = fields.storeId;
-    this.message = fields.message;
+    assignFields(this, fields);
   }
 }

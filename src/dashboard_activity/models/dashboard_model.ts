@@ -1,32 +1,22 @@
-import { BaseActivityModel, NativeAdActivitySettings } from '../../builder_base/activities/base_activity_model';
-import type { AssetImage } from '../../builder_base/activities/base_activity_model';
-import type { SearchType } from '../../builder_base/models/search_type';
-import type { Theme } from '../../builder_base/theme/theme';
+import { BaseActivityModel } from '../../builder_base/activities/base_activity_model';
+import type { BaseActivityModelFields } from '../../builder_base/activities/base_activity_model';
 import type { DashboardWidget } from '../../builder_base/widgets/dashboard_elements/dashboard_widget';
 import type { DashboardWidgetFactory } from '../../builder_base/widgets/dashboard_elements/services/dashboard_widget_factory';
 
-export interface DashboardModelFields {
-  readonly route: string;
-  readonly title: string;
-  readonly showTitle: boolean;
-  readonly searchType: SearchType;
-  readonly tags: readonly string[];
-  readonly theme?: Theme;
-  readonly backgroundImage?: AssetImage;
-  readonly showAppBar: boolean;
+/** What every dashboard sets alike, so its configuration does not give them. */
+type FixedFields = 'icon' | 'appBarLeadingType' | 'appBarActions' | 'showBannerAds' | 'showInterstitialAds';
+
+export interface DashboardModelFields extends Omit<BaseActivityModelFields, FixedFields> {
   readonly columns: number;
   readonly cardFactories: readonly DashboardWidgetFactory[];
-  readonly bannerAdIds: readonly string[];
-  readonly interstitialAdIds: readonly string[];
-  readonly nativeAdSettings?: NativeAdActivitySettings;
 }
 
 /** Every dashboard's icon: the solid "th" glyph. */
 export const DASHBOARD_ICON = { codePoint: 0xf00a, fontFamily: 'FontAwesome5_Solid' } as const;
 
+export interface DashboardModel extends DashboardModelFields {}
+
 export class DashboardModel extends BaseActivityModel {
-  readonly columns: number;
-  readonly cardFactories: readonly DashboardWidgetFactory[];
   /** The resolved cards: a cache, set on first use and left out of equality. */
   resolvedCards: readonly DashboardWidget[] | undefined = undefined;
   readonly equalityExcludedFields = ['resolvedCards'] as const;
@@ -40,8 +30,6 @@ export class DashboardModel extends BaseActivityModel {
       showBannerAds: true,
       showInterstitialAds: true,
     });
-    this.columns = fields.columns;
-    this.cardFactories = fields.cardFactories;
   }
 
   get activityKind() {

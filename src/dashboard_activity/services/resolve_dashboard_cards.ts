@@ -9,18 +9,21 @@ export type CardLookup =
   | { readonly found: true; readonly card: DashboardWidget }
   | { readonly found: false; readonly reason: string };
 
-/** The activities by route; the first of a route wins, as a search through the list would find it. */
-export type ActivitiesByRoute = ReadonlyMap<string, BaseActivity>;
+/** What a card is looked up in: an activity's route and the cards it offers. */
+type ActivityCards = Pick<BaseActivity, 'model' | 'dashboardWidgets'>;
 
-export function activitiesByRoute(activityList: readonly BaseActivity[]): ActivitiesByRoute {
-  const byRoute = new Map<string, BaseActivity>();
+/** The activities by route; the first of a route wins, as a search through the list would find it. */
+export type ActivitiesByRoute<A extends ActivityCards = BaseActivity> = ReadonlyMap<string, A>;
+
+export function activitiesByRoute<A extends ActivityCards>(activityList: readonly A[]): ActivitiesByRoute<A> {
+  const byRoute = new Map<string, A>();
   for (const activity of activityList) {
     if (!byRoute.has(activity.model.route)) byRoute.set(activity.model.route, activity);
   }
   return byRoute;
 }
 
-export function lookUpCard(factory: DashboardWidgetFactory, activities: ActivitiesByRoute): CardLookup {
+export function lookUpCard(factory: DashboardWidgetFactory, activities: ActivitiesByRoute<ActivityCards>): CardLookup {
   const activity = activities.get(factory.activityRoute);
   if (!activity) return { found: false, reason: `no activity has the route "${factory.activityRoute}"` };
   const card = activity.dashboardWidgets.get(factory.cardKey);

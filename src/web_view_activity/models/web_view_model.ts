@@ -1,18 +1,19 @@
 import { BaseActivityModel } from '../../builder_base/activities/base_activity_model';
 import type { BaseActivityModelFields } from '../../builder_base/activities/base_activity_model';
 import type { AppBarAction } from '../../builder_base/models/app_bar_action';
+import { definedFields } from '../../builder_base/models/model_fields';
 
 export interface WebViewModelFields extends BaseActivityModelFields {
   /** The page to load: a path inside the bundled assets. */
   readonly initialUrl: string;
 }
 
-export class WebViewModel extends BaseActivityModel {
-  readonly initialUrl: string;
+export interface WebViewModel extends WebViewModelFields {}
 
-  constructor(fields: WebViewModelFields) {
+export class WebViewModel extends BaseActivityModel {
+  // Public and typed by this kind's fields: the base's constructor is protected and takes the common ones.
+  public constructor(fields: WebViewModelFields) {
     super(fields);
-    this.initialUrl = fields.initialUrl;
   }
 
   get activityKind() {
@@ -28,10 +29,6 @@ export class WebViewModel extends BaseActivityModel {
   }
 
   copyWith(changes: { appBarActions?: readonly AppBarAction[]; initialUrl?: string }): WebViewModel {
-    return new WebViewModel({
-      ...this.commonFields(),
-      initialUrl: changes.initialUrl ?? this.initialUrl,
-      appBarActions: changes.appBarActions ?? this.appBarActions,
-    });
+    return new WebViewModel({ ...this, ...definedFields(changes) });
   }
 }

@@ -2,6 +2,7 @@ import React, { useEffect, useEffectEvent, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { platform } from '../../../../platform';
+import { errorText } from '../../../../platform/error_text';
 import { startioSdk } from '../../../../platform/startio';
 import type { StartioBannerAd, StartioSdk } from '../../../../platform/startio';
 import { BannerController, ListenerSlot } from '../ad_controllers';
@@ -40,7 +41,7 @@ async function loadBanner(sdk: StartioSdk | null): Promise<StartioBannerAd> {
     if (!sdk) throw new Error('StartIOBanner has no Start.io SDK handle');
     return await sdk.loadBannerAd();
   } catch (error) {
-    platform.developerLog.log(BANNER_LOAD_FAILED_PREFIX + String(error));
+    platform.developerLog.log(BANNER_LOAD_FAILED_PREFIX + errorText(error, { named: true }));
     throw error;
   }
 }

@@ -3,13 +3,17 @@ import { NavigationController } from '../../../services/navigation_controller';
 import { DashboardCard } from './dashboard_card';
 import type { CardTapContext, DashboardCardFields } from './dashboard_card';
 
+export interface ActivityCardFields extends Omit<DashboardCardFields, 'key'> {
+  readonly targetModel: BaseActivityModel;
+}
+
+export interface ActivityCard extends ActivityCardFields {}
+
 /** A card that opens an activity of the app through the navigation controller. */
 export class ActivityCard extends DashboardCard {
-  readonly targetModel: BaseActivityModel;
-
-  constructor(fields: Omit<DashboardCardFields, 'key'> & { readonly targetModel: BaseActivityModel }) {
+  // Public and typed by this kind's fields: the base's constructor is protected and takes the common ones.
+  public constructor(fields: ActivityCardFields) {
     super(fields);
-    this.targetModel = fields.targetModel;
   }
 
   onTap({ navigator }: CardTapContext): void {

@@ -1,4 +1,5 @@
 import type { AssetImage } from '../../../activities/base_activity_model';
+import { assignFields } from '../../../models/model_fields';
 import type { RouteNavigator } from '../../../services/route_navigator';
 import type { Argb } from '../../../theme/color';
 import type { IconTheme, RoundedRectangleShape, TextStyle } from '../../../theme/theme';
@@ -45,34 +46,18 @@ export interface DashboardCardFields {
   readonly iconTheme?: IconTheme;
 }
 
+export interface DashboardCard extends Omit<DashboardCardFields, 'key'> {}
+
 /** A picture tile with a title strip at its bottom and a tap action. */
-export abstract class DashboardCard extends DashboardWidget implements DashboardCardFields {
+export abstract class DashboardCard extends DashboardWidget {
   readonly key: string;
-  readonly columns: number;
-  readonly mainAxisCells: number;
-  readonly margin: EdgeInsets;
-  readonly shape: RoundedRectangleShape;
-  readonly image?: AssetImage;
-  readonly title: string;
-  readonly titleStyle: TextStyle;
-  readonly overlayColor: Argb;
-  readonly secondTextStyle?: TextStyle;
-  readonly iconTheme?: IconTheme;
   readonly color: Argb = DASHBOARD_CARD_COLOR;
 
+  /** Takes a kind's own fields too: every field given becomes the card's. */
   protected constructor(fields: DashboardCardFields) {
     super();
+    assignFields(this, fields);
     this.key = fields.key ?? uniqueWidgetKey();
-    this.columns = fields.columns;
-    this.mainAxisCells = fields.mainAxisCells;
-    this.margin = fields.margin;
-    this.shape = fields.shape;
-    this.image = fields.image;
-    this.title = fields.title;
-    this.titleStyle = fields.titleStyle;
-    this.overlayColor = fields.overlayColor;
-    this.secondTextStyle = fields.secondTextStyle;
-    this.iconTheme = fields.iconTheme;
   }
 
   get tileSize(): TileSize {
