@@ -1,13 +1,12 @@
 // Shared helpers of the benchmark figures: Chromium pages slowed down like a phone, the
-// servers (plain, or gzip on the way out), interleaved runs, medians and the table's rows.
-import { Buffer } from 'node:buffer';
+// servers (plain, or sending the build's compressed copies), interleaved runs, medians and
+// the table's rows.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
-import http from 'node:http';
 import path from 'node:path';
-import zlib from 'node:zlib';
 
-import { createStaticServer, resolveRequestPath } from '../scripts/serve.mjs';
+import { ENCODED_SUFFIXES } from '../scripts/precompress.mjs';
+import { createStaticServer, ENCODINGS, resolveRequestPath } from '../scripts/serve.mjs';
 import { armTapToShown } from './probes.mjs';
 
 export { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
@@ -29,10 +28,6 @@ export const SLOW_4G = { name: 'slow 4G', latency: 150, downloadThroughput: 1_60
 export const START_ROUTE = '/dashboard_1705077173_80675486f8';
 export const MAIN_DASHBOARD_ROUTE = '/dashboard_1647014375_c9268df0bf';
 
-/** Compression of the bench's gzip server and of the gzip sizes it prints. */
-const GZIP_LEVEL = 9;
-const COMPRESSIBLE = /^(text\/|application\/(json|javascript)|image\/svg\+xml)/;
-
 function listen(server) {
   return new Promise((resolve, reject) => {
     server.once('error', reject);
@@ -51,65 +46,24 @@ function listen(server) {
 }
 
 /**
- * Serves `dir` on 127.0.0.1 at a free port with the project's static server. With `gzip`,
- * a front of the bench's own compresses text responses for clients that accept gzip, as a
- * production host would; compressed bodies are kept, so only the first request pays.
+ * Serves `dir` on 127.0.0.1 at a free port with the project's static server. With `gzip`, it
+ * sends the compressed copies the build wrote, in the encoding the browser takes (brotli for
+ * Chromium), as users get them; without, every file goes as it is.
  */
-export async function serve(dir, { gzip = false } = {}) {
-  const plain = await listen(createStaticServer(dir));
-  if (!gzip) return plain;
-  const agent = new http.Agent({ keepAlive: true });
-  const compressed = new Map();
-  const front = http.createServer((request, response) => {
-    const accepts = /\bgzip\b/.test(request.headers['accept-encoding'] ?? '');
-    const upstream = http.request(
-      `${plain.baseUrl}${request.url}`,
-      { method: request.method, headers: { ...request.headers, 'accept-encoding': 'identity' }, agent },
-      (reply) => {
-        if (!accepts || reply.statusCode !== 200 || !COMPRESSIBLE.test(reply.headers['content-type'] ?? '')) {
-          response.writeHead(reply.statusCode ?? 502, reply.headers);
-          reply.pipe(response);
-          return;
-        }
-        const chunks = [];
-        reply.on('data', (chunk) => chunks.push(chunk));
-        reply.on('end', () => {
-          const key = request.url;
-          const raw = Buffer.concat(chunks);
-          let body = compressed.get(key);
-          if (body?.rawLength !== raw.length) {
-            body = Object.assign(zlib.gzipSync(raw, { level: GZIP_LEVEL }), { rawLength: raw.length });
-            compressed.set(key, body);
-          }
-          const headers = { ...reply.headers, 'content-encoding': 'gzip', 'content-length': String(body.length), vary: 'Accept-Encoding' };
-          response.writeHead(200, headers);
-          response.end(body);
-        });
-      },
-    );
-    upstream.once('error', () => {
-      if (!response.headersSent) response.writeHead(502);
-      response.end();
-    });
-    request.pipe(upstream);
-  });
-  const served = await listen(front);
-  return {
-    baseUrl: served.baseUrl,
-    close: async () => {
-      await served.close();
-      agent.destroy();
-      await plain.close();
-    },
-  };
+export function serve(dir, { gzip = false } = {}) {
+  return listen(createStaticServer(dir, { encodings: gzip ? ENCODINGS : [] }));
 }
 
-/** Raw and gzip bytes of the file a served URL names under `dir`. */
+/**
+ * Raw, gzip and brotli bytes of the file a served URL names under `dir`: the sizes of the
+ * compressed copies the server sends, or of the file itself where no smaller copy was written.
+ */
 export function servedFileBytes(dir, url) {
   const { file } = resolveRequestPath(path.resolve(dir), new URL(url).pathname);
   if (!file || !fs.existsSync(file)) return undefined;
-  const body = fs.readFileSync(file);
-  return { raw: body.length, gzip: zlib.gzipSync(body, { level: GZIP_LEVEL }).length };
+  const raw = fs.statSync(file).size;
+  const copy = (suffix) => (fs.existsSync(`${file}${suffix}`) ? fs.statSync(`${file}${suffix}`).size : raw);
+  return { raw, gzip: copy(ENCODED_SUFFIXES.gzip), br: copy(ENCODED_SUFFIXES.br) };
 }
 
 /**

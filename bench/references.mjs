@@ -4,6 +4,8 @@
 //   The export is kept and made again only when its sources or the toolchain change;
 // - a static HTML page that shows the app's start picture over the whole viewport, written
 //   afresh on every run from the picture the app's own export serves.
+// Both get the compressed copies the app's build writes, so the bench's compressing server
+// sends each of them as it sends the app.
 import { spawnSync } from 'node:child_process';
 import crypto from 'node:crypto';
 import fs from 'node:fs';
@@ -14,7 +16,7 @@ import { ROOT } from './lib.mjs';
 const HELLO_WORLD_SOURCE = path.join(ROOT, 'bench', 'reference', 'hello_world');
 const HELLO_WORLD_MAIN = 'bench/reference/hello_world/main.js';
 /** What the hello world export is made from besides its own folder. */
-const TOOLCHAIN_FILES = ['package-lock.json', 'metro.config.js', 'app.config.ts', 'index.ts'];
+const TOOLCHAIN_FILES = ['package-lock.json', 'metro.config.js', 'app.config.ts', 'index.ts', 'scripts/precompress.mjs'];
 const STAMP = 'bench-sources.sha256';
 
 function sourcesHash() {
@@ -46,6 +48,7 @@ export function helloWorldExport(referenceDir) {
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   if (result.status !== 0) throw new Error('The hello world export for the benchmark failed.');
+  precompress(out);
   fs.writeFileSync(stamp, hash);
   return out;
 }
@@ -76,5 +79,12 @@ export function staticPicturePage(referenceDir, appDir, pictureUrl) {
 </html>
 `,
   );
+  precompress(out);
   return { dir: out, pictureName: name };
+}
+
+/** Writes the compressed copies of the text files under `dir`, as the app's build does. */
+function precompress(dir) {
+  const result = spawnSync('node', ['scripts/precompress.mjs', dir], { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'] });
+  if (result.status !== 0) throw new Error(`Compressing the files of ${dir} failed.`);
 }

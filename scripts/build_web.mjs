@@ -9,6 +9,7 @@ import path from 'node:path';
 
 import uploadOff from '../plugins/with_crash_report_upload_off.js';
 import { bridgePages } from './page_bridge.mjs';
+import { precompressBuild } from './precompress.mjs';
 import { prepareIndexHtml } from './web_page.mjs';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
@@ -43,6 +44,8 @@ prepareIndexHtml(path.resolve(root, outDir), webPageSettings(config));
 if (config.plugins?.some((entry) => (Array.isArray(entry) ? entry[0] : entry) === './plugins/with_crash_report_upload_off.js')) {
   console.log(uploadOff.UPLOADS_OFF);
 }
+// Last, so that the compressed copies are of the files as they ship.
+await precompressBuild(path.resolve(root, outDir));
 console.log(`Web export ready in ${outDir}/`);
 
 /** The app's configuration as `expo config` resolves it for this build's settings. */

@@ -3,11 +3,17 @@
 // index.html (deep links), except under the page folders: a missing page is a 404 there,
 // which the page web view reports as a load error. No request can end the server: a path
 // the file system cannot take is a 400, any other failure a 500. Only GET and HEAD are
-// served, and a client that goes quiet is let go.
+// served, and a client that goes quiet is let go. A file with compressed copies beside it
+// (written at build time, see precompress.mjs) is sent compressed to a client that takes
+// that encoding. Files whose names carry their content hash may be cached for good; every
+// other answer is revalidated by its ETag. Range requests are not served: every 200 is the
+// whole file.
 import http from 'node:http';
 import fs from 'node:fs';
 import path from 'node:path';
 import { pipeline } from 'node:stream';
+
+import { ENCODED_SUFFIXES } from './precompress.mjs';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -23,7 +29,14 @@ const TYPES = {
   '.woff2': 'font/woff2',
   '.ico': 'image/x-icon',
   '.map': 'application/json',
+  '.txt': 'text/plain; charset=utf-8',
+  '.gz': 'application/gzip',
 };
+
+/** The encodings of the compressed copies, the preferred first when a client takes both alike. */
+export const ENCODINGS = ['br', 'gzip'];
+
+const IMMUTABLE = 'public, max-age=31536000, immutable';
 
 /** The folders of pages shown inside the app's web view; nothing there falls back to the app. */
 export const PAGE_FOLDERS = ['downloaded_assets', 'assets'];
@@ -79,8 +92,77 @@ export function requestPathname(target) {
   }
 }
 
-/** `timeLimits` replaces some of the `DEFAULT_TIME_LIMITS` (tests use short ones). */
-export function createStaticServer(root, { timeLimits = {} } = {}) {
+/**
+ * The weights an Accept-Encoding header gives to content codings, by lower-case name. An
+ * entry whose weight is not a number from 0 to 1 counts as absent; the first of a name counts.
+ */
+export function encodingWeights(header) {
+  const weights = new Map();
+  for (const entry of (header ?? '').split(',')) {
+    const [name, ...parameters] = entry.split(';').map((part) => part.trim().toLowerCase());
+    if (!name || weights.has(name)) continue;
+    const q = parameters.find((parameter) => /^q\s*=/.test(parameter));
+    if (q === undefined) {
+      weights.set(name, 1);
+      continue;
+    }
+    const value = q.replace(/^q\s*=\s*/, '');
+    if (/^(0(\.\d{0,3})?|1(\.0{0,3})?)$/.test(value)) weights.set(name, Number(value));
+  }
+  return weights;
+}
+
+/**
+ * Which of the `available` encodings (in the server's order of preference) to send for that
+ * Accept-Encoding header, or undefined for the file as it is. A coding the header does not
+ * name takes the weight of `*`; with neither, it is not acceptable.
+ */
+export function chooseEncoding(header, available) {
+  const weights = encodingWeights(header);
+  const weightOf = (encoding) => weights.get(encoding) ?? (encoding === 'gzip' ? weights.get('x-gzip') : undefined) ?? weights.get('*') ?? 0;
+  let best;
+  for (const encoding of available) {
+    const weight = weightOf(encoding);
+    if (weight > 0 && (best === undefined || weight > weightOf(best))) best = encoding;
+  }
+  return best;
+}
+
+/**
+ * Whether a file, by its path under the served folder, carries its content hash in its name
+ * and so never changes: Metro's bundles (`name-<hash>.js`, `.css`) and its assets
+ * (`assets/…/name.<hash>.ext`).
+ */
+export function isHashedFile(relative) {
+  const name = relative.split(path.sep).join('/');
+  return /^_expo\/static\/(.+\/)?[^/]+-[0-9a-f]{32}\.(js|css)$/.test(name) || /^assets\/(.+\/)?[^/]+\.[0-9a-f]{32}\.[^./]+$/.test(name);
+}
+
+/** A validator of the bytes sent: each encoding is a representation of its own. */
+function entityTag(stat, encoding = 'identity') {
+  return `W/"${stat.size.toString(16)}-${Math.floor(stat.mtimeMs).toString(16)}-${encoding}"`;
+}
+
+/** Whether an If-None-Match header names `etag` (weak comparison, as that header asks for). */
+export function matchesEntityTag(header, etag) {
+  if (!header) return false;
+  const opaque = (tag) => tag.trim().replace(/^W\//, '');
+  return header.split(',').some((tag) => tag.trim() === '*' || opaque(tag) === opaque(etag));
+}
+
+async function isFile(file) {
+  try {
+    return (await fs.promises.stat(file)).isFile();
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * `timeLimits` replaces some of the `DEFAULT_TIME_LIMITS` (tests use short ones); `encodings`
+ * are those of the compressed copies the server may send (none: every file is sent as it is).
+ */
+export function createStaticServer(root, { timeLimits = {}, encodings = ENCODINGS } = {}) {
   const limits = { ...DEFAULT_TIME_LIMITS, ...timeLimits };
   const base = path.resolve(root);
   const shell = path.join(base, 'index.html');
@@ -93,25 +175,50 @@ export function createStaticServer(root, { timeLimits = {} } = {}) {
     response.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8' }).end(text);
   };
 
-  const send = (request, response, target) => {
+  const send = async (request, response, target) => {
     const type = TYPES[path.extname(target).toLowerCase()] ?? 'application/octet-stream';
-    const headers = { 'Content-Type': type, 'Cache-Control': 'no-cache', ...(target === shell ? SHELL_HEADERS : {}) };
-    const stream = fs.createReadStream(target);
+    const copies = (await Promise.all(encodings.map(async (encoding) => ((await isFile(`${target}${ENCODED_SUFFIXES[encoding]}`)) ? encoding : undefined)))).filter(
+      (encoding) => encoding !== undefined,
+    );
+    const encoding = chooseEncoding(request.headers['accept-encoding'], copies);
+    const sent = encoding === undefined ? target : `${target}${ENCODED_SUFFIXES[encoding]}`;
+    const stat = await fs.promises.stat(sent);
+    const etag = entityTag(stat, encoding);
+    const headers = {
+      'Cache-Control': isHashedFile(path.relative(base, target)) ? IMMUTABLE : 'no-cache',
+      ETag: etag,
+      // A cache must not hand one client's encoding to another that did not ask for it.
+      ...(copies.length > 0 ? { Vary: 'Accept-Encoding' } : {}),
+      ...(target === shell ? SHELL_HEADERS : {}),
+    };
+    if (matchesEntityTag(request.headers['if-none-match'], etag)) {
+      response.writeHead(304, headers).end();
+      return;
+    }
+    Object.assign(headers, {
+      'Content-Type': type,
+      'Content-Length': stat.size,
+      ...(encoding === undefined ? {} : { 'Content-Encoding': encoding }),
+    });
+    if (request.method === 'HEAD') {
+      response.writeHead(200, headers).end();
+      return;
+    }
+    // A client gone while the file was looked at: nothing is opened for it.
+    if (response.destroyed || request.socket.destroyed) return;
+    const stream = fs.createReadStream(sent);
     // A client gone before the file opened: the file closes as soon as it is open.
     response.once('close', () => stream.destroy());
     stream.once('error', () => fail(response, 500, 'Internal error'));
     stream.once('open', () => {
       response.writeHead(200, headers);
-      if (request.method === 'HEAD') {
-        response.end();
-        stream.destroy();
-        return;
-      }
       // Unlike pipe, pipeline closes the file however the response ends, a client that
       // went away in the middle included; a read error cuts the response off.
       pipeline(stream, response, () => {});
     });
   };
+
+  const serveFile = (request, response, target) => send(request, response, target).catch(() => fail(response, 500, 'Internal error'));
 
   const handle = (request, response) => {
     if (!ALLOWED_METHODS.includes(request.method)) {
@@ -126,10 +233,10 @@ export function createStaticServer(root, { timeLimits = {} } = {}) {
     const { file, relative } = resolved;
     fs.stat(file, (error, stat) => {
       try {
-        if (!error && stat.isFile()) return send(request, response, file);
+        if (!error && stat.isFile()) return serveFile(request, response, file);
         const folderIndex = path.join(file, 'index.html');
-        if (!error && stat.isDirectory() && fs.existsSync(folderIndex)) return send(request, response, folderIndex);
-        if (path.extname(relative) === '' && !isUnderPageFolder(base, file)) return send(request, response, shell);
+        if (!error && stat.isDirectory() && fs.existsSync(folderIndex)) return serveFile(request, response, folderIndex);
+        if (path.extname(relative) === '' && !isUnderPageFolder(base, file)) return serveFile(request, response, shell);
         fail(response, 404, 'Not found');
       } catch {
         fail(response, 500, 'Internal error');

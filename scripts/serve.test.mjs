@@ -1,13 +1,17 @@
 // node --test: the static server of `npm run web`, the browser tests and the benchmark.
 import assert from 'node:assert/strict';
+import { Buffer } from 'node:buffer';
 import { spawn } from 'node:child_process';
 import { once } from 'node:events';
 import fs from 'node:fs';
+import http from 'node:http';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
+import zlib from 'node:zlib';
 
+import { precompressExport } from './precompress.mjs';
 import { createStaticServer, DEFAULT_TIME_LIMITS } from './serve.mjs';
 
 /** Larger than what the socket buffers of a connection hold, so a download stays open. */
@@ -248,6 +252,220 @@ describe('cut-off downloads', () => {
       }
     } finally {
       child.kill();
+    }
+  });
+});
+
+describe('compressed copies and caching', () => {
+  const HASH = '0123456789abcdef0123456789abcdef';
+  const BUNDLE = `/_expo/static/js/web/index-${HASH}.js`;
+  const FONT = `/assets/fonts/Face.${HASH}.ttf`;
+  const shellText = `<html>app shell ${'<div>first frame</div>'.repeat(200)}</html>`;
+  const FILES = {
+    'index.html': shellText,
+    [BUNDLE]: `console.log(${JSON.stringify('bundle '.repeat(500))});`,
+    [FONT]: 'glyph '.repeat(400),
+    'assets/fonts/Plain.ttf': 'glyph '.repeat(300),
+    'assets/picture.png': 'not really a picture '.repeat(100),
+    'bundled_files.json': JSON.stringify({ bundledFiles: Array.from({ length: 100 }, (_, index) => `downloaded_assets/f${index}.png`) }),
+    'downloaded_assets/page/index.html': `<html>a page ${'<p>text</p>'.repeat(200)}</html>`,
+    'tiny.js': ';',
+  };
+  let dir;
+  let compressing;
+  let plain;
+
+  before(async () => {
+    dir = fs.mkdtempSync(path.join(os.tmpdir(), 'serve-compressed-test-'));
+    for (const [name, body] of Object.entries(FILES)) {
+      fs.mkdirSync(path.dirname(path.join(dir, name)), { recursive: true });
+      fs.writeFileSync(path.join(dir, name), body);
+    }
+    await precompressExport(dir);
+    compressing = await listenOn(createStaticServer(dir));
+    plain = await listenOn(createStaticServer(dir, { encodings: [] }));
+  });
+
+  after(async () => {
+    await Promise.all([compressing, plain].map((served) => new Promise((resolve) => served.server.close(resolve))));
+    fs.rmSync(dir, { recursive: true, force: true });
+  });
+
+  async function listenOn(created) {
+    await new Promise((resolve) => created.listen(0, '127.0.0.1', resolve));
+    return { server: created, port: created.address().port };
+  }
+
+  /** The answer as sent: unlike fetch, http.request leaves the body encoded. */
+  function request(target, headers = {}, { method = 'GET', served = compressing } = {}) {
+    return new Promise((resolve, reject) => {
+      const sent = http.request({ host: '127.0.0.1', port: served.port, path: target, method, headers }, (answer) => {
+        const chunks = [];
+        answer.on('data', (chunk) => chunks.push(chunk));
+        answer.on('end', () => resolve({ status: answer.statusCode, headers: answer.headers, body: Buffer.concat(chunks) }));
+      });
+      sent.on('error', reject);
+      sent.end();
+    });
+  }
+
+  const DECODE = { br: zlib.brotliDecompressSync, gzip: zlib.gunzipSync, undefined: (body) => body };
+
+  it('sends the copy the Accept-Encoding header asks for, the file as it is where it asks for neither', async () => {
+    const cases = [
+      ['br', 'br'],
+      ['gzip', 'gzip'],
+      ['gzip, deflate, br, zstd', 'br'],
+      ['gzip;q=1, br;q=0.5', 'gzip'],
+      ['br;q=0, gzip', 'gzip'],
+      ['br;q=0.000, gzip;q=0.1', 'gzip'],
+      ['BR', 'br'],
+      ['GZip;Q=0.8', 'gzip'],
+      ['x-gzip', 'gzip'],
+      ['*', 'br'],
+      ['*, br;q=0', 'gzip'],
+      ['*;q=0', undefined],
+      ['br;q=0, gzip;q=0', undefined],
+      ['br;q=abc', undefined],
+      ['br;q=2', undefined],
+      ['deflate, zstd', undefined],
+      ['identity', undefined],
+      ['', undefined],
+      [undefined, undefined],
+    ];
+    const targets = [
+      ['/', shellText, 'text/html; charset=utf-8'],
+      ['/some/deep/link', shellText, 'text/html; charset=utf-8'],
+      [BUNDLE, FILES[BUNDLE], 'text/javascript; charset=utf-8'],
+      ['/downloaded_assets/page', FILES['downloaded_assets/page/index.html'], 'text/html; charset=utf-8'],
+    ];
+    for (const [target, original, type] of targets) {
+      for (const [acceptEncoding, encoding] of cases) {
+        const label = `${target} with ${JSON.stringify(acceptEncoding)}`;
+        const answer = await request(target, acceptEncoding === undefined ? {} : { 'Accept-Encoding': acceptEncoding });
+        assert.equal(answer.status, 200, label);
+        assert.equal(answer.headers['content-encoding'], encoding, label);
+        assert.equal(answer.headers['content-type'], type, label);
+        assert.equal(answer.headers.vary, 'Accept-Encoding', label);
+        assert.equal(Number(answer.headers['content-length']), answer.body.length, label);
+        assert.equal(DECODE[encoding](answer.body).toString(), original, label);
+        if (encoding !== undefined) assert.ok(answer.body.length < Buffer.byteLength(original), label);
+      }
+    }
+  });
+
+  it('answers HEAD with the headers of the GET and no body', async () => {
+    for (const acceptEncoding of ['br', 'gzip', 'identity']) {
+      const got = await request('/about', { 'Accept-Encoding': acceptEncoding });
+      const head = await request('/about', { 'Accept-Encoding': acceptEncoding }, { method: 'HEAD' });
+      assert.equal(head.status, 200, acceptEncoding);
+      assert.equal(head.body.length, 0, acceptEncoding);
+      for (const name of ['content-encoding', 'content-length', 'content-type', 'vary', 'etag', 'cache-control', 'content-security-policy']) {
+        assert.equal(head.headers[name], got.headers[name], `${acceptEncoding}: ${name}`);
+      }
+    }
+  });
+
+  it('sends a file without copies as it is, without Vary', async () => {
+    for (const target of ['/assets/picture.png', '/tiny.js']) {
+      const answer = await request(target, { 'Accept-Encoding': 'br, gzip' });
+      assert.equal(answer.status, 200, target);
+      assert.equal(answer.headers['content-encoding'], undefined, target);
+      assert.equal(answer.headers.vary, undefined, target);
+      assert.equal(answer.body.toString(), FILES[target.slice(1)], target);
+    }
+  });
+
+  it('serves a copy asked for by its own name as a plain file of its type', async () => {
+    const gz = await request('/index.html.gz', { 'Accept-Encoding': 'br, gzip' });
+    assert.equal(gz.status, 200);
+    assert.equal(gz.headers['content-type'], 'application/gzip');
+    assert.equal(gz.headers['content-encoding'], undefined);
+    assert.equal(gz.headers.vary, undefined);
+    assert.equal(zlib.gunzipSync(gz.body).toString(), shellText);
+    const br = await request(`${BUNDLE}.br`, { 'Accept-Encoding': 'br' });
+    assert.equal(br.headers['content-type'], 'application/octet-stream');
+    assert.equal(br.headers['content-encoding'], undefined);
+    assert.equal(zlib.brotliDecompressSync(br.body).toString(), FILES[BUNDLE]);
+  });
+
+  it('lets hashed files be cached for good and has everything else revalidated', async () => {
+    const cases = [
+      [BUNDLE, 'public, max-age=31536000, immutable'],
+      [FONT, 'public, max-age=31536000, immutable'],
+      ['/', 'no-cache'],
+      ['/index.html', 'no-cache'],
+      ['/a/deep/link', 'no-cache'],
+      ['/bundled_files.json', 'no-cache'],
+      ['/assets/fonts/Plain.ttf', 'no-cache'],
+      ['/assets/picture.png', 'no-cache'],
+      ['/downloaded_assets/page/index.html', 'no-cache'],
+    ];
+    for (const [target, cacheControl] of cases) {
+      for (const acceptEncoding of ['br', 'gzip', 'identity']) {
+        const answer = await request(target, { 'Accept-Encoding': acceptEncoding });
+        assert.equal(answer.headers['cache-control'], cacheControl, `${target} ${acceptEncoding}`);
+        assert.match(answer.headers.etag, /^(W\/)?"[^"]+"$/, `${target} ${acceptEncoding}`);
+      }
+    }
+  });
+
+  it('answers a request that names the tag of what it holds with 304, per encoding', async () => {
+    const tags = {};
+    for (const encoding of ['br', 'gzip', 'identity']) tags[encoding] = (await request('/', { 'Accept-Encoding': encoding })).headers.etag;
+    assert.equal(new Set(Object.values(tags)).size, 3, 'each encoding has a tag of its own');
+
+    const cases = [
+      ['br', tags.br, 304],
+      ['gzip', tags.gzip, 304],
+      ['identity', tags.identity, 304],
+      ['br', `"stale", ${tags.br}`, 304],
+      ['br', tags.br.replace(/^W\//, ''), 304],
+      ['br', '*', 304],
+      ['gzip', tags.br, 200],
+      ['br', tags.identity, 200],
+      ['br', '"stale"', 200],
+    ];
+    for (const [encoding, ifNoneMatch, status] of cases) {
+      const label = `${encoding} with ${ifNoneMatch}`;
+      const answer = await request('/about', { 'Accept-Encoding': encoding, 'If-None-Match': ifNoneMatch });
+      assert.equal(answer.status, status, label);
+      assert.equal(answer.headers.vary, 'Accept-Encoding', label);
+      assert.equal(answer.headers['cache-control'], 'no-cache', label);
+      assert.equal(answer.headers['content-security-policy'], "frame-ancestors 'none'", label);
+      if (status === 304) {
+        assert.equal(answer.body.length, 0, label);
+        assert.equal(answer.headers.etag, tags[encoding], label);
+      }
+    }
+    const hashed = await request(BUNDLE, { 'Accept-Encoding': 'br' });
+    const again = await request(BUNDLE, { 'Accept-Encoding': 'br', 'If-None-Match': hashed.headers.etag });
+    assert.equal(again.status, 304);
+    assert.equal(again.headers['cache-control'], 'public, max-age=31536000, immutable');
+  });
+
+  it('gives a file a new tag when it changes', async () => {
+    const name = 'downloaded_assets/page/index.html';
+    const earlier = await request(`/${name}`);
+    fs.writeFileSync(path.join(dir, name), '<html>a changed page</html>');
+    const answer = await request(`/${name}`, { 'If-None-Match': earlier.headers.etag });
+    assert.equal(answer.status, 200);
+    assert.notEqual(answer.headers.etag, earlier.headers.etag);
+    assert.equal(answer.body.toString(), '<html>a changed page</html>');
+  });
+
+  it('sends a whole file for a range request, as it always has', async () => {
+    const answer = await request(BUNDLE, { Range: 'bytes=0-9' });
+    assert.equal(answer.status, 200);
+    assert.equal(answer.body.toString(), FILES[BUNDLE]);
+  });
+
+  it('sends every file as it is when it is to send no encoding', async () => {
+    for (const target of ['/', BUNDLE, '/about']) {
+      const answer = await request(target, { 'Accept-Encoding': 'br, gzip' }, { served: plain });
+      assert.equal(answer.headers['content-encoding'], undefined, target);
+      assert.equal(answer.headers.vary, undefined, target);
+      assert.equal(answer.body.toString(), target === BUNDLE ? FILES[BUNDLE] : shellText, target);
     }
   });
 });
