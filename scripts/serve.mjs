@@ -71,6 +71,14 @@ export function resolveRequestPath(base, pathname) {
   return { file, relative };
 }
 
+/**
+ * Whether a file is one of the app's own HTML pages (the shell, or an address's page beside it):
+ * those must never run inside a frame. The page folders' files are meant for the page frame.
+ */
+export function isAppShellPage(base, file) {
+  return path.extname(file).toLowerCase() === '.html' && !isUnderPageFolder(base, file);
+}
+
 /** Whether a resolved file lies in a page folder, where a missing file must stay missing. */
 export function isUnderPageFolder(base, file) {
   const [first] = path.relative(base, file).split(path.sep);
@@ -189,7 +197,7 @@ export function createStaticServer(root, { timeLimits = {}, encodings = ENCODING
       ETag: etag,
       // A cache must not hand one client's encoding to another that did not ask for it.
       ...(copies.length > 0 ? { Vary: 'Accept-Encoding' } : {}),
-      ...(target === shell ? SHELL_HEADERS : {}),
+      ...(isAppShellPage(base, target) ? SHELL_HEADERS : {}),
     };
     if (matchesEntityTag(request.headers['if-none-match'], etag)) {
       response.writeHead(304, headers).end();

@@ -30,6 +30,8 @@ before(async () => {
   fs.writeFileSync(path.join(root, 'downloaded_assets', 'page', 'index.html'), '<html>a page</html>');
   fs.mkdirSync(path.join(root, 'assets'));
   fs.writeFileSync(path.join(root, 'assets', 'error_page.html'), '<html>error page</html>');
+  fs.mkdirSync(path.join(root, 'dashboard'));
+  fs.writeFileSync(path.join(root, 'dashboard', 'index.html'), '<html>the dashboard address</html>');
   server = createStaticServer(root);
   await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
   port = server.address().port;
@@ -99,9 +101,13 @@ describe('the static server', () => {
     }
   });
 
-  it('forbids framing the app shell, and only the shell', async () => {
+  it('forbids framing the app shell and the pages of its addresses, and nothing else', async () => {
     const shell = await fetch(`${baseUrl}/about`);
     assert.equal(shell.headers.get('content-security-policy'), "frame-ancestors 'none'");
+    const addressPage = await fetch(`${baseUrl}/dashboard`);
+    assert.match(await addressPage.text(), /the dashboard address/);
+    assert.equal(addressPage.headers.get('content-security-policy'), "frame-ancestors 'none'");
+    assert.equal(addressPage.headers.get('x-frame-options'), 'DENY');
     const page = await fetch(`${baseUrl}/downloaded_assets/page/index.html`);
     assert.equal(page.headers.get('content-security-policy'), null);
   });
