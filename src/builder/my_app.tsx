@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { PaperThemeProvider } from '../platform/paper/paper_provider';
 import { platform } from '../platform';
-import { CrashReportNavigatorObserver } from '../platform/crash_report_navigator_observer';
+import { CrashReportNavigatorObserver } from '../platform/crash_reports/crash_report_navigator_observer';
 import { AppModelProvider, useAppModel } from '../builder_base/app_model_context';
 import type { AppModel } from '../builder_base/models/app_model';
 import { AdOverlayHost } from '../builder_base/services/ads/ad_overlay_host';

@@ -25,7 +25,7 @@ import { previewAdViews } from '../builder_base/services/ads/preview_ad_views';
 import { registerDeferredPieces } from '../platform/deferred_loading/deferred_pieces';
 import { registerPreviewAdViews } from '../platform/startio/preview_network';
 import { deferredPieceLoaders } from './deferred_pieces';
-import { startCrashReports } from './crash_report_setup';
+import { startCrashReports } from '../platform/crash_reports/crash_report_setup';
 import { MyApp } from './my_app';
 import { errorText } from '../platform/error_text';
 

@@ -1,8 +1,8 @@
-import { SentryConfig } from '../builder_base/models/sentry_config';
-import { ADS_INIT_HINT_KEY } from '../builder_base/services/ads/ads_init';
-import type { CrashReportOptions } from '../platform/crash_reports.types';
-import { makeAppModel } from '../test-utils/model_fixtures';
-import { installPlatformDoubles } from '../test-utils/platform_doubles';
+import { SentryConfig } from '../../builder_base/models/sentry_config';
+import { ADS_INIT_HINT_KEY } from '../../builder_base/services/ads/ads_init';
+import type { CrashReportOptions } from './crash_reports.types';
+import { makeAppModel } from '../../test-utils/model_fixtures';
+import { installPlatformDoubles } from '../../test-utils/platform_doubles';
 import {
   activityTagOf,
   configureCrashReportOptions,

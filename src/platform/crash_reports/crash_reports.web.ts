@@ -1,7 +1,7 @@
-import { createQueuedCrashReports, loadAfterFirstScreen } from './crash_reports/queued_crash_reports';
-import type { SentryBrowserSdk } from './crash_reports/sentry_browser_sdk';
-import { windowUncaughtErrors } from './crash_reports/window_uncaught_errors';
-import { consoleDeveloperLog } from './developer_log';
+import { createQueuedCrashReports, loadAfterFirstScreen } from './queued_crash_reports';
+import type { SentryBrowserSdk } from './sentry_browser_sdk';
+import { windowUncaughtErrors } from './window_uncaught_errors';
+import { consoleDeveloperLog } from '../developer_log';
 
 export type { CrashReports } from './crash_reports.types';
 
@@ -33,7 +33,7 @@ export function withPageLoadSessions(defaults: Integration[], sdk: SessionCalls)
 
 /** The browser SDK's code (not the phone SDK's native layers), loaded apart from the app's. */
 export async function loadBrowserSdk() {
-  const { sentryBrowserSdk: sdk } = await import('./crash_reports/sentry_browser_sdk');
+  const { sentryBrowserSdk: sdk } = await import('./sentry_browser_sdk');
   return {
     sdk,
     platformOptions: { integrations: (defaults: Integration[]) => withPageLoadSessions(defaults, sdk) },

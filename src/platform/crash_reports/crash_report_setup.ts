@@ -1,6 +1,14 @@
-import type { AppModel } from '../builder_base/models/app_model';
-import { platform } from '../platform';
-import type { CrashEvent, CrashReportOptions, CrashScope } from '../platform/crash_reports.types';
+import { platform } from '../index';
+import type { CrashEvent, CrashReportOptions, CrashScope } from './crash_reports.types';
+
+/** What the crash reports read of the app model (declared here: the platform imports nothing from above). */
+export interface CrashReportedApp {
+  readonly appId: string;
+  readonly appVersion: string;
+  readonly versionCode: number;
+  readonly builderVersion: string;
+  readonly sentryConfig: { readonly dsn: string; readonly userId: string };
+}
 
 /** Each error event is sent with this probability; the client drops the rest. */
 export const ERROR_SAMPLE_RATE = 0.1;
@@ -11,7 +19,7 @@ export const TAG_VALUE_LIMIT = 200;
 /** The developer-log line of a launch without crash reports. */
 export const CRASH_REPORTS_OFF_LOG_LINE = 'Crash reports are off: this build has no crash-report DSN.';
 
-type ReleaseFields = Pick<AppModel, 'appId' | 'appVersion' | 'versionCode' | 'builderVersion'>;
+type ReleaseFields = Pick<CrashReportedApp, 'appId' | 'appVersion' | 'versionCode' | 'builderVersion'>;
 
 export function releaseOf(app: ReleaseFields): string {
   return `${app.appId}+${app.appVersion}+${app.versionCode}@${app.builderVersion}`;
@@ -50,7 +58,7 @@ export function tagActivity(event: CrashEvent, eventHint: unknown): CrashEvent {
 }
 
 /** The options callback: the four values the app sets; the client keeps its defaults for the rest. */
-export function configureCrashReportOptions(options: CrashReportOptions, app: AppModel): void {
+export function configureCrashReportOptions(options: CrashReportOptions, app: CrashReportedApp): void {
   options.dsn = app.sentryConfig.dsn;
   options.release = releaseOf(app);
   options.beforeSend = tagActivity;
@@ -58,7 +66,7 @@ export function configureCrashReportOptions(options: CrashReportOptions, app: Ap
 }
 
 /** The user and the four tags of every report. */
-export function configureCrashReportScope(scope: CrashScope, app: AppModel): void {
+export function configureCrashReportScope(scope: CrashScope, app: CrashReportedApp): void {
   scope.setUser({ id: app.sentryConfig.userId });
   scope.setTag('builderVersion', app.builderVersion);
   scope.setTag('appId', app.appId);
@@ -76,7 +84,7 @@ export function namesCrashReportService(dsn: string): boolean {
  * refuses to start without a DSN, which would keep the launch screen up for good: such a
  * build runs without crash reports instead and says so once in the developer log.
  */
-export async function startCrashReports(app: AppModel, appRunner: () => void): Promise<void> {
+export async function startCrashReports(app: CrashReportedApp, appRunner: () => void): Promise<void> {
   if (!namesCrashReportService(app.sentryConfig.dsn)) {
     platform.developerLog.log(CRASH_REPORTS_OFF_LOG_LINE);
     appRunner();
