@@ -1,4 +1,4 @@
-import { Cubit } from '../../state/cubit';
+import { Cubit } from '../state/cubit';
 import type { SearchRepository } from './search_repository';
 import type { SearchResult } from './search_result';
 import { SearchError, SearchQueryEmpty, SearchResultsUpdated } from './search_query_state';

@@ -2,12 +2,12 @@ import React, { useState } from 'react';
 import { FlatList, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
 
-import { ActivityIndicator } from '../../../../platform/paper/activity_indicator';
-import { ProgressBar } from '../../../../platform/paper/progress_bar';
-import { useBlocState } from '../../../state/react';
-import { toCssColor } from '../../../theme/color';
-import { textStyleToRN } from '../../../theme/text_style';
-import { useTheme } from '../../../theme/theme_context';
+import { ActivityIndicator } from '../../../platform/paper/activity_indicator';
+import { ProgressBar } from '../../../platform/paper/progress_bar';
+import { useBlocState } from '../../state/react';
+import { toCssColor } from '../../theme/color';
+import { textStyleToRN } from '../../theme/text_style';
+import { useTheme } from '../../theme/theme_context';
 import { SearchQueryCubit } from '../search_query_cubit';
 import { SearchError } from '../search_query_state';
 import type { SearchQueryState } from '../search_query_state';

@@ -1,4 +1,4 @@
-import { Bloc } from '../../../../state/cubit';
+import { Bloc } from '../../../state/cubit';
 import { FocusNode } from '../focus_node';
 import { CloseSearchBarEvent, OpenSearchBarEvent } from './search_bar_event';
 import type { SearchBarEvent } from './search_bar_event';

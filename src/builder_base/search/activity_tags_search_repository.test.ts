@@ -1,5 +1,5 @@
-import type { BaseActivity } from '../../activities/base_activity';
-import { activityOf, makeAboutModel, makeWebViewModel } from '../../../test-utils/model_fixtures';
+import type { BaseActivity } from '../activities/base_activity';
+import { activityOf, makeAboutModel, makeWebViewModel } from '../../test-utils/model_fixtures';
 import { ActivityTagsSearchRepository, modelsByTagKey } from './activity_tags_search_repository';
 
 function page(route: string, tags: string[], title = route) {

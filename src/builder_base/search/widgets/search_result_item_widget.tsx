@@ -1,12 +1,12 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { List } from '../../../../platform/paper/list';
-import { textStyleToRN } from '../../../theme/text_style';
-import { useTheme } from '../../../theme/theme_context';
-import { FocusRing, NO_BROWSER_OUTLINE, useFocusRing } from '../../../widgets/focus/focus_ring';
-import { NavigationController } from '../../navigation_controller';
-import { useRouteNavigator } from '../../screen_context';
+import { List } from '../../../platform/paper/list';
+import { textStyleToRN } from '../../theme/text_style';
+import { useTheme } from '../../theme/theme_context';
+import { FocusRing, NO_BROWSER_OUTLINE, useFocusRing } from '../../widgets/focus/focus_ring';
+import { NavigationController } from '../../services/navigation_controller';
+import { useRouteNavigator } from '../../services/screen_context';
 import type { SearchResult } from '../search_result';
 import { resultTitle } from './search_result_title';
 

@@ -1,8 +1,8 @@
-import { activityOf, makeWebViewModel } from '../../../test-utils/model_fixtures';
-import { installPlatformDoubles } from '../../../test-utils/platform_doubles';
-import type { PlatformDoubles } from '../../../test-utils/platform_doubles';
-import type { BaseActivity } from '../../activities/base_activity';
-import { SearchType } from '../../models/search_type';
+import { activityOf, makeWebViewModel } from '../../test-utils/model_fixtures';
+import { installPlatformDoubles } from '../../test-utils/platform_doubles';
+import type { PlatformDoubles } from '../../test-utils/platform_doubles';
+import type { BaseActivity } from '../activities/base_activity';
+import { SearchType } from '../models/search_type';
 import { ECOMMERCE_SEARCH_FAILED_HINT, dispatchSearchQuery } from './search_dispatch';
 import { SearchQueryCubit } from './search_query_cubit';
 import { SearchQueryEmpty } from './search_query_state';

@@ -1,4 +1,4 @@
-import { valueEquals } from '../../../../state/equality';
+import { valueEquals } from '../../../state/equality';
 import { FocusNode } from '../focus_node';
 import { SearchBarBloc } from './search_bar_bloc';
 import { CloseSearchBarEvent, OpenSearchBarEvent } from './search_bar_event';

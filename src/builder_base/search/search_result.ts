@@ -1,4 +1,4 @@
-import type { BaseActivityModel } from '../../activities/base_activity_model';
+import type { BaseActivityModel } from '../activities/base_activity_model';
 
 /** One matching screen. Equal when the models are equal. */
 export class SearchResult {

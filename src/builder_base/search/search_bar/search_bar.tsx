@@ -1,14 +1,14 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
 
-import { useBackGuard } from '../../../services/screen_context';
-import { useBlocInstance, useHolderState } from '../../../state/react';
-import { Colors, toCssColor, withOpacity } from '../../../theme/color';
-import { textFaceToRN } from '../../../theme/text_style';
-import { useTheme } from '../../../theme/theme_context';
-import { FocusBackdropScope, NO_BROWSER_OUTLINE } from '../../focus/focus_ring';
-import { useFocusReturn } from '../../focus/focus_scope';
-import { ToolbarIconButton } from '../toolbar_icon_button';
+import { useBackGuard } from '../../services/screen_context';
+import { useBlocInstance, useHolderState } from '../../state/react';
+import { Colors, toCssColor, withOpacity } from '../../theme/color';
+import { textFaceToRN } from '../../theme/text_style';
+import { useTheme } from '../../theme/theme_context';
+import { FocusBackdropScope, NO_BROWSER_OUTLINE } from '../../widgets/focus/focus_ring';
+import { useFocusReturn } from '../../widgets/focus/focus_scope';
+import { ToolbarIconButton } from '../../widgets/app_bar/toolbar_icon_button';
 import { SearchBarBloc } from './search_bar_bloc/search_bar_bloc';
 import { CloseSearchBarEvent } from './search_bar_bloc/search_bar_event';
 import { SearchBarClosedState, SearchBarOpenState } from './search_bar_bloc/search_bar_state';

@@ -1,5 +1,5 @@
-import { valueEquals } from '../../state/equality';
-import { makeWebViewModel } from '../../../test-utils/model_fixtures';
+import { valueEquals } from '../state/equality';
+import { makeWebViewModel } from '../../test-utils/model_fixtures';
 import type { SearchRepository } from './search_repository';
 import { SearchQueryCubit } from './search_query_cubit';
 import { SearchError, SearchQueryEmpty, SearchResultsUpdated } from './search_query_state';

@@ -1,6 +1,6 @@
-import type { TextMatcher } from '../../../platform/matcher';
-import type { BaseActivity } from '../../activities/base_activity';
-import type { BaseActivityModel } from '../../activities/base_activity_model';
+import type { TextMatcher } from './matcher';
+import type { BaseActivity } from '../activities/base_activity';
+import type { BaseActivityModel } from '../activities/base_activity_model';
 import type { SearchRepository } from './search_repository';
 import { SearchResult } from './search_result';
 import { textMatcherCode } from './text_matcher_code';
@@ -54,7 +54,7 @@ interface TagIndex {
   readonly matcher: TextMatcher;
 }
 
-type MatcherCode = typeof import('../../../platform/matcher');
+type MatcherCode = typeof import('./matcher');
 
 // The hosts hand over the same (immutable) activity list at every keystroke.
 const indexes = new WeakMap<readonly BaseActivity[], TagIndex>();

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { renderWithApp } from '../../../../test-utils/render';
-import { BlocProvider } from '../../../state/react';
+import { renderWithApp } from '../../../test-utils/render';
+import { BlocProvider } from '../../state/react';
 import { SearchBarWidget } from './search_bar';
 import { SearchBarBloc } from './search_bar_bloc/search_bar_bloc';
 import { CloseSearchBarEvent, OpenSearchBarEvent } from './search_bar_bloc/search_bar_event';

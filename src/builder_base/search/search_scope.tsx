@@ -1,13 +1,13 @@
 import React from 'react';
 
-import { useAppModelReader } from '../../app_model_context';
-import { dispatchSearchQuery } from '../../services/search/search_dispatch';
-import { SearchQueryCubit } from '../../services/search/search_query_cubit';
-import { SearchError, SearchResultsUpdated } from '../../services/search/search_query_state';
-import type { SearchQueryState } from '../../services/search/search_query_state';
-import { BlocProvider, useBlocState, useHolderLookup } from '../../state/react';
-import type { BaseActivityModel } from '../base_activity_model';
-import { CrossFade } from './cross_fade';
+import { useAppModelReader } from '../app_model_context';
+import { dispatchSearchQuery } from './search_dispatch';
+import { SearchQueryCubit } from './search_query_cubit';
+import { SearchError, SearchResultsUpdated } from './search_query_state';
+import type { SearchQueryState } from './search_query_state';
+import { BlocProvider, useBlocState, useHolderLookup } from '../state/react';
+import type { BaseActivityModel } from '../activities/base_activity_model';
+import { CrossFade } from '../activities/frame/cross_fade';
 
 // Only a screen with an app bar searches: this comes with the code that draws app bars, after
 // the first screen.

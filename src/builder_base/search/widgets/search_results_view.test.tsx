@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
-import { makeWebViewModel } from '../../../../test-utils/model_fixtures';
-import { renderWithApp } from '../../../../test-utils/render';
-import { BlocProvider } from '../../../state/react';
+import { makeWebViewModel } from '../../../test-utils/model_fixtures';
+import { renderWithApp } from '../../../test-utils/render';
+import { BlocProvider } from '../../state/react';
 import type { SearchRepository } from '../search_repository';
 import { SearchQueryCubit } from '../search_query_cubit';
 import { SearchError, SearchQueryEmpty, SearchResultsUpdated } from '../search_query_state';
