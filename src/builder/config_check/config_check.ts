@@ -2,10 +2,10 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { AboutModel } from '../../about_activity/models/about_model';
-import { linkingFor } from '../app_navigator';
-import { pathOfRoute } from '../routes';
-import { buildAppModel } from '../startup';
-import type { AppConstants, ConfigurationReaders } from '../startup';
+import { linkingFor } from '../../builder_base/navigation/app_navigator';
+import { pathOfRoute } from '../../builder_base/navigation/routes';
+import { buildAppModel } from '../../builder_base/app/startup';
+import type { AppConstants, ConfigurationReaders } from '../../builder_base/app/startup';
 import { DashboardModel } from '../../dashboard_activity/models/dashboard_model';
 import { isKnownFontFamily, knownFontFamilies } from '../../platform/fonts';
 import { WebViewModel } from '../../web_view_activity/models/web_view_model';

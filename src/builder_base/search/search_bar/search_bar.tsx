@@ -1,7 +1,7 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
 
-import { useBackGuard } from '../../services/screen_context';
+import { useBackGuard } from '../../navigation/screen_context';
 import { useBlocInstance, useHolderState } from '../../state/react';
 import { Colors, toCssColor, withOpacity } from '../../theme/color';
 import { textFaceToRN } from '../../theme/text_style';

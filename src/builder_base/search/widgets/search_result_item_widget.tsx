@@ -5,8 +5,8 @@ import { List } from '../../../platform/paper/list';
 import { textStyleToRN } from '../../theme/text_style';
 import { useTheme } from '../../theme/theme_context';
 import { FocusRing, NO_BROWSER_OUTLINE, useFocusRing } from '../../widgets/focus/focus_ring';
-import { NavigationController } from '../../services/navigation_controller';
-import { useRouteNavigator } from '../../services/screen_context';
+import { NavigationController } from '../../navigation/navigation_controller';
+import { useRouteNavigator } from '../../navigation/screen_context';
 import type { SearchResult } from '../search_result';
 import { resultTitle } from './search_result_title';
 

@@ -2,15 +2,15 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { platform } from '../platform';
-import { PaperThemeProvider } from '../platform/paper/paper_provider';
-import { toCssColor } from '../builder_base/theme/color';
-import { toPaperTheme } from '../builder_base/theme/paper_theme';
-import { textStyleToRN } from '../builder_base/theme/text_style';
-import type { Theme } from '../builder_base/theme/theme';
-import { ThemeScope } from '../builder_base/theme/theme_context';
-import { ContainedButton } from '../builder_base/widgets/contained_button';
-import { GestureShieldCover } from '../builder_base/widgets/gesture_shield';
+import { platform } from '../../platform';
+import { PaperThemeProvider } from '../../platform/paper/paper_provider';
+import { toCssColor } from '../theme/color';
+import { toPaperTheme } from '../theme/paper_theme';
+import { textStyleToRN } from '../theme/text_style';
+import type { Theme } from '../theme/theme';
+import { ThemeScope } from '../theme/theme_context';
+import { ContainedButton } from '../widgets/contained_button';
+import { GestureShieldCover } from '../widgets/gesture_shield';
 
 export const APP_ENDED_TITLE = 'App closed';
 export const APP_ENDED_FALLBACK_REASON = 'The app was closed.';

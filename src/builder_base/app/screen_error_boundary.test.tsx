@@ -2,9 +2,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text, View } from 'react-native';
 
-import { platform } from '../platform';
-import { makeAppModel } from '../test-utils/model_fixtures';
-import { renderWithApp } from '../test-utils/render';
+import { platform } from '../../platform';
+import { makeAppModel } from '../../test-utils/model_fixtures';
+import { renderWithApp } from '../../test-utils/render';
 import { SCREEN_UNAVAILABLE_MESSAGE, ScreenErrorBoundary } from './screen_error_boundary';
 import type { ScreenRecovery } from './screen_error_boundary';
 

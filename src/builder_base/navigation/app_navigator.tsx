@@ -11,12 +11,13 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import Constants from 'expo-constants';
 import React, { createContext, useContext, useLayoutEffect, useMemo, useState } from 'react';
 
-import { documentTitleOf } from '../builder_base/activities/screen_title';
-import { useAppModel } from '../builder_base/app_model_context';
-import type { AppModel } from '../builder_base/models/app_model';
-import type { RouteChangeNotifier } from '../builder_base/services/route_observers';
-import { AppBackgroundPlaceholder, deferredScreen } from '../builder_base/services/deferred_loading/deferred_screen';
-import { toCssColor } from '../builder_base/theme/color';
+import { documentTitleOf } from '../activities/screen_title';
+import { useAppModel } from '../app_model_context';
+import type { AppModel } from '../models/app_model';
+import type { RouteChangeNotifier } from './route_observers';
+import { AppBackgroundPlaceholder, deferredScreen } from '../services/deferred_loading/deferred_screen';
+import { toCssColor } from '../theme/color';
+import { deferredPiece } from '../../platform/deferred_loading/deferred_pieces';
 import { historyRecords } from './history_records';
 import { launchStackOf } from './launch_stack';
 import { pathOfRoute } from './routes';
@@ -25,15 +26,17 @@ import { pageRouteOf, StackScreenFrame, UNNAMED_SCREEN_NAMES } from './stack_scr
 
 const Stack = createNativeStackNavigator<ParamListBase>();
 
+// The two unnamed pages are drawn by screen kinds, which the navigator knows only by their parameters.
+declare module '../../platform/deferred_loading/deferred_pieces' {
+  interface DeferredPieces {
+    WebViewSubPageScreen: React.ComponentType<{ route: string | undefined; initialUrl: string | undefined }>;
+    InternalWebViewScreen: React.ComponentType<{ aboutRoute: string | undefined }>;
+  }
+}
+
 // Opened from a page or an address, never first: their code arrives after the first screen.
-const WebViewSubPageScreen = deferredScreen(
-  () => import('./deferred_code').then((module) => module.WebViewSubPageScreen),
-  AppBackgroundPlaceholder,
-);
-const InternalWebViewScreen = deferredScreen(
-  () => import('./deferred_code').then((module) => module.InternalWebViewScreen),
-  AppBackgroundPlaceholder,
-);
+const WebViewSubPageScreen = deferredScreen(deferredPiece('WebViewSubPageScreen'), AppBackgroundPlaceholder);
+const InternalWebViewScreen = deferredScreen(deferredPiece('InternalWebViewScreen'), AppBackgroundPlaceholder);
 
 const RouteTableContext = createContext<RouteTable | null>(null);
 

@@ -1,6 +1,6 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
-import { valueEquals } from '../builder_base/state/equality';
+import { valueEquals } from '../state/equality';
 import type { LaunchScreen } from './routes';
 
 /** A screen of the stack as a history entry keeps it; its key keeps the screen when the entry is shown again. */

@@ -1,4 +1,4 @@
-import type { BackGuard } from '../builder_base/services/screen_context';
+import type { BackGuard } from './screen_context';
 import { newestActiveGuard } from './back_guards';
 
 const guard = (name: string, active: boolean): BackGuard & { name: string } => ({ name, active, onBackRefused: () => undefined });

@@ -1,12 +1,12 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppModel } from '../builder_base/app_model_context';
-import { toCssColor } from '../builder_base/theme/color';
-import { textStyleToRN } from '../builder_base/theme/text_style';
-import { useTheme } from '../builder_base/theme/theme_context';
-import { ContainedButton } from '../builder_base/widgets/contained_button';
-import { platform } from '../platform';
+import { useAppModel } from '../app_model_context';
+import { toCssColor } from '../theme/color';
+import { textStyleToRN } from '../theme/text_style';
+import { useTheme } from '../theme/theme_context';
+import { ContainedButton } from '../widgets/contained_button';
+import { platform } from '../../platform';
 
 /** The message shown in place of a screen that failed to build. */
 export const SCREEN_UNAVAILABLE_MESSAGE = 'This screen could not be opened.';

@@ -4,16 +4,16 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { BackHandler } from 'react-native';
 
-import { PageRouteProvider } from '../builder_base/services/page_route_context';
-import type { PageRoute } from '../builder_base/services/route_observers';
-import type { RouteNavigator, UnnamedScreen } from '../builder_base/services/route_navigator';
-import { ScreenNavigationProvider } from '../builder_base/services/screen_context';
-import type { BackGuard, ScreenNavigation } from '../builder_base/services/screen_context';
-import { frameHistory } from '../platform/web_view/frame_history';
+import { PageRouteProvider } from './page_route_context';
+import type { PageRoute } from './route_observers';
+import type { RouteNavigator, UnnamedScreen } from './route_navigator';
+import { ScreenNavigationProvider } from './screen_context';
+import type { BackGuard, ScreenNavigation } from './screen_context';
+import { frameHistory } from '../../platform/web_view/frame_history';
 import { newestActiveGuard } from './back_guards';
 import { refusedBackHistory } from './refused_back_history';
-import { ScreenErrorBoundary } from './screen_error_boundary';
-import type { ScreenRecovery } from './screen_error_boundary';
+import { ScreenErrorBoundary } from '../app/screen_error_boundary';
+import type { ScreenRecovery } from '../app/screen_error_boundary';
 
 /** Stack screen names of the unnamed pages; activity screens are named by their route ("/…"). */
 export const UNNAMED_SCREEN_NAMES = {

@@ -1,4 +1,4 @@
-import { activityOf, makeAboutModel, makeDashboardModel, makeWebViewModel } from '../test-utils/model_fixtures';
+import { activityOf, makeAboutModel, makeDashboardModel, makeWebViewModel } from '../../test-utils/model_fixtures';
 import { buildRouteTable, buildRouteToModelMap, missingInitialRouteMessage, pathOfRoute, screensAboveInitial } from './routes';
 
 const PAGE = '/custompage_1000000001_aaaaaaaaaa';

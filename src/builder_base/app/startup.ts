@@ -1,33 +1,31 @@
 import React from 'react';
 
-import { platform } from '../platform';
-import { loadAppFonts } from '../platform/fonts';
-import type { BaseActivity } from '../builder_base/activities/base_activity';
-import { replaceDebugPrint, silentDebugPrint } from '../builder_base/helpers/debug_print';
-import type { AdReporterModel } from '../builder_base/models/ad_reporter_model';
-import type { AppModel } from '../builder_base/models/app_model';
+import { platform } from '../../platform';
+import { loadAppFonts } from '../../platform/fonts';
+import type { BaseActivity } from '../activities/base_activity';
+import { replaceDebugPrint, silentDebugPrint } from '../helpers/debug_print';
+import type { AdReporterModel } from '../models/ad_reporter_model';
+import type { AppModel } from '../models/app_model';
 import type {
   BannerController,
   InsterstitialController,
   NativeAdController,
   RewardedController,
-} from '../builder_base/services/ads/ad_controllers';
-import { initializeAds as defaultInitializeAds } from '../builder_base/services/ads/ads_init';
-import { AppointmentRepository } from '../builder_base/services/appointment/appointment_repository';
-import { ecommerceApiConfigValue } from '../builder_base/services/ecommerce/ecommerce_api_config';
-import { Analytics } from '../builder_base/services/firebase/analytics';
-import { logFlurryEvent, setFlurryEventSink } from '../builder_base/services/flurry_events';
-import { NavigationController } from '../builder_base/services/navigation_controller';
-import { RootScope } from '../builder_base/state/root_scope';
-import type { Theme } from '../builder_base/theme/theme';
-import type { AppDrawerModel } from '../builder_base/widgets/drawer/app_drawer_model';
-import { previewAdViews } from '../builder_base/services/ads/preview_ad_views';
-import { registerDeferredPieces } from '../platform/deferred_loading/deferred_pieces';
-import { registerPreviewAdViews } from '../platform/startio/preview_network';
-import { deferredPieceLoaders } from './deferred_pieces';
-import { startCrashReports } from '../platform/crash_reports/crash_report_setup';
+} from '../services/ads/ad_controllers';
+import { initializeAds as defaultInitializeAds } from '../services/ads/ads_init';
+import { AppointmentRepository } from '../services/appointment/appointment_repository';
+import { ecommerceApiConfigValue } from '../services/ecommerce/ecommerce_api_config';
+import { Analytics } from '../services/firebase/analytics';
+import { logFlurryEvent, setFlurryEventSink } from '../services/flurry_events';
+import { NavigationController } from '../navigation/navigation_controller';
+import { RootScope } from '../state/root_scope';
+import type { Theme } from '../theme/theme';
+import type { AppDrawerModel } from '../widgets/drawer/app_drawer_model';
+import { previewAdViews } from '../services/ads/preview_ad_views';
+import { registerPreviewAdViews } from '../../platform/startio/preview_network';
+import { startCrashReports } from '../../platform/crash_reports/crash_report_setup';
 import { MyApp } from './my_app';
-import { errorText } from '../platform/error_text';
+import { errorText } from '../../platform/error_text';
 
 /** The configuration values, each created on its first read. */
 export interface ConfigurationReaders {
@@ -106,7 +104,6 @@ export async function startApp(
   constants: AppConstants,
   options: StartupOptions,
 ): Promise<StartedApp> {
-  registerDeferredPieces(deferredPieceLoaders);
   registerPreviewAdViews(previewAdViews);
   const initializeAds = options.initializeAds ?? defaultInitializeAds;
   void platform.launchScreen.keep().catch(() => undefined);

@@ -1,5 +1,5 @@
-import type { BaseActivity } from '../builder_base/activities/base_activity';
-import type { BaseActivityModel } from '../builder_base/activities/base_activity_model';
+import type { BaseActivity } from '../activities/base_activity';
+import type { BaseActivityModel } from '../activities/base_activity_model';
 
 /** Route name to the activity whose `getActivity` builds that route's screen. */
 export type RouteTable = ReadonlyMap<string, BaseActivity>;

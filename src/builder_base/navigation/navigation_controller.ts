@@ -1,6 +1,6 @@
 import { platform } from '../../platform';
 import type { BaseActivityModel } from '../activities/base_activity_model';
-import { logFlurryEvent } from './flurry_events';
+import { logFlurryEvent } from '../services/flurry_events';
 import type { NavigationListener } from './navigation_listener';
 import type { RouteNavigator } from './route_navigator';
 

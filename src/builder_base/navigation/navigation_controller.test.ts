@@ -2,7 +2,7 @@ import { installPlatformDoubles } from '../../test-utils/platform_doubles';
 import { makeAboutModel, makeDashboardModel, makeWebViewModel } from '../../test-utils/model_fixtures';
 import { RecordingNavigator } from '../../test-utils/render';
 import type { BaseActivityModel } from '../activities/base_activity_model';
-import { setFlurryEventSink } from './flurry_events';
+import { setFlurryEventSink } from '../services/flurry_events';
 import { NavigationController } from './navigation_controller';
 import type { NavigationListener } from './navigation_listener';
 

@@ -1,4 +1,4 @@
-import type { BackGuard } from '../builder_base/services/screen_context';
+import type { BackGuard } from './screen_context';
 
 /** The guard that takes a refused back: the most recently registered active one. */
 export function newestActiveGuard(guards: readonly BackGuard[]): BackGuard | undefined {

@@ -2,17 +2,17 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React, { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { BaseActivity } from '../builder_base/activities/base_activity';
-import type { BaseActivityModel } from '../builder_base/activities/base_activity_model';
-import { AdReporter } from '../builder_base/services/ads/ad_reporter/ad_reporter';
-import { AppointmentRepository } from '../builder_base/services/appointment/appointment_repository';
-import { NavigationController } from '../builder_base/services/navigation_controller';
-import { RateApp } from '../builder_base/services/rate_app';
-import { useBackGuard, useRouteNavigator } from '../builder_base/services/screen_context';
-import { useHolderLookup } from '../builder_base/state/react';
-import { AboutButton } from '../builder_base/widgets/app_bar/app_bar_actions/about_button';
-import { makeAboutModel, makeAppModel, makeWebViewModel } from '../test-utils/model_fixtures';
-import { installPlatformDoubles } from '../test-utils/platform_doubles';
+import { BaseActivity } from '../activities/base_activity';
+import type { BaseActivityModel } from '../activities/base_activity_model';
+import { AdReporter } from '../services/ads/ad_reporter/ad_reporter';
+import { AppointmentRepository } from '../services/appointment/appointment_repository';
+import { NavigationController } from '../navigation/navigation_controller';
+import { RateApp } from '../services/rate_app';
+import { useBackGuard, useRouteNavigator } from '../navigation/screen_context';
+import { useHolderLookup } from '../state/react';
+import { AboutButton } from '../widgets/app_bar/app_bar_actions/about_button';
+import { makeAboutModel, makeAppModel, makeWebViewModel } from '../../test-utils/model_fixtures';
+import { installPlatformDoubles } from '../../test-utils/platform_doubles';
 import { MyApp } from './my_app';
 
 const FIRST = '/custompage_1000000001_aaaaaaaaaa';
