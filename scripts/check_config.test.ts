@@ -95,8 +95,8 @@ describe('npm run check-config used wrongly', () => {
     ],
     [
       'a module without the two exports',
-      ['--module', 'src/builder/routes.ts'],
-      'src/builder/routes.ts exports no "configuration" and "appConstants", so the check cannot read it: give a module that exports both, such as src/builder/main.tsx',
+      ['--module', 'src/builder_base/navigation/routes.ts'],
+      'src/builder_base/navigation/routes.ts exports no "configuration" and "appConstants", so the check cannot read it: give a module that exports both, such as src/builder/main.tsx',
     ],
   ])('%s: one line and status 2', (_, args, words) => {
     const { status, stdout, stderr } = checkConfig(...args);
@@ -121,12 +121,12 @@ describe('npm run check-config used wrongly', () => {
   });
 
   it('passes --module given after "--" through npm', () => {
-    const run = spawnSync('npm', ['run', 'check-config', '--', '--module', 'src/builder/routes.ts'], {
+    const run = spawnSync('npm', ['run', 'check-config', '--', '--module', 'src/builder_base/navigation/routes.ts'], {
       cwd: ROOT,
       env: cleanEnv(),
       encoding: 'utf8',
     });
-    expect(run.stderr).toContain('src/builder/routes.ts exports no "configuration" and "appConstants"');
+    expect(run.stderr).toContain('src/builder_base/navigation/routes.ts exports no "configuration" and "appConstants"');
     expect(run.status).toBe(2);
   });
 

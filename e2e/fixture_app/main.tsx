@@ -6,14 +6,16 @@ import { RateAppConfig } from '../../src/builder_base/models/rate_app_config';
 import { SentryConfig } from '../../src/builder_base/models/sentry_config';
 import { LaunchNoticeModel } from '../../src/builder_base/services/agreement/models/launch_notice_model';
 import { LicenseAgreementModel } from '../../src/builder_base/services/agreement/models/license_agreement_model';
-import { NavigationController } from '../../src/builder_base/services/navigation_controller';
-import type { NavigationListener } from '../../src/builder_base/services/navigation_listener';
+import { NavigationController } from '../../src/builder_base/navigation/navigation_controller';
+import type { NavigationListener } from '../../src/builder_base/navigation/navigation_listener';
 import { lazy } from '../../src/builder_base/helpers/lazy';
 import { themeFromColorScheme } from '../../src/builder_base/theme/derive';
-import { createRootHost, RootSlot } from '../../src/builder/root_host';
-import { startApp } from '../../src/builder/startup';
-import type { AppConstants, ConfigurationReaders } from '../../src/builder/startup';
+import { createRootHost, RootSlot } from '../../src/builder_base/app/root_host';
+import { startApp } from '../../src/builder_base/app/startup';
+import type { AppConstants, ConfigurationReaders } from '../../src/builder_base/app/startup';
+import { deferredPieceLoaders } from '../../src/builder/deferred_pieces';
 import { platform } from '../../src/platform';
+import { registerDeferredPieces } from '../../src/platform/deferred_loading/deferred_pieces';
 import { settings } from '../../src/platform/settings';
 import { dashboardFixtureActivities, fixtureDrawer } from './dashboard_fixtures';
 import { withFixtureShop } from './language_fixtures';
@@ -105,6 +107,7 @@ function exposeRecords(): void {
 
 export function main(): void {
   exposeRecords();
+  registerDeferredPieces(deferredPieceLoaders);
   NavigationController.instance.listeners.push(recordingListener);
   const rootSlot = new RootSlot();
   registerRootComponent(createRootHost(rootSlot));

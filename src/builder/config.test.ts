@@ -22,7 +22,7 @@ import { WebViewActivity } from '../web_view_activity/web_view_activity';
 import { appIdentity } from './app_identity';
 import * as config from './config';
 import { appConstants, configuration } from './main';
-import { buildAppModel } from './startup';
+import { buildAppModel } from '../builder_base/app/startup';
 
 const START = '/dashboard_1705077173_80675486f8';
 const MAIN = '/dashboard_1647014375_c9268df0bf';

@@ -3,9 +3,11 @@ import {
   AgreementDialog,
   AppDrawer,
   DrawerHost,
+  InternalWebViewScreen,
   RateDialog,
   SearchableDashboard,
   WebViewActivityWidget,
+  WebViewSubPageScreen,
 } from './deferred_code';
 import { deferredPieceLoaders } from './deferred_pieces';
 
@@ -14,9 +16,11 @@ const chunkExports: Record<keyof typeof deferredPieceLoaders, unknown> = {
   AgreementDialog,
   AppDrawer,
   DrawerHost,
+  InternalWebViewScreen,
   RateDialog,
   SearchableDashboard,
   WebViewActivityWidget,
+  WebViewSubPageScreen,
 };
 
 describe("the app's deferred pieces", () => {

@@ -9,6 +9,8 @@ export const deferredPieceLoaders: DeferredPieceLoaders = {
   AboutActivityWidget: () => deferredCode().then((module) => module.AboutActivityWidget),
   SearchableDashboard: () => deferredCode().then((module) => module.SearchableDashboard),
   WebViewActivityWidget: () => deferredCode().then((module) => module.WebViewActivityWidget),
+  WebViewSubPageScreen: () => deferredCode().then((module) => module.WebViewSubPageScreen),
+  InternalWebViewScreen: () => deferredCode().then((module) => module.InternalWebViewScreen),
   AppDrawer: () => deferredCode().then((module) => module.AppDrawer),
   DrawerHost: () => deferredCode().then((module) => module.DrawerHost),
   AgreementDialog: () => deferredCode().then((module) => module.AgreementDialog),

@@ -1,9 +1,15 @@
+// src/builder/ holds only what is this app's own: its configuration and the parts it is made of,
+// its identity, consent texts and themes, the code it fetches after the first screen
+// (deferred_code.ts, handed to the framework by deferred_pieces.ts), the check of a whole
+// configuration, and this entry point. What runs any app (root, start-up, navigation) is the
+// framework's, in src/builder_base/.
 import { registerRootComponent } from 'expo';
 
 import { RateAppConfig } from '../builder_base/models/rate_app_config';
 import { SentryConfig } from '../builder_base/models/sentry_config';
 import { LaunchNoticeModel } from '../builder_base/services/agreement/models/launch_notice_model';
 import { LicenseAgreementModel } from '../builder_base/services/agreement/models/license_agreement_model';
+import { registerDeferredPieces } from '../platform/deferred_loading/deferred_pieces';
 import { settings } from '../platform/settings';
 import { appIdentity } from './app_identity';
 import {
@@ -16,10 +22,11 @@ import {
   nativeAds,
   rewardAds,
 } from './config';
+import { deferredPieceLoaders } from './deferred_pieces';
 import { launchNoticeBody, launchNoticeTitle, licenseAgreementBody, licenseAgreementTitle } from './consent_texts';
-import { createRootHost, RootSlot } from './root_host';
-import { startApp } from './startup';
-import type { AppConstants, ConfigurationReaders } from './startup';
+import { createRootHost, RootSlot } from '../builder_base/app/root_host';
+import { startApp } from '../builder_base/app/startup';
+import type { AppConstants, ConfigurationReaders } from '../builder_base/app/startup';
 
 /** The per-app values of the AppModel; secrets come from the build settings. */
 export const appConstants: AppConstants = {
@@ -60,6 +67,7 @@ export const configuration: ConfigurationReaders = {
 
 /** The entry point. */
 export function main(): void {
+  registerDeferredPieces(deferredPieceLoaders);
   const rootSlot = new RootSlot();
   registerRootComponent(createRootHost(rootSlot));
   startApp(configuration, appConstants, { attachRoot: rootSlot.attach }).catch((error: unknown) => {

@@ -6,7 +6,7 @@ import { AdReporter } from '../builder_base/services/ads/ad_reporter/ad_reporter
 import { BannerManager } from '../builder_base/services/ads/banner_manager';
 import { NativeAdManager } from '../builder_base/services/ads/native_ad_manager';
 import { Analytics } from '../builder_base/services/firebase/analytics';
-import { NavigationController } from '../builder_base/services/navigation_controller';
+import { NavigationController } from '../builder_base/navigation/navigation_controller';
 import { RateApp } from '../builder_base/services/rate_app/rate_app';
 
 // As at the app's start-up: the lower layers' deferred pieces come from the app's chunk.

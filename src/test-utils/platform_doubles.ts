@@ -1,6 +1,6 @@
 import { overridePlatform } from '../platform';
 import type { PlatformServices } from '../platform';
-import type { Hint } from '../platform/crash_reports.types';
+import type { Hint } from '../platform/crash_reports/crash_reports.types';
 import { TestAppLifecycle } from './app_lifecycle_double';
 
 /** Recording doubles of the platform services, installed for one test. */

@@ -1,7 +1,7 @@
 import { AboutActivity } from '../about_activity/about_activity';
 import type { BaseActivity } from '../builder_base/activities/base_activity';
 import type { BaseActivityModel } from '../builder_base/activities/base_activity_model';
-import type { UnnamedScreen } from '../builder_base/services/route_navigator';
+import type { UnnamedScreen } from '../builder_base/navigation/route_navigator';
 import { listedFileShown } from '../platform/asset_bundle.list';
 import {
   assetFileUrl,

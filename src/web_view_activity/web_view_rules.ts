@@ -1,6 +1,6 @@
 import type { BaseActivity } from '../builder_base/activities/base_activity';
 import type { BaseActivityModel } from '../builder_base/activities/base_activity_model';
-import type { UnnamedScreen } from '../builder_base/services/route_navigator';
+import type { UnnamedScreen } from '../builder_base/navigation/route_navigator';
 import { refusedRequestLine } from '../platform/web_view/navigation_request';
 import { isScriptUrl, SCRIPT_LINK_REASON } from '../platform/web_view/script_url';
 import type { NavigationDecision, WebViewController } from '../platform/web_view/web_view.types';

@@ -6,7 +6,7 @@ import { TouchableRipple } from '../../platform/paper/touchable_ripple';
 import { BaseActivityWidget } from '../../builder_base/activities/base_activity_widget';
 import { useAppModel } from '../../builder_base/app_model_context';
 import { openExternally } from '../../builder_base/services/open_externally';
-import { useRouteNavigator } from '../../builder_base/services/screen_context';
+import { useRouteNavigator } from '../../builder_base/navigation/screen_context';
 import { Colors, toCssColor, withOpacity } from '../../builder_base/theme/color';
 import type { Argb } from '../../builder_base/theme/color';
 import { textStyleToRN } from '../../builder_base/theme/text_style';

@@ -2,7 +2,7 @@ import { LaunchNoticeModel } from '../../builder_base/services/agreement/models/
 import { WebViewModel } from '../../web_view_activity/models/web_view_model';
 import { WebViewActivity } from '../../web_view_activity/web_view_activity';
 import { appConstants as appConstantsOfTheApp, configuration as configurationOfTheApp } from '../main';
-import type { AppConstants, ConfigurationReaders } from '../startup';
+import type { AppConstants, ConfigurationReaders } from '../../builder_base/app/startup';
 
 /**
  * The app's configuration with faults put in, for the configuration check's own tests:

@@ -6,8 +6,8 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { appConstants, configuration } from '../main';
-import { buildAppModel } from '../startup';
-import type { ConfigurationReaders } from '../startup';
+import { buildAppModel } from '../../builder_base/app/startup';
+import type { ConfigurationReaders } from '../../builder_base/app/startup';
 import { AdReporterModel } from '../../builder_base/models/ad_reporter_model';
 import type { AppModel } from '../../builder_base/models/app_model';
 import { reportingOrigin } from '../../builder_base/services/ads/ad_reporter/reporter_urls';
@@ -35,7 +35,7 @@ import { checkConfiguration, checkConfigurationModule } from './config_check';
 import type { ConfigurationModule } from './config_check';
 import { lazy } from '../../builder_base/helpers/lazy';
 import { activitiesByRoute, lookUpCard } from '../../dashboard_activity/services/resolve_dashboard_cards';
-import { buildRouteTable, missingInitialRouteMessage } from '../routes';
+import { buildRouteTable, missingInitialRouteMessage } from '../../builder_base/navigation/routes';
 
 const PAGE = '/custompage_1000000001_aaaaaaaaaa';
 const DASHBOARD = '/dashboard_1000000002_bbbbbbbbbb';

@@ -1,5 +1,5 @@
-import { buildAppModel } from '../startup';
-import type { AppConstants, ConfigurationReaders } from '../startup';
+import { buildAppModel } from '../../builder_base/app/startup';
+import type { AppConstants, ConfigurationReaders } from '../../builder_base/app/startup';
 import type { AppModel } from '../../builder_base/models/app_model';
 import { errorText } from '../../platform/error_text';
 import { checkActivities } from './activity_checks';

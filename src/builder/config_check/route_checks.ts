@@ -1,5 +1,5 @@
-import { linkingFor } from '../app_navigator';
-import { buildRouteTable, missingInitialRouteMessage, pathOfRoute } from '../routes';
+import { linkingFor } from '../../builder_base/navigation/app_navigator';
+import { buildRouteTable, missingInitialRouteMessage, pathOfRoute } from '../../builder_base/navigation/routes';
 import type { Entry } from './entries';
 import type { Faults } from './faults';
 import { PAGE_FOLDERS } from './page_checks';

@@ -6,13 +6,13 @@ import type { Edge } from 'react-native-safe-area-context';
 import { AppBarHelpers } from '../helpers/app_bar_helpers';
 import { impliesLeading } from '../models/app_bar_leading_type';
 import { GamificationBuilder } from '../services/gamification/gamification_builder';
-import { SearchResultsView } from '../services/search/widgets/search_results_view';
+import { SearchResultsView } from '../search/widgets/search_results_view';
 import { assembleAppBarActions } from '../widgets/app_bar/app_bar_actions/app_bar_action_list';
 import { AppBarTitle } from '../widgets/app_bar/app_bar_title';
 import { AppBarWithSearchBar } from '../widgets/app_bar/app_bar_with_search_bar';
 import { TOOLBAR_HEIGHT } from '../widgets/app_bar/toolbar';
 import type { BaseActivityModel } from './base_activity_model';
-import { SearchResultsCrossFade, SearchScope, useSearchDispatch } from './frame/search_scope';
+import { SearchResultsCrossFade, SearchScope, useSearchDispatch } from '../search/search_scope';
 import { ScreenFrame, useScreenTheme } from './screen_frame';
 
 /** The bottom edge belongs to the bottom slot below the body: the banner strip keeps its own safe area. */

@@ -7,9 +7,9 @@ import { renderWithApp } from '../../test-utils/render';
 import { AppModelProvider } from '../app_model_context';
 import type { AppModel } from '../models/app_model';
 import { SearchType } from '../models/search_type';
-import { SearchResultsView } from '../services/search/widgets/search_results_view';
+import { SearchResultsView } from '../search/widgets/search_results_view';
 import type { BaseActivityModel } from './base_activity_model';
-import { SearchScope, useSearchDispatch } from './frame/search_scope';
+import { SearchScope, useSearchDispatch } from '../search/search_scope';
 
 const hub = makeWebViewModel({ route: '/custompage_9_hub', title: 'Search hub', searchType: SearchType.activityTags });
 const lamp = makeWebViewModel({ route: '/custompage_1_lamp', title: 'The lamp room', tags: ['Lamp'] });

@@ -1,6 +1,6 @@
 import type React from 'react';
 
-import type { RouteNavigator } from '../services/route_navigator';
+import type { RouteNavigator } from '../navigation/route_navigator';
 import type { HolderLookup } from '../state/react';
 
 /** What an action's operation gets: the holders above the app bar and its navigator. */

@@ -5,9 +5,9 @@ import { close, flush } from '@sentry/core/build/esm/exports.js';
 
 import { startCrashReceiver } from '../../../e2e/support/crash_receiver';
 import type { CrashReceiver, Payload } from '../../../e2e/support/crash_receiver';
-import { tagActivity } from '../../builder/crash_report_setup';
+import { tagActivity } from './crash_report_setup';
 import { nodeFetch } from '../../test-utils/node_fetch';
-import { loadBrowserSdk } from '../crash_reports.web';
+import { loadBrowserSdk } from './crash_reports.web';
 import { createQueuedCrashReports } from './queued_crash_reports';
 
 // The browser SDK itself, as the app loads it, reporting to a receiver of our own: what the

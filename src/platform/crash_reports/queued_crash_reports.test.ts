@@ -1,6 +1,6 @@
 import { FirstScreenSignal } from '../deferred_loading/first_screen';
-import type { CrashReportOptions } from '../crash_reports.types';
-import type { SentrySdk } from '../sentry_crash_reports';
+import type { CrashReportOptions } from './crash_reports.types';
+import type { SentrySdk } from './sentry_crash_reports';
 import { createQueuedCrashReports, loadAfterFirstScreen, SDK_LOAD_FAILED_LOG_LINE } from './queued_crash_reports';
 import type { LoadedSentrySdk, QueueLimits } from './queued_crash_reports';
 import { ON_ERROR_MECHANISM, windowUncaughtErrors } from './window_uncaught_errors';

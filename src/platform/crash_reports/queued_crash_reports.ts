@@ -1,14 +1,14 @@
 import { afterFirstScreen, firstScreen } from '../deferred_loading/first_screen';
 import type { FirstScreenSignal } from '../deferred_loading/first_screen';
-import type { CrashReportOptions, CrashReports, CrashScope, Hint, NavigationBreadcrumb } from '../crash_reports.types';
+import type { CrashReportOptions, CrashReports, CrashScope, Hint, NavigationBreadcrumb } from './crash_reports.types';
 import {
   addNavigationBreadcrumb,
   captureWithHint,
   crashReportOptionsOf,
   sdkScope,
   sentryOptionsOf,
-} from '../sentry_crash_reports';
-import type { PlatformSentryOptions, SentrySdk } from '../sentry_crash_reports';
+} from './sentry_crash_reports';
+import type { PlatformSentryOptions, SentrySdk } from './sentry_crash_reports';
 import { errorText } from '../error_text';
 
 /** The SDK once its code has arrived, with what the platform sets on it. */

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { ScreenErrorBoundary } from '../../builder/screen_error_boundary';
+import { ScreenErrorBoundary } from '../../builder_base/app/screen_error_boundary';
 import { makeAppModel } from '../../test-utils/model_fixtures';
 import { renderWithApp } from '../../test-utils/render';
 import { deferredComponent } from './deferred_component';

@@ -1,9 +1,9 @@
 import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { NavigationController } from '../../builder_base/services/navigation_controller';
+import { NavigationController } from '../../builder_base/navigation/navigation_controller';
 import { overridePlatform } from '../../platform';
-import type { NavigationListener } from '../../builder_base/services/navigation_listener';
+import type { NavigationListener } from '../../builder_base/navigation/navigation_listener';
 import { installFakeWebView } from '../../test-utils/fake_web_view';
 import type { FakeWebView } from '../../test-utils/fake_web_view';
 import { activityOf, makeAboutModel, makeAppModel, makeWebViewModel } from '../../test-utils/model_fixtures';

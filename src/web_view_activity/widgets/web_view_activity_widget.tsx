@@ -2,10 +2,10 @@ import React, { useCallback, useEffect, useRef } from 'react';
 
 import { BaseActivityWidget } from '../../builder_base/activities/base_activity_widget';
 import { useAppModel } from '../../builder_base/app_model_context';
-import { NavigationController } from '../../builder_base/services/navigation_controller';
+import { NavigationController } from '../../builder_base/navigation/navigation_controller';
 import { openExternally } from '../../builder_base/services/open_externally';
-import type { RouteNavigator } from '../../builder_base/services/route_navigator';
-import { useBackGuard, useRouteNavigator } from '../../builder_base/services/screen_context';
+import type { RouteNavigator } from '../../builder_base/navigation/route_navigator';
+import { useBackGuard, useRouteNavigator } from '../../builder_base/navigation/screen_context';
 import { BlocProvider, useBlocInstance } from '../../builder_base/state';
 import { platform } from '../../platform';
 import { isErrorPage } from '../../platform/web_view/error_page';

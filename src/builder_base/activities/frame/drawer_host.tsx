@@ -1,7 +1,7 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { useBackGuard } from '../../services/screen_context';
+import { useBackGuard } from '../../navigation/screen_context';
 import { toCssColor } from '../../theme/color';
 import { useTheme } from '../../theme/theme_context';
 import type { AppDrawerModel } from '../../widgets/drawer/app_drawer_model';

@@ -2,7 +2,7 @@ import { installPlatformDoubles } from '../../../test-utils/platform_doubles';
 import { makeAppModel } from '../../../test-utils/model_fixtures';
 import type { AppModel } from '../../models/app_model';
 import { replaceDebugPrint, resetDebugPrintForTests } from '../../helpers/debug_print';
-import { NavigationController } from '../navigation_controller';
+import { NavigationController } from '../../navigation/navigation_controller';
 import { AdReporter } from './ad_reporter/ad_reporter';
 import { ADS_INIT_HINT_KEY, DEVICE_QUERY_TIMEOUT_MS, initializeAds } from './ads_init';
 import { BannerManager } from './banner_manager';

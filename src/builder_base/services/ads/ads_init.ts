@@ -2,7 +2,7 @@ import { platform } from '../../../platform';
 import type { AndroidBuildInfo } from '../../../platform/device_info';
 import { debugPrint } from '../../helpers/debug_print';
 import type { AppModel } from '../../models/app_model';
-import { NavigationController } from '../navigation_controller';
+import { NavigationController } from '../../navigation/navigation_controller';
 import type { AdsInit } from './ad_controllers';
 import { AdReporter } from './ad_reporter/ad_reporter';
 import { BannerManager } from './banner_manager';

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 
 import type { BaseActivityModel } from '../../activities/base_activity_model';
 import { logFlurryEvent } from '../flurry_events';
-import type { NavigationListener } from '../navigation_listener';
+import type { NavigationListener } from '../../navigation/navigation_listener';
 import type { BannerController, BannerListener } from './ad_controllers';
 
 export const BANNER_IMPRESSION_EVENT = 'v3-imp-banner-ad';

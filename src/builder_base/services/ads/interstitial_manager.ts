@@ -1,6 +1,6 @@
 import type { BaseActivityModel } from '../../activities/base_activity_model';
 import { logFlurryEvent } from '../flurry_events';
-import type { NavigationListener } from '../navigation_listener';
+import type { NavigationListener } from '../../navigation/navigation_listener';
 import type { InsterstitialController, InterstitialListener } from './ad_controllers';
 
 export const INTERSTITIAL_IMPRESSION_EVENT = 'v3-imp-interstitial-ad';

@@ -1,8 +1,8 @@
 import { makeAboutModel, makeWebViewModel } from '../../../test-utils/model_fixtures';
 import type { BaseActivityModel } from '../../activities/base_activity_model';
-import { NavigationController } from '../navigation_controller';
-import type { PageRoute } from '../route_observers';
-import { RouteChangeNotifier } from '../route_observers';
+import { NavigationController } from '../../navigation/navigation_controller';
+import type { PageRoute } from '../../navigation/route_observers';
+import { RouteChangeNotifier } from '../../navigation/route_observers';
 import { InterstitialPopNavigatorObserver } from './interstitial_navigator_observer';
 
 const PAGE = '/custompage_1000000001_aaaaaaaaaa';

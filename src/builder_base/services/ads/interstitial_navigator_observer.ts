@@ -1,6 +1,6 @@
 import type { BaseActivityModel } from '../../activities/base_activity_model';
-import type { NavigationController } from '../navigation_controller';
-import type { NavigatorObserver, PageRoute } from '../route_observers';
+import type { NavigationController } from '../../navigation/navigation_controller';
+import type { NavigatorObserver, PageRoute } from '../../navigation/route_observers';
 
 /**
  * Reports leaving a screen (back button, back gesture) as a navigation to the screen

@@ -1,4 +1,4 @@
-import type { NavigationListener } from '../navigation_listener';
+import type { NavigationListener } from '../../navigation/navigation_listener';
 import type { RewardedController } from './ad_controllers';
 
 /** Owns the rewarded-ad controllers; no network of this app offers one, so it takes no navigation over. */

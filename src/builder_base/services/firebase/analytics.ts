@@ -1,7 +1,7 @@
 import { platform } from '../../../platform';
 import type { FirebaseAnalyticsClient } from '../../../platform/firebase.types';
 import type { BaseActivityModel } from '../../activities/base_activity_model';
-import type { NavigationListener } from '../navigation_listener';
+import type { NavigationListener } from '../../navigation/navigation_listener';
 
 export const ANALYTICS_ENABLED_PREFERENCE = 'FIREBASE_ANALYTICS_ENABLED';
 

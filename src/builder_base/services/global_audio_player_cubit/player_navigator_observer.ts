@@ -1,4 +1,4 @@
-import type { NavigatorObserver } from '../route_observers';
+import type { NavigatorObserver } from '../../navigation/route_observers';
 import type { GlobalAudioPlayerCubit } from './global_audio_player_cubit';
 
 /** Clears a "stopped" player status on every push and pop. */

@@ -5,10 +5,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { AppBarAction } from '../../models/app_bar_action';
 import { BlocProvider, useBlocState } from '../../state/react';
 import { useAppBarActionContext } from './app_bar_actions/app_bar_action_context';
-import { SearchBarWidget } from './search_bar/search_bar';
-import { SearchBarBloc } from './search_bar/search_bar_bloc/search_bar_bloc';
-import { SearchBarClosedState } from './search_bar/search_bar_bloc/search_bar_state';
-import type { SearchBarState } from './search_bar/search_bar_bloc/search_bar_state';
+import { SearchBarWidget } from '../../search/search_bar/search_bar';
+import { SearchBarBloc } from '../../search/search_bar/search_bar_bloc/search_bar_bloc';
+import { SearchBarClosedState } from '../../search/search_bar/search_bar_bloc/search_bar_state';
+import type { SearchBarState } from '../../search/search_bar/search_bar_bloc/search_bar_state';
 import { TOOLBAR_HEIGHT, Toolbar } from './toolbar';
 
 export interface AppBarWithSearchBarProps {

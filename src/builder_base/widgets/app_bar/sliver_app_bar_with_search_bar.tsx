@@ -5,10 +5,10 @@ import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area
 import type { AppBarAction, AppBarActionContext } from '../../models/app_bar_action';
 import { useBlocState } from '../../state/react';
 import { CustomSliverDelegate } from './custom_sliver_delegate';
-import { SearchBarWidget } from './search_bar/search_bar';
-import { SearchBarBloc } from './search_bar/search_bar_bloc/search_bar_bloc';
-import { SearchBarClosedState } from './search_bar/search_bar_bloc/search_bar_state';
-import type { SearchBarState } from './search_bar/search_bar_bloc/search_bar_state';
+import { SearchBarWidget } from '../../search/search_bar/search_bar';
+import { SearchBarBloc } from '../../search/search_bar/search_bar_bloc/search_bar_bloc';
+import { SearchBarClosedState } from '../../search/search_bar/search_bar_bloc/search_bar_state';
+import type { SearchBarState } from '../../search/search_bar/search_bar_bloc/search_bar_state';
 import { TOOLBAR_HEIGHT, Toolbar } from './toolbar';
 
 export interface SliverAppBarWithSearchBarProps {

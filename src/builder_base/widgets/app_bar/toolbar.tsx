@@ -4,7 +4,7 @@ import type { ViewStyle } from 'react-native';
 
 import { DEFAULT_APP_BAR_ELEVATION } from '../../helpers/app_bar_helpers';
 import type { AppBarAction, AppBarActionContext } from '../../models/app_bar_action';
-import { useRouteNavigator } from '../../services/screen_context';
+import { useRouteNavigator } from '../../navigation/screen_context';
 import { toCssColor } from '../../theme/color';
 import { textStyleToRN } from '../../theme/text_style';
 import { useTheme } from '../../theme/theme_context';

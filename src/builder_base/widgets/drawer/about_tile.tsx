@@ -1,7 +1,7 @@
 import React from 'react';
 
 import { IconGlyph } from '../../../platform/icons';
-import { useRouteNavigator } from '../../services/screen_context';
+import { useRouteNavigator } from '../../navigation/screen_context';
 import { toCssColor } from '../../theme/color';
 import { useTheme } from '../../theme/theme_context';
 import { useDrawerControl } from './drawer_control';

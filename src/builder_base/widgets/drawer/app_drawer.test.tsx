@@ -5,7 +5,7 @@ import type { ViewStyle } from 'react-native';
 
 import { makeAppModel, makeDashboardModel, makeWebViewModel, testTheme } from '../../../test-utils/model_fixtures';
 import { RecordingNavigator, renderWithApp } from '../../../test-utils/render';
-import { NavigationController } from '../../services/navigation_controller';
+import { NavigationController } from '../../navigation/navigation_controller';
 import { toCssColor } from '../../theme/color';
 import { themeFromColorScheme } from '../../theme/derive';
 import type { Theme } from '../../theme/theme';

@@ -2,8 +2,8 @@ import React from 'react';
 
 import { IconGlyph } from '../../../platform/icons';
 import type { BaseActivityModel } from '../../activities/base_activity_model';
-import { NavigationController } from '../../services/navigation_controller';
-import { useRouteNavigator } from '../../services/screen_context';
+import { NavigationController } from '../../navigation/navigation_controller';
+import { useRouteNavigator } from '../../navigation/screen_context';
 import { iconColorOf } from '../../theme/icon_color';
 import { useTheme } from '../../theme/theme_context';
 import { useDrawerControl } from './drawer_control';

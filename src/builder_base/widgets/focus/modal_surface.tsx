@@ -2,7 +2,7 @@ import React, { useLayoutEffect, useState } from 'react';
 import { View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { interceptBack } from '../../../platform/back_interception';
+import { interceptBack } from '../../navigation/back_interception';
 import { useFocusHold } from './focus_scope';
 import { trackInputModality } from './focus_visible';
 

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
 import { Portal } from '../../../platform/paper/portal';
-import { interceptBack } from '../../../platform/back_interception';
+import { interceptBack } from '../../navigation/back_interception';
 import { RootScope } from '../../state/root_scope';
 import type { RootContainer } from '../../state/root_scope';
 import { toCssColor } from '../../theme/color';

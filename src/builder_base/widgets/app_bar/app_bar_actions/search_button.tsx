@@ -2,8 +2,8 @@ import React from 'react';
 
 import { AppBarAction } from '../../../models/app_bar_action';
 import type { AppBarActionContext, AppBarMenuItem } from '../../../models/app_bar_action';
-import { OpenSearchBarEvent } from '../search_bar/search_bar_bloc/search_bar_event';
-import { SearchBarBloc } from '../search_bar/search_bar_bloc/search_bar_bloc';
+import { OpenSearchBarEvent } from '../../../search/search_bar/search_bar_bloc/search_bar_event';
+import { SearchBarBloc } from '../../../search/search_bar/search_bar_bloc/search_bar_bloc';
 import { ToolbarIconButton } from '../toolbar_icon_button';
 import { useActionIconColor, useActionIconSize } from './action_icon_color';
 import { useAppBarActionContext } from './app_bar_action_context';

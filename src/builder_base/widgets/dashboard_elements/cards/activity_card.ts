@@ -1,5 +1,5 @@
 import type { BaseActivityModel } from '../../../activities/base_activity_model';
-import { NavigationController } from '../../../services/navigation_controller';
+import { NavigationController } from '../../../navigation/navigation_controller';
 import { DashboardCard } from './dashboard_card';
 import type { CardTapContext, DashboardCardFields } from './dashboard_card';
 

@@ -1,6 +1,6 @@
 import type { AssetImage } from '../../../activities/base_activity_model';
 import { assignFields } from '../../../models/model_fields';
-import type { RouteNavigator } from '../../../services/route_navigator';
+import type { RouteNavigator } from '../../../navigation/route_navigator';
 import type { Argb } from '../../../theme/color';
 import type { IconTheme, RoundedRectangleShape, TextStyle } from '../../../theme/theme';
 import { DashboardWidget, uniqueWidgetKey } from '../dashboard_widget';

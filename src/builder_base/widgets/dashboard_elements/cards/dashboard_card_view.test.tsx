@@ -6,8 +6,8 @@ import { makeActivityCard, makeLinkCard } from '../../../../test-utils/card_fixt
 import { makeWebViewModel } from '../../../../test-utils/model_fixtures';
 import { renderWithApp } from '../../../../test-utils/render';
 import type { BaseActivityModel } from '../../../activities/base_activity_model';
-import { NavigationController } from '../../../services/navigation_controller';
-import type { NavigationListener } from '../../../services/navigation_listener';
+import { NavigationController } from '../../../navigation/navigation_controller';
+import type { NavigationListener } from '../../../navigation/navigation_listener';
 import { DashboardCardView } from './dashboard_card_view';
 
 const PAGE = makeWebViewModel({ route: '/custompage_1000000005_eeeeeeeeee', title: 'Puzzles and Challenges' });

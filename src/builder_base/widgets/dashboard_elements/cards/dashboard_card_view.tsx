@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { ViewStyle } from 'react-native';
 
 import { TouchableRipple } from '../../../../platform/paper/touchable_ripple';
-import { useRouteNavigator } from '../../../services/screen_context';
+import { useRouteNavigator } from '../../../navigation/screen_context';
 import { toCssColor } from '../../../theme/color';
 import { textStyleToRN } from '../../../theme/text_style';
 import { CoverPicture } from '../../cover_picture';

@@ -1,0 +1,97 @@
+import type { TextMatcher } from './matcher';
+import type { BaseActivity } from '../activities/base_activity';
+import type { BaseActivityModel } from '../activities/base_activity_model';
+import type { SearchRepository } from './search_repository';
+import { SearchResult } from './search_result';
+import { textMatcherCode } from './text_matcher_code';
+
+/** Searches the screens by their tags, each screen's tags joined into one text. */
+export class ActivityTagsSearchRepository implements SearchRepository {
+  constructor(readonly activities: readonly BaseActivity[]) {}
+
+  async search(query: string): Promise<readonly SearchResult[]> {
+    if (query.length === 0) return [];
+    const index = tagIndexOf(this.activities, await textMatcherCode.load());
+    if (index.screensByKey.size === 0) return [];
+    // Models are values: an equal model already listed is the same screen.
+    const listed = new Set<number>();
+    const results: SearchResult[] = [];
+    for (const match of index.matcher(query)) {
+      for (const { result, screen } of index.screensByKey.get(match.text) ?? []) {
+        if (listed.has(screen)) continue;
+        listed.add(screen);
+        results.push(result);
+      }
+    }
+    return results;
+  }
+}
+
+/** The screens under each tag text, in the order the texts first occur; untagged screens are left out. */
+export function modelsByTagKey(activities: readonly BaseActivity[]): Map<string, BaseActivityModel[]> {
+  const byKey = new Map<string, BaseActivityModel[]>();
+  for (const { model } of activities) {
+    if (model.tags.length === 0) continue;
+    const key = model.tags.join(' ');
+    const models = byKey.get(key);
+    if (models) models.push(model);
+    else byKey.set(key, [model]);
+  }
+  return byKey;
+}
+
+/** A model of the index, with a number that equal models share and its result, made once. */
+interface IndexedModel {
+  readonly model: BaseActivityModel;
+  readonly screen: number;
+  // The same result objects at every keystroke: comparing two result lists is then cheap.
+  readonly result: SearchResult;
+}
+
+/** What every query over one activity list needs: the screens by tag text and the matcher over the texts. */
+interface TagIndex {
+  readonly screensByKey: ReadonlyMap<string, readonly IndexedModel[]>;
+  readonly matcher: TextMatcher;
+}
+
+type MatcherCode = typeof import('./matcher');
+
+// The hosts hand over the same (immutable) activity list at every keystroke.
+const indexes = new WeakMap<readonly BaseActivity[], TagIndex>();
+
+function tagIndexOf(activities: readonly BaseActivity[], matcherCode: MatcherCode): TagIndex {
+  let index = indexes.get(activities);
+  if (!index) {
+    index = buildTagIndex(activities, matcherCode);
+    indexes.set(activities, index);
+  }
+  return index;
+}
+
+function buildTagIndex(activities: readonly BaseActivity[], { createTextMatcher }: MatcherCode): TagIndex {
+  const numbering = new ScreenNumbering();
+  const screensByKey = new Map<string, IndexedModel[]>();
+  for (const [key, models] of modelsByTagKey(activities)) {
+    screensByKey.set(
+      key,
+      models.map((model) => ({ model, screen: numbering.numberOf(model), result: new SearchResult(model) })),
+    );
+  }
+  return { screensByKey, matcher: createTextMatcher([...screensByKey.keys()]) };
+}
+
+/** Numbers models so that equal models get one number; only models of one route can be equal. */
+class ScreenNumbering {
+  private readonly byRoute = new Map<string, { readonly model: BaseActivityModel; readonly screen: number }[]>();
+  private next = 0;
+
+  numberOf(model: BaseActivityModel): number {
+    const sameRoute = this.byRoute.get(model.route) ?? [];
+    const equal = sameRoute.find((candidate) => candidate.model === model || candidate.model.equals(model));
+    if (equal) return equal.screen;
+    const screen = this.next++;
+    sameRoute.push({ model, screen });
+    this.byRoute.set(model.route, sameRoute);
+    return screen;
+  }
+}

@@ -1,0 +1,167 @@
+import React, { useState } from 'react';
+import { FlatList, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { LayoutChangeEvent } from 'react-native';
+
+import { ActivityIndicator } from '../../../platform/paper/activity_indicator';
+import { ProgressBar } from '../../../platform/paper/progress_bar';
+import { useBlocState } from '../../state/react';
+import { toCssColor } from '../../theme/color';
+import { textStyleToRN } from '../../theme/text_style';
+import { useTheme } from '../../theme/theme_context';
+import { SearchQueryCubit } from '../search_query_cubit';
+import { SearchError } from '../search_query_state';
+import type { SearchQueryState } from '../search_query_state';
+import type { SearchResult } from '../search_result';
+import { SearchResultItemWidget } from './search_result_item_widget';
+
+/** What the results area shows for a search state. */
+export type ResultsContent = 'error' | 'loading' | 'noMatches' | 'list';
+
+export function resultsContentFor(state: SearchQueryState): ResultsContent {
+  if (state instanceof SearchError) return 'error';
+  if (state.results.length === 0) return state.isLoading ? 'loading' : 'noMatches';
+  return 'list';
+}
+
+/** The dashboard's result rows all have this height. */
+export const DASHBOARD_RESULT_ROW_EXTENT = 80;
+
+/** The height of the dashboard's progress bar, centred in the first row while a search runs. */
+export const DASHBOARD_PROGRESS_BAR_HEIGHT = 1;
+
+/** The common frame's results: the nearest `SearchQueryCubit`'s state, over the screen's area. */
+export function SearchResultsView() {
+  const state = useBlocState<SearchQueryState, SearchQueryCubit>(SearchQueryCubit);
+  return (
+    <DismissKeyboardArea>
+      {resultsContentFor(state) === 'list' ? <CommonResultsList state={state} /> : <SearchResultsStatus state={state} />}
+    </DismissKeyboardArea>
+  );
+}
+
+export interface DashboardSearchResultsViewProps {
+  /** The height of the collapsing header laid over the top of the list. */
+  headerOverlap: number;
+}
+
+/** The dashboard's results: fixed 80-high rows below the header's overlap, always scrollable. */
+export function DashboardSearchResultsView({ headerOverlap }: DashboardSearchResultsViewProps) {
+  const state = useBlocState<SearchQueryState, SearchQueryCubit>(SearchQueryCubit);
+  return (
+    <DismissKeyboardArea>
+      {resultsContentFor(state) === 'list' ? (
+        <DashboardResultsList state={state} headerOverlap={headerOverlap} />
+      ) : (
+        <SearchResultsStatus state={state} />
+      )}
+    </DismissKeyboardArea>
+  );
+}
+
+/** The error text, the spinner or "No matches found", centred in the area. */
+export function SearchResultsStatus({ state }: { state: SearchQueryState }) {
+  const theme = useTheme();
+  const content = resultsContentFor(state);
+  if (content === 'list') return null;
+  const textStyle = theme.textTheme.titleSmall ? textStyleToRN(theme.textTheme.titleSmall) : styles.titleSmall;
+  const color = toCssColor(theme.colorScheme.onBackground);
+  return (
+    <View style={styles.centred} pointerEvents="box-none">
+      {content === 'loading' ? (
+        <ActivityIndicator color={toCssColor(theme.colorScheme.secondary)} accessibilityLabel="Searching" />
+      ) : (
+        <Text style={[styles.titleSmall, { color }, textStyle]}>
+          {content === 'error' ? 'Error retrieving search data' : 'No matches found'}
+        </Text>
+      )}
+    </View>
+  );
+}
+
+/** A tap on an empty part of the area puts the keyboard away; the search bar stays open. */
+function DismissKeyboardArea({ children }: { children: React.ReactNode }) {
+  return (
+    <View style={styles.area}>
+      {/* Only for a tap beside the results: no tab stop of its own, and nothing to announce. */}
+      <Pressable style={StyleSheet.absoluteFill} onPress={Keyboard.dismiss} accessible={false} focusable={false} tabIndex={-1} />
+      {children}
+    </View>
+  );
+}
+
+function CommonResultsList({ state }: { state: SearchQueryState }) {
+  const theme = useTheme();
+  return (
+    // Results scroll as on iOS, bouncing at their ends.
+    <ScrollView style={styles.area} contentContainerStyle={styles.commonList} bounces alwaysBounceVertical keyboardShouldPersistTaps="handled">
+      {state.isLoading ? (
+        <ProgressBar indeterminate color={toCssColor(theme.colorScheme.secondary)} style={styles.linearProgress} />
+      ) : (
+        <View style={styles.linearProgress} />
+      )}
+      {state.results.map((result, index) => (
+        <SearchResultItemWidget key={`${result.model.route}#${index}`} result={result} />
+      ))}
+    </ScrollView>
+  );
+}
+
+type DashboardRow = { readonly kind: 'progress' } | { readonly kind: 'result'; readonly result: SearchResult };
+
+/** The dashboard's rows: a progress row while a search runs, then one row per result. */
+export function dashboardResultRows(state: SearchQueryState): DashboardRow[] {
+  const rows: DashboardRow[] = state.results.map((result) => ({ kind: 'result', result }));
+  return state.isLoading ? [{ kind: 'progress' }, ...rows] : rows;
+}
+
+/** The content's least height for a viewport: one more than the viewport, so even a short list scrolls. */
+function alwaysScrollableMinHeight(viewportHeight: number): number {
+  return viewportHeight + 1;
+}
+
+function DashboardResultsList({ state, headerOverlap }: { state: SearchQueryState; headerOverlap: number }) {
+  const theme = useTheme();
+  const [viewportHeight, setViewportHeight] = useState(0);
+  const onLayout = (event: LayoutChangeEvent) => setViewportHeight(event.nativeEvent.layout.height);
+  return (
+    <FlatList
+      style={styles.area}
+      onLayout={onLayout}
+      data={dashboardResultRows(state)}
+      keyExtractor={(row, index) => (row.kind === 'progress' ? 'progress' : `${row.result.model.route}#${index}`)}
+      getItemLayout={(_, index) => ({
+        length: DASHBOARD_RESULT_ROW_EXTENT,
+        offset: headerOverlap + DASHBOARD_RESULT_ROW_EXTENT * index,
+        index,
+      })}
+      ListHeaderComponent={<View style={{ height: headerOverlap }} />}
+      // Scrollable and bouncing as on iOS, even when the list is short.
+      bounces
+      alwaysBounceVertical
+      contentContainerStyle={{ minHeight: alwaysScrollableMinHeight(viewportHeight) }}
+      keyboardShouldPersistTaps="handled"
+      renderItem={({ item }) => (
+        <View style={styles.dashboardRow}>
+          {item.kind === 'progress' ? (
+            <ProgressBar
+              indeterminate
+              color={toCssColor(theme.colorScheme.secondary)}
+              style={{ height: DASHBOARD_PROGRESS_BAR_HEIGHT }}
+            />
+          ) : (
+            <SearchResultItemWidget result={item.result} />
+          )}
+        </View>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { flex: 1 },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  titleSmall: { fontSize: 14, fontWeight: '500' },
+  commonList: { paddingVertical: 8 },
+  linearProgress: { height: 4 },
+  dashboardRow: { height: DASHBOARD_RESULT_ROW_EXTENT, justifyContent: 'center' },
+});
