@@ -109,7 +109,7 @@ describe.each(RULES.map((rule) => [rule.name, rule] as const))('the rule "%s"', 
 
   if (rule.jest) {
     it("gives Jest the same modules through its module map, and jest.config.js uses that map", () => {
-      const map = Object.entries(rule.jest as Record<string, string>);
+      const map = Object.entries(rule.jest as object as Record<string, string>);
       const mapped = requests().flatMap(({ request }) =>
         map.filter(([pattern]) => new RegExp(pattern).test(request)).map(([pattern, target]) => request.replace(new RegExp(pattern), target)),
       );
@@ -251,3 +251,17 @@ function importedNames(clause: string): string[] {
   else if (outside) names.push('default');
   return names;
 }
+
+it("takes Paper's components through its Babel plugin, each from its own module rather than Paper's entry", () => {
+  const { mappings }: { mappings: Record<string, { path: string }> } = require('react-native-paper/lib/mappings.json');
+  const unmapped = modulesUnder('src').flatMap((file) =>
+    [...read(file).matchAll(/^import \{([^}]*)\} from 'react-native-paper';$/gm)].flatMap((match) =>
+      namesIn(match[1])
+        .map((name) => name.split(/\s+as\s+/)[0])
+        .filter((name) => !mappings[name] || !fs.existsSync(inRoot(`node_modules/react-native-paper/${mappings[name].path}.js`)))
+        .map((name) => `${file}: ${name}`),
+    ),
+  );
+  expect(unmapped).toEqual([]);
+  expect(read('babel.config.js')).toContain("'react-native-paper/babel'");
+});
