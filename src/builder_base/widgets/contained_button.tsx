@@ -1,8 +1,9 @@
 import React from 'react';
-import { StyleSheet } from 'react-native';
-import { Button } from 'react-native-paper';
+import { StyleSheet, Text, View } from 'react-native';
+import type { MD2Theme } from 'react-native-paper';
+import { TouchableRipple, useTheme as usePaperTheme } from 'react-native-paper';
 
-import { Colors, toCssColor } from '../theme/color';
+import { Colors, toCssColor, withOpacity } from '../theme/color';
 import type { Argb } from '../theme/color';
 import { useTheme } from '../theme/theme_context';
 
@@ -25,27 +26,57 @@ export function containedButtonLabelColor(fill: Argb): Argb {
 }
 
 /**
- * A Material 2 contained button in the theme's primary colour: Paper's button, which comes with
- * the first screen, so a screen that failed because its code could not be fetched can still
- * show it.
+ * A Material 2 contained button in the theme's primary colour, drawn as Paper draws its own.
+ * It takes only what is loaded with the first screen, so a screen that failed because its code
+ * could not be fetched can still show it. Paper's own Button would bring about 7 KB gzip more
+ * into that first load.
  */
 export function ContainedButton({ children, accessibilityLabel, onPress }: ContainedButtonProps) {
+  // The fill is the scheme's primary, which is also Paper's; the corners and the label's face are Paper's.
   const fill = useTheme().colorScheme.primary;
+  const { roundness, fonts } = usePaperTheme<MD2Theme>();
+  const label = containedButtonLabelColor(fill);
+  const corner = { borderRadius: roundness };
   return (
-    <Button
-      mode="contained"
-      buttonColor={toCssColor(fill)}
-      textColor={toCssColor(containedButtonLabelColor(fill))}
-      labelStyle={styles.label}
-      accessibilityLabel={accessibilityLabel}
-      onPress={onPress}
-    >
-      {children}
-    </Button>
+    <View style={[styles.surface, corner, { backgroundColor: toCssColor(fill) }]}>
+      <TouchableRipple
+        borderless
+        onPress={onPress}
+        accessibilityLabel={accessibilityLabel}
+        accessibilityRole="button"
+        rippleColor={toCssColor(withOpacity(label, 0.12))}
+        style={corner}
+      >
+        <View style={styles.content}>
+          <Text
+            selectable={false}
+            numberOfLines={1}
+            style={[styles.label, fonts.medium, { color: toCssColor(label) }]}
+          >
+            {children}
+          </Text>
+        </View>
+      </TouchableRipple>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  // Material 2's button text size, whatever the platform's default.
-  label: { fontSize: 14 },
+  // Material 2's elevation 2, as Paper's surface writes it.
+  surface: {
+    minWidth: 64,
+    shadowColor: '#000000',
+    shadowOffset: { width: 0, height: 0.75 },
+    shadowOpacity: 0.24,
+    shadowRadius: 1.5,
+  },
+  content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  label: {
+    fontSize: 14,
+    textAlign: 'center',
+    marginVertical: 9,
+    marginHorizontal: 16,
+    letterSpacing: 1,
+    textTransform: 'uppercase',
+  },
 });
