@@ -1,5 +1,7 @@
 const { resolveBabelOptions } = require('jest-expo/src/resolveBabelOptions');
 
+const { jestModuleMap } = require('./web_bundle/rules');
+
 // Jest matches these patterns against absolute paths, so each starts at this folder: a bare
 // '/e2e/' or '/dist' would also match a folder above the checkout and leave no tests at all.
 const ROOT = __dirname.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
@@ -20,13 +22,8 @@ module.exports = {
   maxWorkers: '50%',
   testRegex: `^${ROOT}/.*\\.test\\.[jt]sx?$`,
   testPathIgnorePatterns: [`^${ROOT}/node_modules/`, `^${ROOT}/e2e/`, `^${ROOT}/dist`],
-  // The single Sentry modules the browser crash-report client imports (see metro.config.js), from the CommonJS builds.
-  moduleNameMapper: {
-    '^@sentry/browser/build/npm/esm/prod/(.*)$': '<rootDir>/node_modules/@sentry/browser/build/npm/cjs/prod/$1',
-    '^@sentry/core/build/esm/(.*)$': '<rootDir>/node_modules/@sentry/core/build/cjs/$1',
-    // The single React Navigation modules the web's navigator takes (stack_view_elements.js, stack_routers.js in src/builder).
-    '^@react-navigation/(elements|routers)/lib/module/(.*)$': '<rootDir>/node_modules/@react-navigation/$1/lib/module/$2',
-  },
+  // The single library modules the web bundle's rules serve by their files (web_bundle/rules.js).
+  moduleNameMapper: jestModuleMap(),
   setupFiles: ['<rootDir>/src/test-utils/jest_setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/src/test-utils/jest_after_env.ts'],
   transformIgnorePatterns: [

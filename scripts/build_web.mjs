@@ -8,6 +8,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import uploadOff from '../plugins/with_crash_report_upload_off.js';
+import { leftOutPartsFound } from '../web_bundle/left_out_parts.mjs';
 import { bridgePages } from './page_bridge.mjs';
 import { precompressBuild } from './precompress.mjs';
 import { prepareIndexHtml } from './web_page.mjs';
@@ -26,6 +27,13 @@ const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 
   stdio: 'inherit',
 });
 if (result.status !== 0) process.exit(result.status ?? 1);
+
+// A library update can bring back what the web bundle's rules keep out: fail the build then.
+const leftOutFound = leftOutPartsFound(path.resolve(root, outDir));
+if (leftOutFound.length > 0) {
+  console.error(`The export holds what the web bundle's rules keep out (web_bundle/rules.js):\n${leftOutFound.map((line) => `  ${line}`).join('\n')}`);
+  process.exit(1);
+}
 
 for (const folder of ['downloaded_assets', 'assets']) {
   const source = path.join(root, folder);

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
 
-import { ActivityIndicator } from '../platform/paper/activity_indicator';
 import { useBlocInstance, useHolderState } from '../builder_base/state';
 import { platform } from '../platform';
 import { isErrorPage } from '../platform/web_view/error_page';

@@ -1,8 +1,7 @@
 import React, { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Snackbar, TouchableRipple } from 'react-native-paper';
 
-import { Snackbar } from '../../platform/paper/snackbar';
-import { TouchableRipple } from '../../platform/paper/touchable_ripple';
 import { BaseActivityWidget } from '../../builder_base/activities/base_activity_widget';
 import { useAppModel } from '../../builder_base/app_model_context';
 import { openExternally } from '../../builder_base/services/open_externally';

@@ -1,6 +1,7 @@
 import type { MD2Theme } from 'react-native-paper';
 
-import { MD2DarkTheme, MD2LightTheme } from '../../platform/paper/themes';
+import { MD2DarkTheme } from 'react-native-paper/lib/module/styles/themes/v2/DarkTheme';
+import { MD2LightTheme } from 'react-native-paper/lib/module/styles/themes/v2/LightTheme';
 import { toCssColor } from './color';
 import { textStyleToRN } from './text_style';
 import type { Theme } from './theme';

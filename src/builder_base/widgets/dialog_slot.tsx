@@ -1,11 +1,10 @@
 import React, { useEffect, useLayoutEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import type { MD2Theme } from 'react-native-paper';
+import { Portal, useTheme as usePaperTheme } from 'react-native-paper';
 
 import { platform } from '../../platform';
 import { onEscape } from '../../platform/escape_key';
-import { Portal } from '../../platform/paper/portal';
-import { useTheme as usePaperTheme } from '../../platform/paper/theming';
 import { useAppFontsSettled } from '../theme/font_gate';
 import { toCssColor } from '../theme/color';
 import { textStyleToRN } from '../theme/text_style';

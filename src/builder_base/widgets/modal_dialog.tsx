@@ -1,9 +1,8 @@
 import React, { useLayoutEffect } from 'react';
 import { StyleSheet } from 'react-native';
+import { Dialog, Portal } from 'react-native-paper';
 
 import { onEscape } from '../../platform/escape_key';
-import { Dialog } from '../../platform/paper/dialog';
-import { Portal } from '../../platform/paper/portal';
 import { ThemeScope, useTheme } from '../theme/theme_context';
 import { ModalSurface } from './focus/modal_surface';
 
@@ -36,7 +35,7 @@ export function ModalDialog({ label, dismissable, onBack, children }: ModalDialo
         dismissableBackButton
         onDismiss={onBack}
         style={styles.dialog}
-        backdropColor="transparent"
+        theme={TRANSPARENT_BACKDROP}
       >
         <ModalSurface label={label} onBack={onBack} style={styles.column}>
           <ThemeScope theme={theme}>{children}</ThemeScope>
@@ -45,6 +44,9 @@ export function ModalDialog({ label, dismissable, onBack, children }: ModalDialo
     </Portal>
   );
 }
+
+/** The slot's barrier dims the app: the dialog's own backdrop stays clear. */
+const TRANSPARENT_BACKDROP = { colors: { backdrop: 'transparent' } };
 
 const styles = StyleSheet.create({
   dialog: { maxHeight: '80%' },

@@ -2,12 +2,11 @@ import { render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { MD2Theme } from 'react-native-paper';
+import { Dialog, Portal, ThemeProvider, useTheme } from 'react-native-paper';
+import { MD2DarkTheme } from 'react-native-paper/lib/module/styles/themes/v2/DarkTheme';
+import { MD2LightTheme } from 'react-native-paper/lib/module/styles/themes/v2/LightTheme';
 
-import { Dialog } from './dialog';
 import { completePaperTheme, PaperThemeProvider } from './paper_provider';
-import { Portal } from './portal';
-import { ThemeProvider, useTheme } from './theming';
-import { MD2DarkTheme, MD2LightTheme } from './themes';
 
 type TestNode = ReturnType<typeof screen.getByText>;
 

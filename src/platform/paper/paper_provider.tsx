@@ -1,12 +1,7 @@
 import React, { useMemo } from 'react';
 import type { MD2Theme } from 'react-native-paper';
-
-import { Portal } from './portal';
-import { ThemeProvider } from './theming';
-
-type SafeAreaFrame = typeof import('react-native-paper/lib/typescript/core/SafeAreaProviderCompat').default;
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- a deep import with Paper's types (see theming.ts)
-const SafeAreaProviderCompat: SafeAreaFrame = require('react-native-paper/lib/module/core/SafeAreaProviderCompat').default;
+import { Portal, ThemeProvider } from 'react-native-paper';
+import SafeAreaProviderCompat from 'react-native-paper/lib/module/core/SafeAreaProviderCompat';
 
 export interface PaperThemeProviderProps {
   /** The Material 2 theme Paper's components draw with. */
@@ -15,9 +10,9 @@ export interface PaperThemeProviderProps {
 }
 
 /**
- * What Paper's own provider supplies, without its settings: the theme as Paper completes
- * it, a portal host for dialogs, menus and snackbars, and the safe-area frame. Its
- * settings name a default icon set by name, which none of our components draws.
+ * What Paper's own provider supplies, with its default settings: the theme as Paper
+ * completes it (motion kept at full scale), a portal host for dialogs, menus and snackbars,
+ * and the safe-area frame.
  */
 export function PaperThemeProvider({ theme, children }: PaperThemeProviderProps) {
   const completed = useMemo(() => completePaperTheme(theme), [theme]);

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
+import { List } from 'react-native-paper';
 
-import { List } from '../../../platform/paper/list';
 import { textStyleToRN } from '../../theme/text_style';
 import { useTheme } from '../../theme/theme_context';
 import { FocusRing, NO_BROWSER_OUTLINE, useFocusRing } from '../../widgets/focus/focus_ring';

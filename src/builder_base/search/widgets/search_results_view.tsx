@@ -1,9 +1,8 @@
 import React, { useState } from 'react';
 import { FlatList, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
+import { ActivityIndicator, ProgressBar } from 'react-native-paper';
 
-import { ActivityIndicator } from '../../../platform/paper/activity_indicator';
-import { ProgressBar } from '../../../platform/paper/progress_bar';
 import { useBlocState } from '../../state/react';
 import { toCssColor } from '../../theme/color';
 import { textStyleToRN } from '../../theme/text_style';

@@ -1,7 +1,7 @@
 import React, { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Dialog } from 'react-native-paper';
 
-import { Dialog } from '../../../platform/paper/dialog';
 import { platform } from '../../../platform';
 import { HtmlText, isHtmlTextLoaded, preloadHtmlText } from '../../../platform/html_text';
 import { toCssColor, withOpacity } from '../../theme/color';

@@ -3,7 +3,7 @@ import React from 'react';
 import { BackHandler } from 'react-native';
 
 import { PaperThemeProvider } from '../../../platform/paper/paper_provider';
-import { MD2LightTheme } from '../../../platform/paper/themes';
+import { MD2LightTheme } from 'react-native-paper/lib/module/styles/themes/v2/LightTheme';
 import { installPlatformDoubles } from '../../../test-utils/platform_doubles';
 import type { PlatformDoubles } from '../../../test-utils/platform_doubles';
 import { makeAppModel } from '../../../test-utils/model_fixtures';

@@ -1,10 +1,10 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { TouchableRipple } from 'react-native-paper';
 
 import type { IconData } from '../../../platform/icon_data';
 import { IconGlyph, materialIcon } from '../../../platform/icons';
 import type { MaterialIconName } from '../../../platform/icons';
-import { TouchableRipple } from '../../../platform/paper/touchable_ripple';
 import { toCssColor, withOpacity } from '../../theme/color';
 import { textFaceToRN } from '../../theme/text_style';
 import { useTheme } from '../../theme/theme_context';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { TouchableRipple } from 'react-native-paper';
 
-import { TouchableRipple } from '../../../platform/paper/touchable_ripple';
 import { textStyleToRN } from '../../theme/text_style';
 import { useTheme } from '../../theme/theme_context';
 import { FocusRing, NO_BROWSER_OUTLINE, useFocusRing } from '../focus/focus_ring';

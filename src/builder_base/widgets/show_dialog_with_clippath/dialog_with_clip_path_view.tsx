@@ -1,9 +1,9 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Portal } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
-import { Portal } from '../../../platform/paper/portal';
 import { interceptBack } from '../../navigation/back_interception';
 import { RootScope } from '../../state/root_scope';
 import type { RootContainer } from '../../state/root_scope';

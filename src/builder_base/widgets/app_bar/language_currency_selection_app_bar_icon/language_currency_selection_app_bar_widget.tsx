@@ -1,9 +1,8 @@
 import React, { useCallback, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, TouchableRipple } from 'react-native-paper';
 
 import { IconGlyph, materialIcon } from '../../../../platform/icons';
-import { ActivityIndicator } from '../../../../platform/paper/activity_indicator';
-import { TouchableRipple } from '../../../../platform/paper/touchable_ripple';
 import { loadSelectedLanguageProvider } from '../../../services/app_language/load_selected_language_provider';
 import { useGlobalValue, useRootContainer } from '../../../state/root_scope';
 import { toCssColor } from '../../../theme/color';

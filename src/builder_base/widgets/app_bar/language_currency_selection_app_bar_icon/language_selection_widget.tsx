@@ -1,10 +1,8 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Button, Menu } from 'react-native-paper';
 
 import { IconGlyph, materialIcon } from '../../../../platform/icons';
-import { ActivityIndicator } from '../../../../platform/paper/activity_indicator';
-import { Button } from '../../../../platform/paper/button';
-import { Menu } from '../../../../platform/paper/menu';
 import type { AppLanguage } from '../../../services/app_language/app_language';
 import { availableLanguageProvider } from '../../../services/app_language/available_language_provider';
 import { loadSelectedLanguageProvider } from '../../../services/app_language/load_selected_language_provider';

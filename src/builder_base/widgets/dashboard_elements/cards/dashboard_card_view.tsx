@@ -1,8 +1,8 @@
 import React, { useId } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { ViewStyle } from 'react-native';
+import { TouchableRipple } from 'react-native-paper';
 
-import { TouchableRipple } from '../../../../platform/paper/touchable_ripple';
 import { useRouteNavigator } from '../../../navigation/screen_context';
 import { toCssColor } from '../../../theme/color';
 import { textStyleToRN } from '../../../theme/text_style';

@@ -1,6 +1,6 @@
 /**
  * Stands in, in the web bundle, for react-native-web's `Animated.FlatList` and
- * `Animated.SectionList` (see metro.config.js). The app draws neither, and through `Animated`,
+ * `Animated.SectionList` (see rules.js). The app draws neither, and through `Animated`,
  * which the first screen needs, they would bring the whole virtualised-list machinery with it.
  * A list that needs animated props can wrap its own: `Animated.createAnimatedComponent(FlatList)`.
  */

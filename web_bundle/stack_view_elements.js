@@ -1,9 +1,9 @@
 // What the web's stack view (@react-navigation/native-stack's NativeStackView.js) takes from
-// @react-navigation/elements, module by module. metro.config.js gives it this list on the web
+// @react-navigation/elements, module by module. The web bundle's rules give it this list on the web
 // instead of the package's entry, which loads every element with the first screen: the header
 // with its search bar and text input, buttons, badges, and React Navigation's own colour
 // library. The app's stack never shows a header (headerShown: false, app_navigator.tsx), so the
-// header and its back button are stand-ins that say so if drawn. stack_view_elements.test.ts
+// header and its back button are stand-ins that say so if drawn. rules.test.ts
 // checks this list against what the stack view imports.
 export { getHeaderTitle } from '@react-navigation/elements/lib/module/Header/getHeaderTitle.js';
 export { HeaderBackContext } from '@react-navigation/elements/lib/module/Header/HeaderBackContext.js';
@@ -13,7 +13,7 @@ export { Screen } from '@react-navigation/elements/lib/module/Screen.js';
 
 function leftOut(name) {
   return function LeftOutElement() {
-    throw new Error(`${name} is left out of the web bundle: the app's stack shows no header (see metro.config.js).`);
+    throw new Error(`${name} is left out of the web bundle: the app's stack shows no header (see rules.js).`);
   };
 }
 

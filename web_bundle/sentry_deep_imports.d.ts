@@ -1,4 +1,4 @@
-// Single modules of the Sentry packages, which their `exports` do not list (metro.config.js and
+// Single modules of the Sentry packages, which their `exports` do not list (the web bundle's rules and
 // jest.config.js resolve them); their types are those of the packages' entries.
 declare module '@sentry/browser/build/npm/esm/prod/sdk.js' {
   export const init: typeof import('@sentry/browser').init;

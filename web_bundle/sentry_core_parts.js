@@ -1,8 +1,6 @@
-// What the browser SDK's modules used by the app (sdk.js and what it imports) take from
-// @sentry/core, module by module. metro.config.js gives them this list instead of the package's
-// entry, which loads every module of it (tracing, AI and server integrations among them).
-// sentry_parts.test.ts checks that it names everything those modules import, from the modules
-// the package's entry takes it from.
+// What the browser SDK's modules used by the app take from @sentry/core,
+// module by module, instead of the package's entry (see rules.js). Written by
+// generate_sentry_parts.mjs: run it after a Sentry update rather than editing this list.
 export { addBreadcrumb } from '@sentry/core/build/esm/breadcrumbs.js';
 export { Client } from '@sentry/core/build/esm/client.js';
 export { getClient, withScope } from '@sentry/core/build/esm/currentScopes.js';
