@@ -131,7 +131,7 @@ it('gives the entry module another app on every platform when one is named, and 
   const asked = { moduleName: './src/builder/main', origin: inRoot('index.ts'), root };
   expect(requestsOf('index.ts')).toContain('./src/builder/main');
   for (const platform of ['web', 'ios', 'android']) expect(ruleFor([rule], { ...asked, platform })).toBe(rule);
-  expect(ruleFor([rule], { ...asked, origin: inRoot('src/builder/my_app.tsx'), platform: 'web' })).toBeUndefined();
+  expect(ruleFor([rule], { ...asked, origin: inRoot('src/builder_base/app/my_app.tsx'), platform: 'web' })).toBeUndefined();
   expect(ruleFor([rule], { ...asked, moduleName: './src/builder/config', platform: 'web' })).toBeUndefined();
 });
 
