@@ -2,6 +2,7 @@
 // Draws the app's icon, its Android adaptive-icon foreground and the launch-screen logo with
 // Chromium's canvas and writes them to branding/: the night sky, moon and lit house of the
 // start picture, in its colours. Run again after changing a colour or a shape.
+import { Buffer } from 'node:buffer';
 import fs from 'node:fs';
 import path from 'node:path';
 
