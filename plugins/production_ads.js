@@ -20,12 +20,14 @@ const AD_NETWORKS = [
   },
 ];
 
-const ADS_VALUES = ['on', 'off'];
-
-/** The ADS setting, "on" unless given; another value stops the build. */
+/**
+ * The ADS setting, "on" unless given; another value stops the build.
+ * @param {unknown} value
+ * @returns {'on' | 'off'}
+ */
 function adsSetting(value) {
   const given = typeof value === 'string' && value.trim() !== '' ? value.trim().toLowerCase() : 'on';
-  if (!ADS_VALUES.includes(given)) throw new Error(`ADS is "on" or "off", not ${JSON.stringify(value)}.`);
+  if (given !== 'on' && given !== 'off') throw new Error(`ADS is "on" or "off", not ${JSON.stringify(value)}.`);
   return given;
 }
 

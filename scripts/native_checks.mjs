@@ -1,5 +1,6 @@
 // What the native check (native_projects.test.mjs) reads in the prebuilt phone projects, as plain
 // functions over files and texts, so that each can be shown to fail on the fault it is for.
+import { Buffer } from 'node:buffer';
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';

@@ -1,6 +1,7 @@
 // node --test: each reading of the native check refuses the fault it is for, on small projects
 // of its own, and passes what a fixed project holds.
 import assert from 'node:assert/strict';
+import { Buffer } from 'node:buffer';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
