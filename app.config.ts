@@ -2,6 +2,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import { adsSetting, productionAdsFault } from './plugins/production_ads.js';
+
 /**
  * Build settings. Per-app secrets come from the environment or from an untracked
  * `settings.local.json`; the placeholders below let the app start offline and are
@@ -160,6 +162,22 @@ function resolveSettings(): Record<SettingName, string> {
 }
 
 /**
+ * ADS=off (or "ads": "off" in settings.local.json) builds the app without ads: it registers no
+ * ad controllers. A production build with ads on needs each configured ad network's own module.
+ */
+function resolveAds(): 'on' | 'off' {
+  let ads: 'on' | 'off';
+  try {
+    ads = adsSetting(given(process.env.ADS) ?? given((readLocalSettings() as Record<string, unknown>).ads));
+  } catch (error) {
+    throw new SettingsError((error as Error).message);
+  }
+  const fault = productionAdsFault(__dirname, { production: process.env.APP_ENV === 'production', ads });
+  if (fault) throw new SettingsError(fault);
+  return ads;
+}
+
+/**
  * The crash-report SDK's native set-up, so that phones also report native crashes. Its build
  * steps upload source maps and debug files only with the service's credentials
  * (SENTRY_AUTH_TOKEN, SENTRY_ORG, SENTRY_PROJECT); without them the uploads are off.
@@ -232,6 +250,14 @@ function withFirebaseOnPhones(expo: ExpoConfig): ExpoConfig {
   };
 }
 
+/** Permissions the template and the libraries declare that the app never uses, removed from the merged manifest. */
+const BLOCKED_PERMISSIONS = [
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.VIBRATE',
+];
+
 export default ({ config }: ConfigContext): ExpoConfig => withFirebaseOnPhones({
   ...config,
   name: 'Hollowmere Chronicles',
@@ -240,8 +266,21 @@ export default ({ config }: ConfigContext): ExpoConfig => withFirebaseOnPhones({
   orientation: 'portrait',
   userInterfaceStyle: 'dark',
   scheme: 'hollowmere',
-  android: { package: 'com.example.hollowmere', versionCode: 1009 },
-  ios: { bundleIdentifier: 'com.example.hollowmere', buildNumber: '1009' },
+  icon: './branding/icon.png',
+  android: {
+    package: 'com.example.hollowmere',
+    versionCode: 1009,
+    adaptiveIcon: { foregroundImage: './branding/adaptive_icon_foreground.png', backgroundColor: '#2a2136' },
+    // What the app and its SDKs use: the network, its state, and the advertising id for the ad network.
+    permissions: ['INTERNET', 'ACCESS_NETWORK_STATE', 'com.google.android.gms.permission.AD_ID'],
+    blockedPermissions: BLOCKED_PERMISSIONS,
+  },
+  ios: {
+    bundleIdentifier: 'com.example.hollowmere',
+    buildNumber: '1009',
+    // The app encrypts nothing itself: only the system's HTTPS.
+    config: { usesNonExemptEncryption: false },
+  },
   // The page shows the global theme's scaffold colour until the app draws, and fetches the first
   // screen's picture with the bundle (both checked against the configuration).
   web: {
@@ -252,6 +291,6 @@ export default ({ config }: ConfigContext): ExpoConfig => withFirebaseOnPhones({
     favicon: './branding/favicon.png',
     preloadImages: ['downloaded_assets/file_1710224330498.jpg'],
   },
-  plugins: ['expo-font', 'expo-localization', ['expo-splash-screen', { backgroundColor: '#000000' }], './plugins/with_page_assets.js', './plugins/with_link_queries.js', ...crashReportPlugins()],
-  extra: { settings: { ...resolveSettings(), production: process.env.APP_ENV === 'production' } },
+  plugins: ['expo-font', 'expo-localization', ['expo-splash-screen', { backgroundColor: '#000000', image: './branding/splash_logo.png', imageWidth: 200 }], './plugins/with_page_assets.js', './plugins/with_link_queries.js', './plugins/with_release_signing.js', ...crashReportPlugins()],
+  extra: { settings: { ...resolveSettings(), ads: resolveAds(), production: process.env.APP_ENV === 'production' } },
 });

@@ -44,5 +44,30 @@ module.exports = defineConfig([
       ],
     },
   },
+  // Every package the code imports is declared: one present only through another package can
+  // vanish with that package's next release. Development packages serve only tests and tooling.
+  {
+    files: ['**/*.{js,jsx,ts,tsx,mjs,cjs}'],
+    rules: {
+      'import/no-extraneous-dependencies': [
+        'error',
+        {
+          devDependencies: [
+            '**/*.test.{js,jsx,ts,tsx,mjs}',
+            '**/__tests__/**',
+            '**/__fixtures__/**',
+            'src/test-utils/**',
+            'e2e/**',
+            'bench/**',
+            'scripts/**',
+            '*.config.{js,ts,mjs,cjs}',
+            'app.config.ts',
+          ],
+          optionalDependencies: false,
+          peerDependencies: false,
+        },
+      ],
+    },
+  },
   { ignores: ['**/*.json', 'dist/*', 'dist-*/*', 'node_modules/*', 'downloaded_assets/*', 'assets/*', 'test-results/*'] },
 ]);

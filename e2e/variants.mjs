@@ -19,6 +19,22 @@ export const VARIANTS = [
   { name: 'crash-reports', port: 4621, env: ({ side }) => ({ SENTRY_DSN: `http://publickey@127.0.0.1:${side}/1` }) },
   { name: 'crash-reports-ads-init', port: 4622, env: ({ side }) => ({ SENTRY_DSN: `http://publickey@127.0.0.1:${side}/1`, PREVIEW_ADS: 'fail-init' }) },
   { name: 'crash-reports-navigation', port: 4623, env: ({ side }) => ({ SENTRY_DSN: `http://publickey@127.0.0.1:${side}/1`, PREVIEW_ADS: 'fail-show' }) },
+  // A production build shipped without ads; its services' hosts are names no test reaches.
+  {
+    name: 'production-no-ads',
+    port: 4631,
+    env: () => ({
+      APP_ENV: 'production',
+      ADS: 'off',
+      FLURRY_ANDROID_API_KEY: 'ANDROIDPROBE00000000',
+      FLURRY_IOS_API_KEY: 'IOSPROBE000000000000',
+      SENTRY_DSN: 'https://fixturekey@crash-reports-probe.fixture-host.net/42',
+      AD_REPORTER_BASE_URL: 'https://reporting-probe.korvane.net',
+      AD_REPORTER_APP_KEY: '123e4567-e89b-42d3-a456-426614174000',
+      AD_REPORTER_SIGNING_SECRET: 'prb12345',
+      FIREBASE_WEB_CONFIG: '{"apiKey":"k","appId":"a","projectId":"firebase-probe"}',
+    }),
+  },
 ];
 
 const OFFSET = Number(process.env.E2E_VARIANT_PORT_OFFSET ?? 0);

@@ -1,6 +1,6 @@
 // node --test: a web export embeds the build settings it was given, even when an export with
 // other settings ran just before it (the bundler's cache must not hand back the old ones), and a
-// production export carries none of the preview's placeholders.
+// production export carries none of the preview's placeholders, nor the preview ad network.
 import assert from 'node:assert/strict';
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -27,8 +27,10 @@ function exportWith(settings) {
   return texts.join('\n');
 }
 
+// Shipped without ads: with them, a production build needs the ad network's own module.
 const PRODUCTION_SETTINGS = {
   APP_ENV: 'production',
+  ADS: 'off',
   FLURRY_ANDROID_API_KEY: 'ANDROIDPROBE00000000',
   FLURRY_IOS_API_KEY: 'IOSPROBE000000000000',
   SENTRY_DSN: 'https://fixturekey@crash-reports-probe.fixture-host.net/42',
@@ -58,6 +60,20 @@ it('a production export carries the settings it was given and none of the placeh
   for (const placeholder of PLACEHOLDER_TEXTS) {
     assert.ok(!texts.includes(placeholder), `the production export holds the placeholder ${placeholder}`);
   }
+});
+
+it('a production export with ad controllers and no ad network module stops, naming the module', { timeout: 280_000 }, () => {
+  const out = fs.mkdtempSync(path.join(os.tmpdir(), 'ads-export-'));
+  const run = spawnSync('node', ['scripts/build_web.mjs', '--out', out], {
+    cwd: root,
+    env: { ...process.env, ...PRODUCTION_SETTINGS, ADS: '' },
+    encoding: 'utf8',
+  });
+  const written = fs.readdirSync(out);
+  fs.rmSync(out, { recursive: true, force: true });
+  assert.notEqual(run.status, 0);
+  assert.match(run.stdout + run.stderr, /lacks the Start\.io ad network module \(src\/platform\/startio\/index\.native\.ts\)[\s\S]*set ADS=off to ship without ads/);
+  assert.deepEqual(written, [], 'nothing was exported');
 });
 
 const UPLOADS_OFF =

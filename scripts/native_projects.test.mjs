@@ -1,13 +1,24 @@
 // node --test: runs `expo prebuild` offline in a scratch copy of the project and checks what a
 // store build of each phone depends on: the page folders and error pages inside the app, the
-// deep-link scheme, the link queries, the app's identity and version, and Firebase exactly when
-// its service files are given.
+// deep-link scheme, the link queries, the app's identity and version, resources that link, the
+// app's own icons, least permissions, release signing, export compliance, no preview ads in a
+// production build, and Firebase exactly when its service files are given.
 import assert from 'node:assert/strict';
 import { execFileSync, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
+
+import {
+  definedResources,
+  iconFault,
+  libraryResFolders,
+  releaseSigningFault,
+  storyboardFaults,
+  templateFiles,
+  unknownResourceReferences,
+} from './native_checks.mjs';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 const APP_ID = 'com.example.hollowmere';
@@ -31,6 +42,39 @@ const ANDROID_LINK_INTENTS = [
 const IOS_QUERY_SCHEMES = ['mailto', 'tel', 'sms', 'itms-apps'];
 const UPLOADS_OFF =
   'Crash-report uploads are off: SENTRY_AUTH_TOKEN, SENTRY_ORG and SENTRY_PROJECT are not all set, so this build uploads no source maps or debug files.';
+
+/** Removed from the merged manifest: the app uses none of them. */
+const BLOCKED_PERMISSIONS = [
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.VIBRATE',
+];
+/** The network, its state, and the advertising id the ad network reads. */
+const KEPT_PERMISSIONS = ['android.permission.INTERNET', 'android.permission.ACCESS_NETWORK_STATE', 'com.google.android.gms.permission.AD_ID'];
+
+/**
+ * The resources an Android reference may name, besides the project's own res folder (the
+ * template's files and what the config plugins wrote) and the android/src/main/res folders of
+ * the packages in node_modules: those of the Maven libraries the template's own files name,
+ * which are not in node_modules. From AndroidX AppCompat, for rn_edit_text_material.xml.
+ * References in the `@android:` namespace are the platform's and are not checked.
+ */
+const MAVEN_RESOURCES = ['drawable/abc_textfield_default_mtrl_alpha', 'drawable/abc_textfield_activated_mtrl_alpha'];
+
+/** A production build's settings, all real values, so that only its ads decide whether it loads. */
+const PRODUCTION_SETTINGS = {
+  APP_ENV: 'production',
+  FLURRY_ANDROID_API_KEY: 'ANDROIDKEY0000000000',
+  FLURRY_IOS_API_KEY: 'IOSKEY00000000000000',
+  SENTRY_DSN: 'https://fixturekey@crash-reports.fixture-host.net/42',
+  AD_REPORTER_BASE_URL: 'https://reporting.korvane.net',
+  AD_REPORTER_APP_KEY: '11111111-2222-4333-8444-555555555555',
+  AD_REPORTER_SIGNING_SECRET: 'abcd1234',
+  FIREBASE_WEB_CONFIG: '{"apiKey":"k","appId":"a","projectId":"p"}',
+};
+const NO_AD_NETWORK =
+  "A production build shows real ads only through the ad network's own module, and this project lacks the Start.io ad network module (src/platform/startio/index.native.ts), for StartIOBanner, StartIOInterstitial in src/builder/config.ts. The preview network is for preview and test builds only: add the module, or set ADS=off to ship without ads.";
 
 const FIREBASE_PACKAGES = ['@react-native-firebase/app', '@react-native-firebase/analytics'];
 const FIREBASE_SETTINGS = ['GOOGLE_SERVICES_JSON', 'GOOGLE_SERVICE_INFO_PLIST'];
@@ -91,6 +135,20 @@ function configFailure(dir, settings) {
   return run.status === 0 ? undefined : run.stdout + run.stderr;
 }
 
+/** The app configuration for these settings; it must load. */
+function configWith(dir, settings) {
+  const run = spawnSync('npx', ['expo', 'config', '--json'], { cwd: dir, env: buildEnv(settings), encoding: 'utf8' });
+  assert.equal(run.status, 0, run.stdout + run.stderr);
+  return JSON.parse(run.stdout);
+}
+
+/** The files below a folder of the scratch project, as paths relative to the project. */
+const filesBelow = (folder) =>
+  fs
+    .readdirSync(path.join(scratch, folder), { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => path.relative(scratch, path.join(entry.parentPath, entry.name)));
+
 const read = (file) => fs.readFileSync(path.join(scratch, file), 'utf8');
 const readFirebase = (file) => fs.readFileSync(path.join(firebaseScratch, file), 'utf8');
 /** Every file of the page folders, as paths below the project root ("downloaded_assets/…"). */
@@ -144,6 +202,43 @@ describe('the Android project', () => {
     assert.match(gradle, new RegExp(`versionName "${VERSION}"`));
   });
 
+  it('links: every drawable, mipmap, colour and style its resources and manifest name is defined', () => {
+    const res = path.join(scratch, 'android/app/src/main/res');
+    const known = new Set([...definedResources(res), ...libraryResFolders(root).flatMap((folder) => [...definedResources(folder)]), ...MAVEN_RESOURCES]);
+    const files = ['android/app/src/main/AndroidManifest.xml', ...filesBelow('android/app/src/main/res').filter((file) => file.endsWith('.xml'))];
+    assert.deepEqual(unknownResourceReferences(files.map((file) => path.join(scratch, file)), known), []);
+    assert.match(read('android/app/src/main/res/values/styles.xml'), /windowSplashScreenAnimatedIcon">@drawable\/splashscreen_logo</);
+  });
+
+  it("shows the app's own launcher icons, adaptive and legacy, none the template's or one flat colour", () => {
+    const templateIcons = [...templateFiles(root)].filter(([name]) => name.startsWith('android/')).map(([, bytes]) => bytes);
+    const icons = filesBelow('android/app/src/main/res').filter((file) => /\/mipmap-[a-z]+dpi\/ic_launcher\w*\.(webp|png)$/.test(file));
+    assert.equal(icons.length, 15, icons.join(', '));
+    for (const icon of icons) assert.equal(iconFault(fs.readFileSync(path.join(scratch, icon)), { templateFiles: templateIcons }), undefined, icon);
+    const adaptive = read('android/app/src/main/res/mipmap-anydpi-v26/ic_launcher.xml');
+    assert.match(adaptive, /<foreground android:drawable="@mipmap\/ic_launcher_foreground"\/>/);
+  });
+
+  it('declares only the permissions the app and its SDKs use, and removes the others from the merged manifest', () => {
+    const manifest = read('android/app/src/main/AndroidManifest.xml');
+    const entries = [...manifest.matchAll(/<uses-permission\b[^>]*>/g)].map(([entry]) => entry);
+    const named = (permission) => entries.filter((entry) => entry.includes(`android:name="${permission}"`));
+    for (const permission of BLOCKED_PERMISSIONS) {
+      assert.ok(named(permission).length > 0, `${permission} is blocked`);
+      for (const entry of named(permission)) assert.match(entry, /tools:node="remove"/, entry);
+    }
+    for (const permission of KEPT_PERMISSIONS) {
+      assert.equal(named(permission).length, 1, permission);
+      assert.doesNotMatch(named(permission)[0], /tools:node/, permission);
+    }
+    const declared = entries.filter((entry) => !entry.includes('tools:node="remove"')).map((entry) => /android:name="([^"]+)"/.exec(entry)[1]);
+    assert.deepEqual(declared.sort(), [...KEPT_PERMISSIONS].sort());
+  });
+
+  it("signs a release build with the app's own key from the release settings, never the debug key", () => {
+    assert.equal(releaseSigningFault(read('android/app/build.gradle')), undefined);
+  });
+
   it("applies the crash-report SDK's build script, its uploads switched off after it without credentials", () => {
     const gradle = read('android/app/build.gradle');
     const applied = gradle.indexOf('"sentry.gradle")');
@@ -177,6 +272,25 @@ describe('the iOS project', () => {
     assert.match(read(`ios/${iosName}.xcodeproj/project.pbxproj`), new RegExp(`PRODUCT_BUNDLE_IDENTIFIER = "${APP_ID}";`));
   });
 
+  it('launches with a storyboard whose logo, colour and constraints are all in the project', () => {
+    const storyboard = read(`ios/${iosName}/SplashScreen.storyboard`);
+    assert.match(storyboard, /<imageView [^>]*image="SplashScreenLogo"/);
+    assert.deepEqual(storyboardFaults(storyboard, path.join(scratch, 'ios', iosName, 'Images.xcassets')), []);
+  });
+
+  it("shows the app's own icon: opaque, not one flat colour", () => {
+    const set = `ios/${iosName}/Images.xcassets/AppIcon.appiconset`;
+    const images = JSON.parse(read(`${set}/Contents.json`)).images;
+    assert.ok(images.some((image) => image.size === '1024x1024'), 'a 1024 icon');
+    for (const { filename } of images) {
+      assert.equal(iconFault(fs.readFileSync(path.join(scratch, set, filename)), { opaque: true }), undefined, filename);
+    }
+  });
+
+  it('declares for export compliance that it uses no encryption of its own', () => {
+    assert.match(read(`ios/${iosName}/Info.plist`), /<key>ITSAppUsesNonExemptEncryption<\/key>\s*<false\/>/);
+  });
+
   it("runs the crash-report SDK's build phases, their uploads switched off without credentials", () => {
     const project = read(`ios/${iosName}.xcodeproj/project.pbxproj`);
     assert.match(project, /sentry-xcode\.sh/);
@@ -188,6 +302,27 @@ describe('the iOS project', () => {
     const said = prebuildOutput.split('\n').filter((line) => line.includes(UPLOADS_OFF));
     assert.equal(said.length, 1, prebuildOutput);
     assert.doesNotMatch(prebuildOutput, /Missing config/);
+  });
+});
+
+describe('ads in a production build', () => {
+  it('stop the build, naming the missing ad network module, while the configuration has ad controllers', () => {
+    assert.equal(configFailure(scratch, PRODUCTION_SETTINGS)?.includes(NO_AD_NETWORK), true, configFailure(scratch, PRODUCTION_SETTINGS));
+  });
+
+  it('with ADS=off the build goes on, and the app is told to register no ad controllers', () => {
+    assert.equal(configWith(scratch, { ...PRODUCTION_SETTINGS, ADS: 'off' }).extra.settings.ads, 'off');
+    assert.equal(configWith(scratch, {}).extra.settings.ads, 'on');
+  });
+
+  it('with the ad network module in the project the build goes on', () => {
+    const module = path.join(scratch, 'src/platform/startio/index.native.ts');
+    fs.writeFileSync(module, 'export {};\n');
+    try {
+      assert.equal(configWith(scratch, PRODUCTION_SETTINGS).extra.settings.ads, 'on');
+    } finally {
+      fs.rmSync(module);
+    }
   });
 });
 

@@ -1,4 +1,4 @@
-import { describeFlurryCall, PREVIEW_FLURRY_CALL_LIMIT, PreviewFlurry } from './flurry';
+import { describeFlurryCall, flurryPrinter, PREVIEW_FLURRY_CALL_LIMIT, PreviewFlurry } from './flurry';
 
 describe('the preview Flurry client', () => {
   it('records every call in order and prints each one', async () => {
@@ -42,5 +42,22 @@ describe('the preview Flurry client', () => {
   it('never prints the API keys', () => {
     const line = describeFlurryCall({ method: 'build', androidApiKey: 'SECRETANDROID0000000', iosApiKey: 'SECRETIOS00000000000' });
     expect(line).not.toMatch(/SECRET/);
+  });
+});
+
+describe('where the preview Flurry client prints', () => {
+  it.each([
+    [false, ['[flurry] build (API keys set)', '[flurry] setUserId "user-7"']],
+    [true, []],
+  ])('in a build with production %s prints %j', async (production, lines) => {
+    const info = jest.spyOn(console, 'info').mockImplementation(() => undefined);
+    try {
+      const flurry = new PreviewFlurry(flurryPrinter(production));
+      await flurry.builder().build('ANDROIDKEY0000000000', 'IOSKEY00000000000000').setUserId('user-7');
+      expect(info.mock.calls.map(([line]) => line)).toEqual(lines);
+      expect(flurry.calls).toHaveLength(2);
+    } finally {
+      info.mockRestore();
+    }
   });
 });

@@ -1,8 +1,10 @@
 import { Platform } from 'react-native';
 
+import { settings } from './settings';
+
 /**
  * The Flurry analytics client. No Flurry package serves this build, so the agent is our
- * own preview layer: every call is recorded and printed, on phones and in the browser alike.
+ * own preview layer: every call is recorded, and printed except in a production build.
  */
 export interface FlurryAgent {
   setReportLocation(enabled: boolean): Promise<void>;
@@ -49,7 +51,7 @@ export class PreviewFlurry implements Flurry {
   readonly calls: FlurryCall[] = [];
 
   constructor(
-    private readonly print: (line: string) => void = (line) => console.info(`[flurry] ${line}`),
+    private readonly print: (line: string) => void = flurryPrinter(false),
     private readonly callLimit: number = PREVIEW_FLURRY_CALL_LIMIT,
   ) {}
 
@@ -85,7 +87,15 @@ export class PreviewFlurry implements Flurry {
   }
 }
 
-export const previewFlurry = new PreviewFlurry();
+/**
+ * Where the preview agent prints its calls: the console, or nowhere in a production build, since
+ * a phone's console goes to the device log and the calls carry the user id.
+ */
+export function flurryPrinter(production: boolean): (line: string) => void {
+  return production ? () => undefined : (line) => console.info(`[flurry] ${line}`);
+}
+
+export const previewFlurry = new PreviewFlurry(flurryPrinter(settings.production));
 
 // In the browser preview the recording is where the browser tests of the app can read it.
 if (Platform.OS === 'web') Object.assign(globalThis, { __flurryCalls: previewFlurry });

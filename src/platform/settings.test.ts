@@ -18,7 +18,15 @@ describe('the settings module', () => {
       previewAds: 'fail-banner',
       production: true,
     };
-    expect(settingsOf(given)).toEqual({ ...given, previewAndroidSdkLevel: 19 });
+    expect(settingsOf({ ...given, ads: 'on' })).toEqual({ ...given, previewAndroidSdkLevel: 19, adsEnabled: true });
+  });
+
+  it.each([
+    ['on', true],
+    ['off', false],
+    [undefined, true],
+  ])('with ads %s has ads enabled: %s', (ads, enabled) => {
+    expect(settingsOf({ ads }).adsEnabled).toBe(enabled);
   });
 
   // A production bundle holds only what its build resolved, so a missing value stays empty here.
@@ -28,9 +36,10 @@ describe('the settings module', () => {
     ['settings of the wrong kind', { sentryDsn: 5, adReporterAppKey: null, production: 'yes' }],
   ])('with %s has no stand-in values of its own', (_, extra) => {
     const settings = settingsOf(extra);
-    const { previewAndroidSdkLevel, production, ...texts } = settings;
+    const { previewAndroidSdkLevel, production, adsEnabled, ...texts } = settings;
     expect(Object.values(texts)).toEqual(Object.values(texts).map(() => ''));
     expect(production).toBe(false);
+    expect(adsEnabled).toBe(true);
     expect(previewAndroidSdkLevel).toBe(34);
   });
 

@@ -14,6 +14,8 @@ export interface AppSettings {
   readonly previewAndroidSdkLevel: number;
   /** Faults of the preview ad network, comma separated ("fail-banner", "fail-interstitial", "delay=MS"); empty for none. */
   readonly previewAds: string;
+  /** False for a build made with ADS=off: the app then registers no ad controllers. */
+  readonly adsEnabled: boolean;
   /** True for a build made with APP_ENV=production. */
   readonly production: boolean;
 }
@@ -25,7 +27,7 @@ const DEFAULT_PREVIEW_SDK_LEVEL = 34;
 /** The settings from an embedded config's `extra.settings`; a missing or odd value reads as empty. */
 export function settingsOf(embedded: unknown): AppSettings {
   const raw = (typeof embedded === 'object' && embedded !== null ? embedded : {}) as Partial<
-    Record<keyof AppSettings, unknown>
+    Record<keyof AppSettings | 'ads', unknown>
   >;
   const text = (name: keyof AppSettings) => {
     const value = raw[name];
@@ -42,6 +44,7 @@ export function settingsOf(embedded: unknown): AppSettings {
     firebaseWebConfig: text('firebaseWebConfig'),
     previewAndroidSdkLevel: Number.isInteger(level) && level > 0 ? level : DEFAULT_PREVIEW_SDK_LEVEL,
     previewAds: text('previewAds'),
+    adsEnabled: raw.ads !== 'off',
     production: raw.production === true,
   };
 }

@@ -76,6 +76,28 @@ describe('initializeAds', () => {
     expect(printed).toEqual([]);
   });
 
+  it('in a build without ads registers no controller, loads nothing and asks nothing of the device', async () => {
+    let asked = false;
+    const doubles = installPlatformDoubles({
+      deviceInfo: {
+        androidInfo: async () => {
+          asked = true;
+          return { sdkInt: 34 };
+        },
+      },
+    });
+    const { sdk, appModel } = adsAppModel();
+    const { interstitialManager } = await initializeAds(appModel, { adsEnabled: false });
+    expect(registeredListeners()).toEqual([]);
+    expect(interstitialManager.controllers).toEqual([]);
+    expect(BannerManager.instance.controllers).toEqual([]);
+    expect(sdk.interstitialLoads).toHaveLength(0);
+    expect(sdk.bannerLoads).toHaveLength(0);
+    expect(asked).toBe(false);
+    expect(AdReporter.isInitialised).toBe(true);
+    expect(doubles.crashReports).toEqual([]);
+  });
+
   it('without configured ads registers no manager and sets no interval', async () => {
     installPlatformDoubles();
     const { interstitialManager } = await initializeAds(makeAppModel({ bannerAds: [], interstitialAds: [] }));

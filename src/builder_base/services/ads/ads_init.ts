@@ -11,6 +11,7 @@ import type { MonotonicClock } from './interstitial_manager';
 import { NativeAdManager } from './native_ad_manager';
 import { RewardedManager } from './rewarded_manager';
 import { errorText } from '../../../platform/error_text';
+import { settings } from '../../../platform/settings';
 
 /** Below this Android SDK level the app shows no ads. */
 export const MINIMUM_ADS_SDK_LEVEL = 20;
@@ -44,6 +45,8 @@ function androidInfoWithin(timeoutMs: number): Promise<AndroidBuildInfo> {
 export interface AdsInitOptions {
   /** The interstitial manager's clock (tests move it by hand). */
   clock?: MonotonicClock;
+  /** False in a build without ads (ADS=off): no controller is registered; the build setting by default. */
+  adsEnabled?: boolean;
 }
 
 /** What the ads initialisation made. */
@@ -63,6 +66,8 @@ export async function initializeAds(appModel: AppModel, options: AdsInitOptions 
     const reporter = AdReporter.init(appModel.adReporterModel);
     // The reporter's ping replies may change the interval at any time, the first one even before the configuration's is set.
     interstitialManager.followAnnouncedIntervals(reporter.interstitialIntervals);
+    // Without ads the device is not even asked: its query is only for the ads' SDK level.
+    if (!(options.adsEnabled ?? settings.adsEnabled)) return frame;
 
     const androidInfo = await androidInfoWithin(DEVICE_QUERY_TIMEOUT_MS);
     if (androidInfo.sdkInt < MINIMUM_ADS_SDK_LEVEL) return frame;
