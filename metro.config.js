@@ -30,6 +30,20 @@ if (appMain) {
 }
 
 /**
+ * The build's first-frame renderer (scripts/first_frames.mjs) takes the app from the entry
+ * module, so with APP_MAIN it draws that app's frames.
+ */
+const FRAME_RENDERER = path.resolve(__dirname, 'src', 'builder', 'first_frame', 'render_frame.tsx');
+if (appMain) {
+  const replacement = path.resolve(__dirname, appMain);
+  const resolveBeforeFrameApp = config.resolver.resolveRequest;
+  config.resolver.resolveRequest = (context, moduleName, platform) =>
+    moduleName === '../main' && context.originModulePath === FRAME_RENDERER
+      ? { type: 'sourceFile', filePath: replacement }
+      : (resolveBeforeFrameApp ?? context.resolveRequest)(context, moduleName, platform);
+}
+
+/**
  * The browser crash-report client imports single modules of the Sentry packages by their file
  * ("@sentry/core/build/esm/exports.js"), which the packages' `exports` do not list. Inside the
  * browser SDK (and its browser utilities) the names imported from core and the utilities come

@@ -1,5 +1,3 @@
-import { registerRootComponent } from 'expo';
-
 import { RateAppConfig } from '../builder_base/models/rate_app_config';
 import { SentryConfig } from '../builder_base/models/sentry_config';
 import { LaunchNoticeModel } from '../builder_base/services/agreement/models/launch_notice_model';
@@ -17,9 +15,11 @@ import {
   rewardAds,
 } from './config';
 import { launchNoticeBody, launchNoticeTitle, licenseAgreementBody, licenseAgreementTitle } from './consent_texts';
-import { createRootHost, RootSlot } from './root_host';
+import { mountRoot } from './mount_root';
+import { RootSlot } from './root_host';
 import { startApp } from './startup';
 import type { AppConstants, ConfigurationReaders } from './startup';
+import type { FrameApp } from './first_frame/frame_app';
 
 /** The per-app values of the AppModel; secrets come from the build settings. */
 export const appConstants: AppConstants = {
@@ -58,10 +58,13 @@ export const configuration: ConfigurationReaders = {
   rewardAds,
 };
 
+/** What the web build draws the first frames from. */
+export const frameApp: FrameApp = { configuration, constants: appConstants };
+
 /** The entry point. */
 export function main(): void {
   const rootSlot = new RootSlot();
-  registerRootComponent(createRootHost(rootSlot));
+  mountRoot(rootSlot);
   startApp(configuration, appConstants, { attachRoot: rootSlot.attach }).catch((error: unknown) => {
     console.error('The app could not start:', error);
   });

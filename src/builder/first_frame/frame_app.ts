@@ -1,0 +1,11 @@
+import type React from 'react';
+
+import type { AppConstants, ConfigurationReaders } from '../startup';
+
+/** What an entry module hands the build for drawing its app's first frames. */
+export interface FrameApp {
+  readonly configuration: ConfigurationReaders;
+  readonly constants: AppConstants;
+  /** What the entry does to the root before attaching it. */
+  readonly wrapRoot?: (root: React.ReactElement) => React.ReactElement;
+}
