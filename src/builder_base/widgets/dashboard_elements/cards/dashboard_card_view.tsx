@@ -33,6 +33,11 @@ export function cardSurfaceStyle(card: DashboardCard): ViewStyle {
   };
 }
 
+/** react-native-web draws a pressable with an `href` as a link; phones take no such prop. */
+function linkTo(address: string | undefined): object {
+  return address === undefined ? {} : { href: address };
+}
+
 /**
  * A picture tile with its title strip at the bottom; a tap runs the card's action. It is
  * named by its title and hints where it leads; its focus ring lies over the surface,
@@ -54,7 +59,13 @@ export function DashboardCardView({ card }: DashboardCardViewProps) {
       <View testID="card-surface" style={cardSurfaceStyle(card)}>
         <TouchableRipple
           style={[styles.fill, styles.noOutline]}
-          onPress={() => card.onTap({ navigator })}
+          // A link too, so that a tap on the page's first frame opens the address before the
+          // bundle has run; once it has, the tap goes through the navigation instead.
+          {...linkTo(card.address)}
+          onPress={(event) => {
+            if (card.address !== undefined) event.preventDefault?.();
+            card.onTap({ navigator });
+          }}
           onFocus={focus.onFocus}
           onBlur={focus.onBlur}
           accessibilityRole="button"
