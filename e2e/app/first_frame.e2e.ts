@@ -39,18 +39,21 @@ async function visiblePictures(page: Page): Promise<number> {
 
 /** Whether React has taken the page's markup over (its elements then carry React's fibre). */
 async function hydrated(page: Page): Promise<boolean> {
-  return page.evaluate(() => {
-    const first = document.getElementById('root')?.firstElementChild;
-    return !!first && Object.keys(first).some((key) => key.startsWith('__reactFiber'));
-  });
+  return page.evaluate(() =>
+    [...document.querySelectorAll('#root div')].some((element) => Object.keys(element).some((key) => key.startsWith('__reactFiber'))),
+  );
 }
 
 type Box = { x: number; y: number; width: number; height: number };
 
-/** The boxes a returning user sees first: the app bar's title, the first cards and the banner's strip. */
+/** The boxes a returning user sees first, on the screen: the app bar's title, the first cards and the banner's strip. */
 async function frameBoxes(page: Page): Promise<Record<string, Box[]>> {
   return page.evaluate(() => {
-    const visible = (element: Element) => (element as HTMLElement).checkVisibility() && element.getBoundingClientRect().width > 0;
+    // On the screen: a card the frame drew far below may be let go once the real window is known.
+    const visible = (element: Element) => {
+      const box = element.getBoundingClientRect();
+      return (element as HTMLElement).checkVisibility() && box.width > 0 && box.top < window.innerHeight && box.bottom > 0;
+    };
     const boxes = (selector: string, count: number) =>
       [...document.querySelectorAll(selector)]
         .filter(visible)
@@ -65,6 +68,21 @@ async function frameBoxes(page: Page): Promise<Record<string, Box[]>> {
       banner: boxes('[data-testid="banner-strip"]', 1),
     };
   });
+}
+
+/**
+ * Opens the address as a returning user while the bundle is held back: the bundle's deferred
+ * script holds the document's parsing end too, so this waits for the frame's markup instead.
+ */
+async function openFrameHeld(page: Page, address: string): Promise<void> {
+  await page.addInitScript(() => {
+    // the app's own window only: a page in its sandboxed frame has no storage
+    if (window !== window.top) return;
+    window.localStorage.setItem('licenseAgreementAccepted', 'true');
+    window.localStorage.setItem('launchNoticeShown', 'true');
+  });
+  await page.goto(address, { waitUntil: 'commit' });
+  await expect(page.locator('[role="region"]').first()).toBeAttached();
 }
 
 /** Sums the layout shifts the page reports from its start; set up before the page loads. */
@@ -84,7 +102,8 @@ const layoutShifts = (page: Page) => page.evaluate(() => (window as unknown as {
 function recordErrors(page: Page): string[] {
   const errors: string[] = [];
   page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
+    // The preview's reporting address is on a name reserved never to resolve (the reporter's ping).
+    if (message.type() === 'error' && message.text() !== 'Failed to load resource: net::ERR_NAME_NOT_RESOLVED') errors.push(message.text());
   });
   page.on('pageerror', (error) => errors.push(error.message));
   return errors;
@@ -125,7 +144,7 @@ test.describe('without JavaScript', () => {
   test('the start screen, which draws no text, preloads no font', async ({ page }) => {
     await page.goto('/');
     await expect(page.locator('link[rel="preload"][as="font"]')).toHaveCount(0);
-    await expect(page.locator('link[rel="preload"][as="image"]')).toHaveCount(1);
+    await expect(page.locator('link[rel="preload"][as="image"]').first()).toHaveAttribute('href', /file_1710224330498\.[0-9a-f]+\.jpg$/);
   });
 });
 
@@ -138,7 +157,7 @@ for (const size of WINDOWS) {
         const errors = recordErrors(page);
         await watchLayoutShifts(page);
         const bundle = await holdRequests(page, MAIN_BUNDLE);
-        await openAcceptedApp(page, screen.address, 'domcontentloaded');
+        await openFrameHeld(page, screen.address);
         await bundle.requested;
         const before = await frameBoxes(page);
         expect(await hydrated(page)).toBe(false);
@@ -146,7 +165,7 @@ for (const size of WINDOWS) {
         await expect.poll(() => hydrated(page)).toBe(true);
         // The hydrated screen, once start-up has drawn what comes after (the banner's content).
         for (const text of screen.texts) await expect(page.getByText(text, { exact: true }).filter({ visible: true }).first()).toBeVisible();
-        if (before.banner.length > 0) await expect(page.getByText('Test ad', { exact: true }).first()).toBeVisible();
+        if (before.banner.length > 0) await expect(page.getByText('Test ad', { exact: true }).filter({ visible: true }).first()).toBeVisible();
         expect(await frameBoxes(page)).toEqual(before);
         expect(await layoutShifts(page)).toEqual([]);
         expect(errors).toEqual([]);
@@ -156,9 +175,10 @@ for (const size of WINDOWS) {
 
     test('a tap on the start card before the bundle has run opens the main dashboard', async ({ page }) => {
       const bundle = await holdRequests(page, MAIN_BUNDLE);
-      await openAcceptedApp(page, '/', 'domcontentloaded');
+      await openFrameHeld(page, '/');
       await bundle.requested;
-      await page.getByRole('button', { name: 'Dashboard button', exact: true }).click();
+      // Where a person taps: the frame's link over the card takes the tap.
+      await page.getByRole('button', { name: 'Dashboard button', exact: true }).click({ force: true });
       await expect(page).toHaveURL(new RegExp(`${MAIN_DASHBOARD}$`));
       // Still before any script: the main dashboard's own frame.
       await expect(page.getByRole('heading', { name: 'Hollowmere Chronicles', exact: true })).toBeVisible();

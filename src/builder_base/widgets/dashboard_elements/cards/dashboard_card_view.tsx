@@ -9,6 +9,7 @@ import { textStyleToRN } from '../../../theme/text_style';
 import { CoverPicture } from '../../cover_picture';
 import { accessibilityHintOf } from '../../focus/accessibility_hint';
 import { FocusRing, NO_BROWSER_OUTLINE, useFocusRing } from '../../focus/focus_ring';
+import { FrameLink } from '../../frame_link';
 import type { DashboardCard } from './dashboard_card';
 
 export interface DashboardCardViewProps {
@@ -33,11 +34,6 @@ export function cardSurfaceStyle(card: DashboardCard): ViewStyle {
   };
 }
 
-/** react-native-web draws a pressable with an `href` as a link; phones take no such prop. */
-function linkTo(address: string | undefined): object {
-  return address === undefined ? {} : { href: address };
-}
-
 /**
  * A picture tile with its title strip at the bottom; a tap runs the card's action. It is
  * named by its title and hints where it leads; its focus ring lies over the surface,
@@ -59,13 +55,7 @@ export function DashboardCardView({ card }: DashboardCardViewProps) {
       <View testID="card-surface" style={cardSurfaceStyle(card)}>
         <TouchableRipple
           style={[styles.fill, styles.noOutline]}
-          // A link too, so that a tap on the page's first frame opens the address before the
-          // bundle has run; once it has, the tap goes through the navigation instead.
-          {...linkTo(card.address)}
-          onPress={(event) => {
-            if (card.address !== undefined) event.preventDefault?.();
-            card.onTap({ navigator });
-          }}
+          onPress={() => card.onTap({ navigator })}
           onFocus={focus.onFocus}
           onBlur={focus.onBlur}
           accessibilityRole="button"
@@ -83,6 +73,8 @@ export function DashboardCardView({ card }: DashboardCardViewProps) {
           )}
         </TouchableRipple>
       </View>
+      {/* In the page's first frame, a tap opens the card's address before the bundle has run. */}
+      <FrameLink address={card.address} />
       {hint.element}
       <FocusRing
         visible={focus.focused}
