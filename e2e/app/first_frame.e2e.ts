@@ -159,6 +159,9 @@ for (const size of WINDOWS) {
         const bundle = await holdRequests(page, MAIN_BUNDLE);
         await openFrameHeld(page, screen.address);
         await bundle.requested;
+        // The frame as painted in its own faces (preloaded by the page): a title laid out in a
+        // fallback face while its face is on its way has other metrics.
+        await page.evaluate(() => document.fonts.ready);
         const before = await frameBoxes(page);
         expect(await hydrated(page)).toBe(false);
         bundle.release();
