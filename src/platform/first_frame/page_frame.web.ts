@@ -26,7 +26,10 @@ function readFromPage(): PageFrame | undefined {
   } catch {
     return undefined;
   }
-  // A page rendered for another address is the app's page without a frame to hydrate.
+  // A page rendered for another address is the app's page without a frame to hydrate; so is an
+  // entry the app has written (a reload, a step back to an earlier load): it opens the stack
+  // it showed, which the frame need not have drawn.
+  if (window.history.state !== null) return undefined;
   return isPageFrame(value) && value.path === addressPath() ? value : undefined;
 }
 
