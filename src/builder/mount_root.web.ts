@@ -1,6 +1,6 @@
 import { registerRootComponent } from 'expo';
 
-import { loadEveryDeferredModule } from '../platform/deferred_loading/deferred_module';
+import { loadEveryDeferredComponent } from '../platform/deferred_loading/deferred_component';
 import { holdFramePictures } from '../platform/first_frame/frame_pictures';
 import { pageFrame } from '../platform/first_frame/page_frame';
 import type { PageFrame } from '../platform/first_frame/page_frame';
@@ -17,7 +17,7 @@ async function drawsAsTheFrame(frame: PageFrame): Promise<boolean> {
   holdFramePictures(frame.images);
   if (!frame.deferred) return true;
   try {
-    await loadEveryDeferredModule();
+    await loadEveryDeferredComponent();
     return true;
   } catch {
     // Without the code the frame drew, the screen is drawn afresh.

@@ -9,7 +9,7 @@ import { initializeAds } from '../../builder_base/services/ads/ads_init';
 import { previewAdViews } from '../../builder_base/services/ads/preview_ad_views';
 import { AppointmentRepository } from '../../builder_base/services/appointment/appointment_repository';
 import { registerDeferredPieces } from '../../platform/deferred_loading/deferred_pieces';
-import { loadEveryDeferredModule } from '../../platform/deferred_loading/deferred_module';
+import { loadEveryDeferredComponent } from '../../platform/deferred_loading/deferred_component';
 import { recordFramePictures } from '../../platform/first_frame/frame_pictures';
 import { setRenderedFrame } from '../../platform/first_frame/page_frame';
 import { FRAME_VIEWPORT } from '../../platform/first_frame/page_frame.types';
@@ -72,7 +72,7 @@ export async function renderFrame(path: string): Promise<RenderedFrame> {
 
   const pictures = recordFramePictures();
   const withoutDeferred = draw();
-  await loadEveryDeferredModule();
+  await loadEveryDeferredComponent();
   const html = draw();
   // A frame whose text does not wait for its faces (the start screen's cards draw none that
   // shows) carries none: the page then fetches no font before its picture.
