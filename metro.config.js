@@ -3,7 +3,7 @@ const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { createResolveRequest } = require('./web_bundle/resolver');
-const { RULES, appEntryRule } = require('./web_bundle/rules');
+const { RULES, appEntryRules } = require('./web_bundle/rules');
 
 const config = getDefaultConfig(__dirname);
 
@@ -17,12 +17,12 @@ config.cacheVersion = crypto.createHash('sha256').update(JSON.stringify(settings
 
 /**
  * The web bundle's rules (web_bundle/rules.js), read by one resolver. APP_MAIN swaps the app's
- * entry module for another one (the end-to-end fixture app), so the same framework can be
- * exported with a different configuration.
+ * entry module (and the first-frame entry's) for another one (the end-to-end fixture app), so
+ * the same framework can be exported with a different configuration.
  */
 const appMain = process.env.APP_MAIN;
 config.resolver.resolveRequest = createResolveRequest(
-  appMain ? [...RULES, appEntryRule(appMain)] : RULES,
+  appMain ? [...RULES, ...appEntryRules(appMain)] : RULES,
   __dirname,
   config.resolver.resolveRequest,
 );

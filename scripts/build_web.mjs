@@ -9,6 +9,7 @@ import path from 'node:path';
 
 import uploadOff from '../plugins/with_crash_report_upload_off.js';
 import { leftOutPartsFound } from '../web_bundle/left_out_parts.mjs';
+import { renderFirstFrames } from './first_frames.mjs';
 import { bridgePages } from './page_bridge.mjs';
 import { precompressBuild } from './precompress.mjs';
 import { prepareIndexHtml } from './web_page.mjs';
@@ -47,7 +48,10 @@ if (fixture) {
 bridgePages(path.resolve(root, outDir), ['downloaded_assets', 'assets']);
 writeBundledFileList(path.resolve(root, outDir));
 const config = publicConfig();
-prepareIndexHtml(path.resolve(root, outDir), webPageSettings(config));
+const pageSettings = webPageSettings(config);
+// Every address's screen drawn into its page, for the bundle to hydrate.
+await renderFirstFrames(root, path.resolve(root, outDir), { env, backgroundColor: pageSettings.backgroundColor });
+prepareIndexHtml(path.resolve(root, outDir), pageSettings);
 // The configuration switches the uploads off where the credentials are missing (app.config.ts).
 if (config.plugins?.some((entry) => (Array.isArray(entry) ? entry[0] : entry) === './plugins/with_crash_report_upload_off.js')) {
   console.log(uploadOff.UPLOADS_OFF);

@@ -97,16 +97,30 @@ const RULES = [
   },
 ];
 
-/** Another entry for the app (the end-to-end fixture app): `index.ts` imports it in place of the app's own, on every platform. */
-function appEntryRule(entry) {
-  return {
-    name: 'App entry',
-    why: 'The same framework is exported with another configuration.',
-    platforms: 'all',
-    from: { files: ['index.ts'] },
-    asks: { names: ['./src/builder/main'] },
-    gets: entry,
-  };
+/**
+ * Another entry for the app (the end-to-end fixture app): `index.ts` imports it in place of the
+ * app's own, on every platform, and so does the build's first-frame entry, which draws that
+ * app's frames.
+ */
+function appEntryRules(entry) {
+  return [
+    {
+      name: 'App entry',
+      why: 'The same framework is exported with another configuration.',
+      platforms: 'all',
+      from: { files: ['index.ts'] },
+      asks: { names: ['./src/builder/main'] },
+      gets: entry,
+    },
+    {
+      name: 'App entry of the first frames',
+      why: 'The build draws the first frames of the app it exports.',
+      platforms: 'all',
+      from: { files: ['src/builder/frame_entry.ts'] },
+      asks: { names: ['./main'] },
+      gets: entry,
+    },
+  ];
 }
 
 /** Jest's module map for the imports the rules serve, from the rules that say what Jest needs. */
@@ -114,4 +128,4 @@ function jestModuleMap(rules = RULES) {
   return Object.assign({}, ...rules.map((rule) => rule.jest ?? {}));
 }
 
-module.exports = { ASKED_FILE, RULES, appEntryRule, jestModuleMap };
+module.exports = { ASKED_FILE, RULES, appEntryRules, jestModuleMap };

@@ -11,7 +11,7 @@ import LeftOutAnimatedList from './left_out_animated_list';
 // bundle, so this checks every rule against the files as they are.
 
 /* eslint-disable @typescript-eslint/no-require-imports -- the rules and lists are the bundler's CommonJS and plain JavaScript */
-const { ASKED_FILE, RULES, appEntryRule, jestModuleMap }: typeof import('./rules') = require('./rules');
+const { ASKED_FILE, RULES, appEntryRules, jestModuleMap }: typeof import('./rules') = require('./rules');
 const { ruleFor }: typeof import('./resolver') = require('./resolver');
 const { sentryPartLists }: typeof import('./sentry_parts') = require('./sentry_parts');
 /* eslint-enable @typescript-eslint/no-require-imports */
@@ -126,13 +126,20 @@ it("jest.config.js maps exactly the rules' modules", () => {
   expect(require('../jest.config.js').moduleNameMapper).toEqual(jestModuleMap());
 });
 
-it('gives the entry module another app on every platform when one is named, and leaves other requests alone', () => {
-  const rule = appEntryRule('e2e/fixture_app/main.tsx');
-  const asked = { moduleName: './src/builder/main', origin: inRoot('index.ts'), root };
-  expect(requestsOf('index.ts')).toContain('./src/builder/main');
-  for (const platform of ['web', 'ios', 'android']) expect(ruleFor([rule], { ...asked, platform })).toBe(rule);
-  expect(ruleFor([rule], { ...asked, origin: inRoot('src/builder_base/app/my_app.tsx'), platform: 'web' })).toBeUndefined();
-  expect(ruleFor([rule], { ...asked, moduleName: './src/builder/config', platform: 'web' })).toBeUndefined();
+it.each([
+  ['index.ts', './src/builder/main'],
+  ['src/builder/frame_entry.ts', './main'],
+])('gives %s another app on every platform when one is named, and leaves other requests alone', (file, entry) => {
+  const rules = appEntryRules('e2e/fixture_app/main.tsx');
+  const asked = { moduleName: entry, origin: inRoot(file), root };
+  expect(requestsOf(file)).toContain(entry);
+  for (const platform of ['web', 'ios', 'android']) {
+    const rule = ruleFor(rules, { ...asked, platform });
+    expect(rule?.gets).toBe('e2e/fixture_app/main.tsx');
+    expect(rule?.from.files).toEqual([file]);
+  }
+  expect(ruleFor(rules, { ...asked, origin: inRoot('src/builder_base/app/my_app.tsx'), platform: 'web' })).toBeUndefined();
+  expect(ruleFor(rules, { ...asked, moduleName: './src/builder/config', platform: 'web' })).toBeUndefined();
 });
 
 // What each stand-in or part list must still hold: the names its users take from it.

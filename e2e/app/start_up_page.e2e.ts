@@ -131,7 +131,8 @@ test.describe('the page itself', () => {
     const before = await page.evaluate(() =>
       ['html', 'body', '#root'].map((selector) => getComputedStyle(document.querySelector(selector) as Element).backgroundColor),
     );
-    expect(await page.evaluate(() => document.getElementById('root')?.childElementCount)).toBe(0);
+    // The page holds the start screen's frame from the HTML, over the same colour.
+    expect(await page.evaluate(() => document.getElementById('root')?.querySelector('[role="region"]') !== null)).toBe(true);
     expect(before).toEqual(['rgb(0, 0, 0)', 'rgb(0, 0, 0)', 'rgb(0, 0, 0)']);
 
     for (const release of held.splice(0)) await release();

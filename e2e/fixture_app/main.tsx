@@ -1,5 +1,3 @@
-import { registerRootComponent } from 'expo';
-
 import type { BaseActivityModel } from '../../src/builder_base/activities/base_activity_model';
 import { AdReporterModel } from '../../src/builder_base/models/ad_reporter_model';
 import { RateAppConfig } from '../../src/builder_base/models/rate_app_config';
@@ -10,7 +8,9 @@ import { NavigationController } from '../../src/builder_base/navigation/navigati
 import type { NavigationListener } from '../../src/builder_base/navigation/navigation_listener';
 import { lazy } from '../../src/builder_base/helpers/lazy';
 import { themeFromColorScheme } from '../../src/builder_base/theme/derive';
-import { createRootHost, RootSlot } from '../../src/builder_base/app/root_host';
+import type { FrameApp } from '../../src/builder_base/app/first_frame/frame_app';
+import { mountRoot } from '../../src/builder_base/app/mount_root';
+import { RootSlot } from '../../src/builder_base/app/root_host';
 import { startApp } from '../../src/builder_base/app/startup';
 import type { AppConstants, ConfigurationReaders } from '../../src/builder_base/app/startup';
 import { deferredPieceLoaders } from '../../src/builder/deferred_pieces';
@@ -105,12 +105,15 @@ function exposeRecords(): void {
   Object.assign(globalThis, { __fixtureRecords: records, __flurryCalls: platform.flurry });
 }
 
+/** What the web build draws the fixture's first frames from. */
+export const frameApp: FrameApp = { configuration, constants, deferredPieces: deferredPieceLoaders, wrapRoot: withFixtureShop };
+
 export function main(): void {
   exposeRecords();
   registerDeferredPieces(deferredPieceLoaders);
   NavigationController.instance.listeners.push(recordingListener);
   const rootSlot = new RootSlot();
-  registerRootComponent(createRootHost(rootSlot));
+  mountRoot(rootSlot);
   startApp(configuration, constants, { attachRoot: (root) => rootSlot.attach(withFixtureShop(root)) }).catch((error: unknown) => {
     console.error('The fixture app could not start:', error);
   });

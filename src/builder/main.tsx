@@ -3,8 +3,6 @@
 // (deferred_code.ts, handed to the framework by deferred_pieces.ts), the check of a whole
 // configuration, and this entry point. What runs any app (root, start-up, navigation) is the
 // framework's, in src/builder_base/.
-import { registerRootComponent } from 'expo';
-
 import { RateAppConfig } from '../builder_base/models/rate_app_config';
 import { SentryConfig } from '../builder_base/models/sentry_config';
 import { LaunchNoticeModel } from '../builder_base/services/agreement/models/launch_notice_model';
@@ -24,7 +22,9 @@ import {
 } from './config';
 import { deferredPieceLoaders } from './deferred_pieces';
 import { launchNoticeBody, launchNoticeTitle, licenseAgreementBody, licenseAgreementTitle } from './consent_texts';
-import { createRootHost, RootSlot } from '../builder_base/app/root_host';
+import type { FrameApp } from '../builder_base/app/first_frame/frame_app';
+import { mountRoot } from '../builder_base/app/mount_root';
+import { RootSlot } from '../builder_base/app/root_host';
 import { startApp } from '../builder_base/app/startup';
 import type { AppConstants, ConfigurationReaders } from '../builder_base/app/startup';
 
@@ -65,11 +65,14 @@ export const configuration: ConfigurationReaders = {
   rewardAds,
 };
 
+/** What the web build draws the first frames from. */
+export const frameApp: FrameApp = { configuration, constants: appConstants, deferredPieces: deferredPieceLoaders };
+
 /** The entry point. */
 export function main(): void {
   registerDeferredPieces(deferredPieceLoaders);
   const rootSlot = new RootSlot();
-  registerRootComponent(createRootHost(rootSlot));
+  mountRoot(rootSlot);
   startApp(configuration, appConstants, { attachRoot: rootSlot.attach }).catch((error: unknown) => {
     console.error('The app could not start:', error);
   });

@@ -1,5 +1,6 @@
 import { Asset } from 'expo-asset';
 
+import { pageFrame } from './first_frame/page_frame';
 import type { FacesAreLoaded, LoadFontFaces } from './font_loading.types';
 
 /**
@@ -18,5 +19,12 @@ export const loadFontFaces: LoadFontFaces = async (sources) => {
   await Promise.all(faces.map((face) => face.load()));
 };
 
-/** Only the app's own load tells: a face in the document's set may still be on its way. */
-export const facesAreLoaded: FacesAreLoaded = () => false;
+/**
+ * Only the app's own load tells: a face in the document's set may still be on its way. But a
+ * page's first frame carries the rules of the faces it draws (blocking, never swapped), so
+ * those draw as the frame drew them.
+ */
+export const facesAreLoaded: FacesAreLoaded = (names) => {
+  const faces = pageFrame()?.faces ?? [];
+  return names.length > 0 && names.every((name) => faces.includes(name));
+};

@@ -8,6 +8,7 @@ import { Roboto_300Light_Italic } from '@expo-google-fonts/roboto/300Light_Itali
 import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
 import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
 
+import { pageFrame } from './first_frame/page_frame';
 import { facesAreLoaded, loadFontFaces } from './font_loading';
 
 /** One loaded font file: the name it is registered under, its weight and slant. */
@@ -84,7 +85,8 @@ function settle(next: AppFontsState): void {
   for (const listener of [...listeners]) listener();
 }
 
-function bundledSources(): Record<string, number> {
+/** What `require` of each bundled face's file yields, by the face's name. */
+export function bundledSources(): Record<string, number> {
   const sources: Record<string, number> = {};
   for (const faces of Object.values(FAMILIES)) {
     for (const { name, source } of faces) sources[name] = source;
@@ -114,9 +116,17 @@ export function loadAppFonts(): Promise<void> {
   return loading;
 }
 
-/** Whether the faces are in: the app's own load, or a platform that already holds them all. */
+/**
+ * A page whose first frame draws text shows it in the faces the page carries: its screens
+ * show their text as the frame did, while the app's own load goes on.
+ */
+function frameDrawsText(): boolean {
+  return pageFrame()?.faces.some((name) => bundledFontFaceNames.includes(name)) ?? false;
+}
+
+/** Whether the faces are in: the app's own load, a platform that already holds them all, or the page's frame. */
 export function appFontsState(): AppFontsState {
-  if (state.kind === 'loading' && facesAreLoaded(bundledFontFaceNames)) return LOADED;
+  if (state.kind === 'loading' && (facesAreLoaded(bundledFontFaceNames) || frameDrawsText())) return LOADED;
   return state;
 }
 

@@ -42,6 +42,9 @@ const ICON_FONTS: Readonly<Record<IconData['fontFamily'], IconFont>> = {
   },
 };
 
+/** Every icon font the app draws with. */
+export const iconFonts: readonly IconFont[] = Object.values(ICON_FONTS);
+
 /** The icon font of a configuration's font family; undefined for a family the app has no font for. */
 export function iconFontOf(fontFamily: string): IconFont | undefined {
   return Object.prototype.hasOwnProperty.call(ICON_FONTS, fontFamily)

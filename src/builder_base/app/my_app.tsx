@@ -2,7 +2,8 @@ import { createNavigationContainerRef } from '@react-navigation/native';
 import type { ParamListBase } from '@react-navigation/native';
 import React, { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import type { Metrics } from 'react-native-safe-area-context';
 
 import { PaperThemeProvider } from '../../platform/paper/paper_provider';
 import { platform } from '../../platform';
@@ -41,6 +42,10 @@ export interface MyAppProps {
 
 const initialisedRatePrompts = new WeakSet<RateApp>();
 
+// Known before the first render, so that it draws the screens (the web's first frame is that
+// render); the browser has no insets to wait for, and the provider measures the real ones after.
+const NO_INSETS: Metrics = { frame: { x: 0, y: 0, width: 0, height: 0 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
 /** The rate prompt is initialised once per process, whatever the root's rebuilds and retries. */
 function initialiseRatePromptOnce(appModel: AppModel): void {
   const rateApp = RateApp.instance;
@@ -73,7 +78,7 @@ export function MyApp({ appModel, appointmentRepository }: MyAppProps) {
   // The app closed while its page stays up (the browser preview): everything it ran is gone.
   if (ended) return <AppEndedScreen theme={appModel.globalTheme} reason={ended.reason} />;
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics ?? NO_INSETS}>
       <AppModelProvider appModel={appModel}>
         <Html5GameNavigationProvider observer={state.html5GameObserver}>
           <BlocProvider type={GlobalAudioPlayerCubit} create={() => new GlobalAudioPlayerCubit()}>

@@ -139,13 +139,7 @@ function launch(
       platform.developerLog.log(errorText(error, { named: true }));
     });
 
-  attachRoot(
-    React.createElement(
-      RootScope,
-      { overrides: [ecommerceApiConfigValue.overrideWith(() => undefined)] },
-      React.createElement(MyApp, { appModel, appointmentRepository }),
-    ),
-  );
+  attachRoot(appRoot(appModel, appointmentRepository));
 
   setUpFlurry(appModel);
   logFlurryEvent('v3-app-launch', {
@@ -154,6 +148,15 @@ function launch(
     projectId: appModel.projectId,
   });
   return { analyticsRegistration };
+}
+
+/** The root element the platform's view shows (the web build renders its first frames from the same). */
+export function appRoot(appModel: AppModel, appointmentRepository: AppointmentRepository): React.ReactElement {
+  return React.createElement(
+    RootScope,
+    { overrides: [ecommerceApiConfigValue.overrideWith(() => undefined)] },
+    React.createElement(MyApp, { appModel, appointmentRepository }),
+  );
 }
 
 function ignore(): void {}

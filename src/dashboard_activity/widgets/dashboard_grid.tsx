@@ -1,5 +1,5 @@
 import React, { memo, useCallback, useMemo, useState } from 'react';
-import { Animated, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { DashboardCard } from '../../builder_base/widgets/dashboard_elements/cards/dashboard_card';
@@ -10,8 +10,10 @@ import {
   renderBand,
   tilesInBand,
 } from '../../builder_base/widgets/dashboard_elements/staggered_grid_layout';
+import type { StaggeredGridLayout, TileRect } from '../../builder_base/widgets/dashboard_elements/staggered_grid_layout';
 import { hiddenSubtreeProps } from '../../builder_base/widgets/focus/hidden_subtree';
 import { useKeptScrollPosition } from '../../builder_base/widgets/scroll/kept_scroll_position';
+import { useFrameWindowDimensions } from '../../platform/first_frame/frame_window';
 
 export interface DashboardGridProps {
   /** The grid's column count. */
@@ -52,7 +54,7 @@ export const DashboardGrid = memo(function DashboardGrid({
     currentlyDisplayedWidgets: [...cards],
     currentStaggeredTiles: cards.map((card) => card.tileSize),
   }));
-  const window = useWindowDimensions();
+  const window = useFrameWindowDimensions();
   const [viewport, setViewport] = useState({ width: window.width, height: window.height });
   // The grid's scroll offset, kept only as precisely as the mounted band needs.
   const [gridOffset, setGridOffset] = useState(0);
@@ -103,7 +105,7 @@ export const DashboardGrid = memo(function DashboardGrid({
     >
       {header}
       <Animated.View
-        style={{ height: layout.totalHeight, opacity: cardsOpacity ?? 1 }}
+        style={[gridBox(layout, viewport.width), { opacity: cardsOpacity ?? 1 }]}
         pointerEvents={cardsHidden ? 'none' : 'auto'}
         {...hiddenSubtreeProps(cardsHidden)}
       >
@@ -112,7 +114,7 @@ export const DashboardGrid = memo(function DashboardGrid({
           return (
             <View
               key={index}
-              style={[styles.tile, { left: rect.left, top: rect.top, width: rect.width, height: rect.height }]}
+              style={[styles.tile, tileBox(rect, layout, viewport.width)]}
             >
               <DashboardWidgetView widget={content.currentlyDisplayedWidgets[index]} />
             </View>
@@ -122,6 +124,28 @@ export const DashboardGrid = memo(function DashboardGrid({
     </ScrollView>
   );
 });
+
+const percent = (part: number, whole: number) => `${(100 * part) / whole}%` as const;
+
+/**
+ * The grid's box: as wide as the scroll view and as tall as its columns, by its aspect ratio, so
+ * that the box and its tiles (placed in shares of it) follow the real width without a layout
+ * pass: a page's first frame, drawn for a phone's width, fits any window.
+ */
+function gridBox(layout: StaggeredGridLayout, width: number) {
+  if (width <= 0 || layout.totalHeight <= 0) return { height: layout.totalHeight };
+  return { width: '100%', aspectRatio: width / layout.totalHeight } as const;
+}
+
+function tileBox(rect: TileRect, layout: StaggeredGridLayout, width: number) {
+  if (width <= 0 || layout.totalHeight <= 0) return { left: rect.left, top: rect.top, width: rect.width, height: rect.height };
+  return {
+    left: percent(rect.left, width),
+    top: percent(rect.top, layout.totalHeight),
+    width: percent(rect.width, width),
+    height: percent(rect.height, layout.totalHeight),
+  };
+}
 
 /** Draws one grid element; cards are the only kind this app shows. */
 const DashboardWidgetView = memo(function DashboardWidgetView({ widget }: { widget: DashboardWidget }) {

@@ -30,6 +30,7 @@ export function deferredComponent<P extends object>(
   options: DeferredComponentOptions<P> = {},
 ): DeferredComponent<P> {
   const code = new DeferredModule(fetch);
+  everyComponentCode.add(code);
   const Fallback = options.fallback;
 
   function Deferred(props: P) {
@@ -54,4 +55,19 @@ export function deferredComponent<P extends object>(
   if (options.preload) void code.preloadAfterFirstScreen(options.firstScreenSignal);
   const component = Object.assign(Deferred, { load: () => code.load() });
   return Object.defineProperty(component, 'isLoaded', { get: () => code.isLoaded }) as DeferredComponent<P>;
+}
+
+const everyComponentCode = new Set<DeferredModule<unknown>>();
+
+/**
+ * Fetches the code of every deferred component defined so far, and of those their code defines
+ * in turn (not the other deferred modules: the matcher, the dialogs' code): what a page's first
+ * frame drew, which the bundle must hold before it hydrates the frame.
+ */
+export async function loadEveryDeferredComponent(): Promise<void> {
+  for (;;) {
+    const waiting = [...everyComponentCode].filter((code) => !code.isLoaded);
+    if (waiting.length === 0) return;
+    await Promise.all(waiting.map((code) => code.load()));
+  }
 }

@@ -1,6 +1,7 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Easing, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
+import { Animated, Easing, StyleSheet, TextInput, View } from 'react-native';
 
+import { useFrameWindowDimensions } from '../../../platform/first_frame/frame_window';
 import { useBackGuard } from '../../navigation/screen_context';
 import { useBlocInstance, useHolderState } from '../../state/react';
 import { Colors, toCssColor, withOpacity } from '../../theme/color';
@@ -33,7 +34,7 @@ export function SearchBarWidget({ onQueryChanged, height }: SearchBarWidgetProps
   useBackGuard(state instanceof SearchBarOpenState, () => bloc.add(new CloseSearchBarEvent()));
   // Closed, the bar gives focus back to what opened it (the Search button or the menu's button).
   useFocusReturn(open);
-  const { width } = useWindowDimensions();
+  const { width } = useFrameWindowDimensions();
   const scheme = useTheme().colorScheme;
   return (
     <View style={styles.corner} pointerEvents="box-none">

@@ -24,7 +24,7 @@ export function BottomBanner({ model }: { model: BaseActivityModel }) {
 function BannerStrip({ banner }: { banner: React.ReactElement | undefined }) {
   useBlocState<BannerState, BannerStateCubit>(BannerStateCubit);
   return (
-    <View style={styles.strip}>
+    <View style={styles.strip} testID="banner-strip">
       <SafeAreaView edges={['left', 'right', 'bottom']}>
         <View style={styles.centre}>{banner}</View>
       </SafeAreaView>

@@ -20,6 +20,11 @@ export class ActivityCard extends DashboardCard {
     void NavigationController.instance.navigateTo(this.targetModel, navigator);
   }
 
+  /** The path of the target's route: in the browser, a tap before the app has started loads that address. */
+  get address(): string {
+    return `/${this.targetModel.route.replace(/^\//, '')}`;
+  }
+
   /** Names the screen it opens, and says so when that is a dashboard (a page card's title already names its page). */
   get accessibilityHint(): string {
     const { title, activityKind } = this.targetModel;

@@ -67,6 +67,11 @@ export abstract class DashboardCard extends DashboardWidget {
   /** Runs the card's tap action. */
   abstract onTap(context: CardTapContext): void;
 
+  /** The app's address a tap opens, for a card that opens a screen of the app; the web draws the card as a link to it. */
+  get address(): string | undefined {
+    return undefined;
+  }
+
   /** Read after the card's title: where a tap leads. */
   abstract get accessibilityHint(): string;
 }

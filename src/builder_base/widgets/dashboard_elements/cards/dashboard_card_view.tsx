@@ -9,6 +9,7 @@ import { textStyleToRN } from '../../../theme/text_style';
 import { CoverPicture } from '../../cover_picture';
 import { accessibilityHintOf } from '../../focus/accessibility_hint';
 import { FocusRing, NO_BROWSER_OUTLINE, useFocusRing } from '../../focus/focus_ring';
+import { FrameLink } from '../../frame_link';
 import type { DashboardCard } from './dashboard_card';
 
 export interface DashboardCardViewProps {
@@ -72,6 +73,8 @@ export function DashboardCardView({ card }: DashboardCardViewProps) {
           )}
         </TouchableRipple>
       </View>
+      {/* In the page's first frame, a tap opens the card's address before the bundle has run. */}
+      <FrameLink address={card.address} />
       {hint.element}
       <FocusRing
         visible={focus.focused}
