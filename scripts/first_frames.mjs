@@ -88,6 +88,23 @@ function escapeJsonForScript(value) {
   return JSON.stringify(value).replace(/</g, '\\u003c');
 }
 
+/** The attribute the page's root element carries while the frame's faces are on their way. */
+export const FACES_PENDING_ATTRIBUTE = 'data-faces-pending';
+
+/** While the faces are on their way, the frame's text (icons included) is drawn unseen. */
+const FACES_PENDING_RULE = `html[${FACES_PENDING_ATTRIBUTE}] #root *{color:transparent!important}`;
+
+/**
+ * A blocked face draws its text blank only for a few seconds and then in a fallback font. With
+ * scripts on, the frame's text stays unseen until every face it draws is in, however long the
+ * link takes; a face that fails to come shows its text in the fallback rather than never. Without
+ * scripts the browser's own block period is all there is.
+ */
+export function facesPendingScript(faces) {
+  const names = escapeJsonForScript(faces);
+  return `<script>(function(){var root=document.documentElement,done=function(){root.removeAttribute(${JSON.stringify(FACES_PENDING_ATTRIBUTE)})};root.setAttribute(${JSON.stringify(FACES_PENDING_ATTRIBUTE)},"");Promise.all(${names}.map(function(name){return document.fonts.load('16px "'+name+'"')})).then(done,done)})()</script>`;
+}
+
 /**
  * The page of one frame: the exported page with the frame's style sheet, its faces and the
  * frame's description in its head, and the markup in its root element.
@@ -99,7 +116,10 @@ export function framePage(template, rendered, faceAddress) {
     `<style id="react-native-stylesheet">${css.replace(/<\/style/gi, '<\\/style')}</style>`,
     ...faces.map(({ address }) => `<link rel="preload" as="font" type="font/ttf" href="${address}" crossorigin>`),
     ...(faces.length > 0
-      ? [`<style id="frame-faces">${faces.map(({ name, address }) => `@font-face{font-family:"${name}";src:url("${address}");font-display:block}`).join('')}</style>`]
+      ? [
+          `<style id="frame-faces">${faces.map(({ name, address }) => `@font-face{font-family:"${name}";src:url("${address}");font-display:block}`).join('')}${FACES_PENDING_RULE}</style>`,
+          facesPendingScript(frame.faces),
+        ]
       : []),
     `<script type="application/json" id="${FRAME_ELEMENT_ID}">${escapeJsonForScript(frame)}</script>`,
   ];

@@ -2,7 +2,8 @@ import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
 import { closeInterstitialIfShown, openAcceptedApp, topScreen, visiblePageFrame } from '../support/app_session';
-import { holdTextFonts, TEXT_FONT_FILES, textDrawnBeforeItsFont, watchForTextBeforeItsFont } from '../support/font_watch';
+import { holdTextFonts, isUnseenText, TEXT_FONT_FILES, textDrawnBeforeItsFont, watchForTextBeforeItsFont } from '../support/font_watch';
+import { appIsLive } from '../support/live_app';
 import { recordRequests } from '../support/request_log';
 
 const START_BUTTON = 'Dashboard button';
@@ -40,7 +41,10 @@ test.describe('start-up before and after the fonts', () => {
     await openWhileFontsLoad(page);
 
     await expect(page.getByRole('button', { name: START_BUTTON, exact: true })).toBeVisible();
-    expect(fonts.urls().length).toBeGreaterThan(0);
+    // The start screen is in the page before the bundle, which asks for the fonts; the tap is the
+    // live app's, so that the main dashboard is drawn by the app while they are held.
+    await expect.poll(() => fonts.urls().length).toBeGreaterThan(0);
+    await expect.poll(() => appIsLive(page)).toBe(true);
     await page.getByRole('button', { name: START_BUTTON, exact: true }).click();
     // The main dashboard is there, its title and cards held back until their fonts are in.
     for (const text of [APP_TITLE, 'Introduction']) {
@@ -63,8 +67,11 @@ test.describe('start-up before and after the fonts', () => {
     await openWhileFontsLoad(page, '/about');
 
     await expect(topScreen(page, 'About page')).toBeVisible();
-    await expect(page.getByRole('heading', { name: 'About', exact: true })).toBeHidden();
-    await expect(page.getByText('Thank you for your download')).toBeHidden();
+    // The page's first frame holds the text, unseen until its faces are in, before and after the app takes over.
+    await expect.poll(() => fonts.urls().length).toBeGreaterThan(0);
+    await expect.poll(() => appIsLive(page)).toBe(true);
+    expect(await isUnseenText(page.getByRole('heading', { name: 'About', exact: true }))).toBe(true);
+    expect(await isUnseenText(page.getByText('Thank you for your download'))).toBe(true);
 
     fonts.release();
     await expect(page.getByRole('heading', { name: 'About', exact: true })).toBeVisible();

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { holdRequests } from './held_requests';
 import type { HeldRequests } from './held_requests';
@@ -43,4 +43,15 @@ export async function watchForTextBeforeItsFont(page: Page): Promise<void> {
 
 export async function textDrawnBeforeItsFont(page: Page): Promise<string[]> {
   return page.evaluate(() => [...new Set((window as unknown as { __textBeforeItsFont: string[] }).__textBeforeItsFont)]);
+}
+
+/**
+ * Whether a text is on the page but not seen: hidden, or drawn in a transparent colour (as a
+ * first frame draws its text while its faces are on their way).
+ */
+export function isUnseenText(locator: Locator): Promise<boolean> {
+  return locator.evaluate((element) => {
+    const style = getComputedStyle(element);
+    return element.getClientRects().length === 0 || style.visibility !== 'visible' || style.color.endsWith(', 0)') || style.color === 'transparent';
+  });
 }

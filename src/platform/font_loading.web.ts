@@ -11,6 +11,10 @@ import type { FacesAreLoaded, LoadFontFaces } from './font_loading.types';
  */
 export const loadFontFaces: LoadFontFaces = async (sources) => {
   const faces = Object.entries(sources).map(([name, source]) => {
+    // A face the page's first frame brought is the same file: a second face of that name would
+    // leave its text waiting on a load of its own.
+    const fromThePage = pageFace(name);
+    if (fromThePage) return fromThePage;
     // Blocked rather than swapped: text that draws before its face is in stays blank, never another font.
     const face = new FontFace(name, `url(${JSON.stringify(Asset.fromModule(source).uri)})`, { display: 'block' });
     document.fonts.add(face);
@@ -18,6 +22,13 @@ export const loadFontFaces: LoadFontFaces = async (sources) => {
   });
   await Promise.all(faces.map((face) => face.load()));
 };
+
+function pageFace(name: string): FontFace | undefined {
+  for (const face of document.fonts as unknown as Iterable<FontFace>) {
+    if (face.family.replace(/"/g, '') === name) return face;
+  }
+  return undefined;
+}
 
 /**
  * Only the app's own load tells: a face in the document's set may still be on its way. But a
