@@ -3,7 +3,7 @@
 // times in one launch. The JavaScript heap and the document's nodes are read after garbage
 // collection once the first page has closed and again after the last. The CPU is not slowed:
 // the figure is bytes, not time.
-import { closeAdButton, dashboardCard, formatBytes, MAIN_DASHBOARD_ROUTE, tableRow, timeTapToShown, withPhonePage } from '../lib.mjs';
+import { closeAdButton, dashboardCard, formatBytes, MAIN_DASHBOARD_ROUTE, markPageTextPainted, tableRow, timeTapToPageText, withPhonePage } from '../lib.mjs';
 
 const OPENS = 300;
 const HEAP_GOAL = 1.1;
@@ -24,7 +24,7 @@ async function closeAdIfShown(page) {
 
 async function openAndClose(page) {
   await closeAdIfShown(page);
-  await timeTapToShown(page, dashboardCard(page, CARD), { pageText: true }, TIMEOUT);
+  await timeTapToPageText(page, dashboardCard(page, CARD), TIMEOUT);
   await closeAdIfShown(page);
   await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).last().click();
   await dashboardCard(page, CARD).waitFor({ timeout: TIMEOUT });
@@ -32,7 +32,7 @@ async function openAndClose(page) {
 }
 
 export async function run({ browser, baseUrl }) {
-  const { first, last } = await withPhonePage(browser, { cpu: false }, async (page, cdp) => {
+  const { first, last } = await withPhonePage(browser, { cpu: false, initScripts: [[markPageTextPainted]] }, async (page, cdp) => {
     await page.goto(`${baseUrl}${MAIN_DASHBOARD_ROUTE}`);
     await dashboardCard(page, CARD).waitFor({ timeout: TIMEOUT });
     await openAndClose(page);

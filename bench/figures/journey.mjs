@@ -13,10 +13,12 @@ import {
   dashboardCard,
   interleave,
   MAIN_DASHBOARD_ROUTE,
+  markPageTextPainted,
   median,
   PAIRS,
   START_ROUTE,
   tableRow,
+  timeTapToPageText,
   timeTapToShown,
   withPhonePage,
 } from '../lib.mjs';
@@ -45,7 +47,7 @@ function startLaunch(browser, baseUrl) {
 }
 
 function mainDashboardLaunch(browser, baseUrl) {
-  return withPhonePage(browser, {}, async (page) => {
+  return withPhonePage(browser, { initScripts: [[markPageTextPainted]] }, async (page) => {
     await openLoaded(page, `${baseUrl}${MAIN_DASHBOARD_ROUTE}`);
     await dashboardCard(page, FIRST_CARD).waitFor({ timeout: TIMEOUT });
     const adDue = await timeTapToShown(page, dashboardCard(page, FIRST_CARD), { selector: AD_SELECTOR });
@@ -55,7 +57,7 @@ function mainDashboardLaunch(browser, baseUrl) {
     const requested = [];
     const record = (request) => requested.push(request.url());
     page.on('request', record);
-    const pageText = await timeTapToShown(page, dashboardCard(page, SECOND_CARD), { pageText: true });
+    const pageText = await timeTapToPageText(page, dashboardCard(page, SECOND_CARD));
     page.off('request', record);
     if ((await page.locator(AD_SELECTOR).count()) > 0) throw new Error('An interstitial showed within the interval');
     const pageUrl = await page.evaluate(() => {
