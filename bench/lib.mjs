@@ -7,7 +7,9 @@ import path from 'node:path';
 
 import { ENCODED_SUFFIXES } from '../scripts/precompress.mjs';
 import { createStaticServer, ENCODINGS, resolveRequestPath } from '../scripts/serve.mjs';
-import { armTapToShown } from './probes.mjs';
+import { armTapToShown, markPageTextPainted } from './probes.mjs';
+
+export { markPageTextPainted };
 
 export { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
 
@@ -204,6 +206,32 @@ export async function timeTapToShown(page, locator, target, timeout = 60_000) {
   await locator.click();
   const handle = await page.waitForFunction(() => window.__benchShown, undefined, { timeout, polling: 100 });
   return handle.jsonValue();
+}
+
+/**
+ * Taps `locator` as a person would and resolves with the milliseconds from the press to
+ * the first frame in which a page frame that arrived since shows its text. The page needs
+ * `markPageTextPainted` as an init script: the frames' documents are out of the app's reach.
+ */
+export async function timeTapToPageText(page, locator, timeout = 60_000) {
+  await page.evaluate(() => {
+    window.__benchPressAt = undefined;
+    window.addEventListener('pointerdown', (event) => (window.__benchPressAt = performance.timeOrigin + event.timeStamp), {
+      capture: true,
+      once: true,
+    });
+  });
+  const before = new Set(page.frames());
+  await locator.click();
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    for (const frame of page.frames().filter((candidate) => !before.has(candidate))) {
+      const textAt = await frame.evaluate(() => window.__benchPageTextAt).catch(() => undefined);
+      if (textAt !== undefined) return textAt - (await page.evaluate(() => window.__benchPressAt));
+    }
+    if (Date.now() > deadline) throw new Error('No page frame showed its text after the tap.');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
 }
 
 /** The preview interstitial's close button. */

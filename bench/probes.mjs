@@ -157,3 +157,22 @@ export function markFirstShown(selector) {
   };
   requestAnimationFrame(frame);
 }
+
+/**
+ * Run in every frame: in a page frame of the app (a bundled page, which the app's sandbox
+ * keeps out of the app's reach), records in `window.__benchPageTextAt` the first frame in
+ * which its text is laid out, as `performance.timeOrigin + performance.now()`, a time that
+ * compares across documents.
+ */
+export function markPageTextPainted() {
+  if (window === window.top || !window.location.pathname.startsWith('/downloaded_assets/')) return;
+  const frame = () => {
+    const body = document.body;
+    if (body && body.innerText.trim().length > 0 && body.getBoundingClientRect().height > 0) {
+      window.__benchPageTextAt = performance.timeOrigin + performance.now();
+    } else {
+      requestAnimationFrame(frame);
+    }
+  };
+  requestAnimationFrame(frame);
+}

@@ -1,11 +1,12 @@
 // Memory kept by opening and closing a page: at the main dashboard, a card opens its page
-// (until the page's text shows in its frame) and the app bar's back button closes it, 50
+// (until the page's text shows in its frame) and the app bar's back button closes it, 300
 // times in one launch. The JavaScript heap and the document's nodes are read after garbage
-// collection once the first page has closed and again after the 50th. The CPU is not slowed:
+// collection once the first page has closed and again after the last. The CPU is not slowed:
 // the figure is bytes, not time.
-import { closeAdButton, dashboardCard, formatBytes, MAIN_DASHBOARD_ROUTE, tableRow, timeTapToShown, withPhonePage } from '../lib.mjs';
+import { closeAdButton, dashboardCard, formatBytes, MAIN_DASHBOARD_ROUTE, markPageTextPainted, tableRow, timeTapToPageText, withPhonePage } from '../lib.mjs';
 
-const OPENS = 50;
+const OPENS = 300;
+const HEAP_GOAL = 1.1;
 const CARD = 'New Characters and Entities';
 const TIMEOUT = 60_000;
 
@@ -23,7 +24,7 @@ async function closeAdIfShown(page) {
 
 async function openAndClose(page) {
   await closeAdIfShown(page);
-  await timeTapToShown(page, dashboardCard(page, CARD), { pageText: true }, TIMEOUT);
+  await timeTapToPageText(page, dashboardCard(page, CARD), TIMEOUT);
   await closeAdIfShown(page);
   await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).last().click();
   await dashboardCard(page, CARD).waitFor({ timeout: TIMEOUT });
@@ -31,7 +32,7 @@ async function openAndClose(page) {
 }
 
 export async function run({ browser, baseUrl }) {
-  const { first, last } = await withPhonePage(browser, { cpu: false }, async (page, cdp) => {
+  const { first, last } = await withPhonePage(browser, { cpu: false, initScripts: [[markPageTextPainted]] }, async (page, cdp) => {
     await page.goto(`${baseUrl}${MAIN_DASHBOARD_ROUTE}`);
     await dashboardCard(page, CARD).waitFor({ timeout: TIMEOUT });
     await openAndClose(page);
@@ -40,8 +41,20 @@ export async function run({ browser, baseUrl }) {
     return { first: afterFirst, last: await memoryAfterGarbageCollection(cdp) };
   });
   return [
-    tableRow({ figure: `JavaScript heap after ${OPENS} page opens and closes`, app: last.heap, reference: first.heap, format: formatBytes }),
-    tableRow({ figure: `document nodes after ${OPENS} page opens and closes`, app: last.nodes, reference: first.nodes, format: (count) => `${count} nodes` }),
+    tableRow({
+      figure: `JavaScript heap after ${OPENS} page opens and closes, against after the first`,
+      app: last.heap,
+      reference: first.heap,
+      format: formatBytes,
+      goal: { ratio: HEAP_GOAL },
+    }),
+    tableRow({
+      figure: `document nodes after ${OPENS} page opens and closes, against after the first (flat)`,
+      app: last.nodes,
+      reference: first.nodes,
+      format: (count) => `${count} nodes`,
+      goal: { ratio: 1 },
+    }),
   ];
 }
 

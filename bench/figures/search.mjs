@@ -1,24 +1,60 @@
-// One keystroke of the search over 10,000 tagged screens: the time from the key to the
-// first painted frame that shows the results. The screens live in the end-to-end fixture
-// app, which adds them only when the launch asks for them (a local-storage flag), so the
-// fixture export of the dashboard figures serves here too.
+// Keystrokes of the search, CPU slowed 4×: the time from the key to the first painted
+// frame that shows the results, over as many tagged screens as this app has (16) and over
+// 10,000; and how many React commits the key takes until its results are in the page. The
+// screens live in the end-to-end fixture app, which adds them only when the launch asks for
+// them (a local-storage entry), so the fixture export of the dashboard figures serves here too.
+// The CPU is slowed before the field opens: the search readies itself while it opens, as it
+// does for a person, who pauses before the first key.
 import { exportFixtureApp, median, openPhonePage, PAIRS, serve, slowDownCpu, tableRow } from '../lib.mjs';
 
 /** e2e/fixture_app/search_bench_fixtures.ts */
 const SEARCH_BENCH_ROUTE = '/dashboard_2000000400_5ea5c00000';
-const SCREENS = 10_000;
 /** Every screen's tags begin "Lantern", so the key "l" lists all of them; the first is this one. */
 const KEY = 'l';
 const FIRST_RESULT = 'Bench screen 0';
+const TIMEOUT = 120_000;
 
-function requestBenchScreens() {
-  window.localStorage.setItem('fixtureSearchBench', '1');
+const SIZES = [
+  { screens: 16, label: "16 tagged screens (this app's size)", goal: 16 },
+  { screens: 10_000, label: '10,000 tagged screens', goal: 50, firstGoal: 150 },
+];
+const COMMITS_GOAL = 1;
+
+function requestBenchScreens(screens) {
+  window.localStorage.setItem('fixtureSearchBench', String(screens));
 }
 
 /**
- * Installs `window.__armKeyTimer()`, after which `window.__keyTimed` resolves with the time
- * from the next key down to the frame after the first one whose DOM holds the result row,
- * that is once that frame is painted.
+ * Stands in for React's developer tools before the app loads: React then reports every
+ * commit to it, counted in `window.__commitCount`.
+ */
+function countCommits() {
+  window.__commitCount = 0;
+  const renderers = new Map();
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    isDisabled: false,
+    supportsFiber: true,
+    renderers,
+    inject(renderer) {
+      renderers.set(renderers.size + 1, renderer);
+      return renderers.size;
+    },
+    checkDCE() {},
+    onScheduleFiberRoot() {},
+    onCommitFiberRoot() {
+      window.__commitCount += 1;
+      window.__onCommit?.();
+    },
+    onCommitFiberUnmount() {},
+    onPostCommitFiberRoot() {},
+  };
+}
+
+/**
+ * Installs `window.__armKeyTimer()`, after which `window.__keyTimed` resolves with
+ * `{ milliseconds, commits }`: the time from the next key down to the end of the first
+ * frame that paints the result row, and the commits from the key to the one that put the
+ * row in the DOM.
  */
 function installKeyTimer(resultText) {
   const resultShown = () =>
@@ -26,8 +62,14 @@ function installKeyTimer(resultText) {
   window.__armKeyTimer = () => {
     window.__keyTimed = new Promise((resolve) => {
       let keyAt;
+      let commitsAtKey;
+      let commits;
       const onKey = (event) => {
         keyAt = event.timeStamp;
+        commitsAtKey = window.__commitCount;
+        window.__onCommit = () => {
+          if (commits === undefined && resultShown()) commits = window.__commitCount - commitsAtKey;
+        };
         document.removeEventListener('keydown', onKey, true);
         requestAnimationFrame(check);
       };
@@ -36,7 +78,13 @@ function installKeyTimer(resultText) {
           requestAnimationFrame(check);
           return;
         }
-        requestAnimationFrame((paintedAt) => resolve(paintedAt - keyAt));
+        // a message posted in a frame's animation callbacks is handled once that frame is painted
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => {
+          window.__onCommit = undefined;
+          resolve({ milliseconds: performance.now() - keyAt, commits });
+        };
+        channel.port2.postMessage(null);
       };
       document.addEventListener('keydown', onKey, true);
     });
@@ -48,38 +96,75 @@ async function timeKey(page) {
   // armed before the key is sent: an input event may overtake a script still under way
   await page.evaluate(() => window.__armKeyTimer());
   await page.keyboard.press(KEY);
-  const milliseconds = await page.evaluate(() => window.__keyTimed);
+  const timed = await page.evaluate(() => window.__keyTimed);
   // empty the field: the screen's content comes back and the next key starts afresh
   await page.keyboard.press('Backspace');
   await page.waitForFunction(() => !window.__resultShown(), undefined, { timeout: 60_000 });
-  return milliseconds;
+  return timed;
+}
+
+/** Two idle periods of the page: what it started when the field opened has run. */
+function idle(page) {
+  return page.evaluate(() => new Promise((resolve) => requestIdleCallback(() => requestIdleCallback(resolve))));
+}
+
+async function measureSize(browser, baseUrl, screens) {
+  const { context, page, cdp } = await openPhonePage(browser, { cpu: false, initScripts: [[requestBenchScreens, screens], [countCommits]] });
+  try {
+    await page.goto(`${baseUrl}${SEARCH_BENCH_ROUTE}`);
+    const searchButton = page.getByRole('button', { name: 'Search', exact: true }).filter({ visible: true }).last();
+    await searchButton.waitFor({ timeout: TIMEOUT });
+    await page.evaluate(installKeyTimer, FIRST_RESULT);
+    // the figure is the keystroke, not the launch
+    await slowDownCpu(cdp);
+    await searchButton.click();
+    // the initial screen beneath has a search field of its own; the field does not take focus by itself
+    const field = page.getByPlaceholder('Search').filter({ visible: true }).last();
+    await field.click();
+    await idle(page);
+    const first = await timeKey(page);
+    const later = [];
+    for (let index = 0; index < PAIRS; index += 1) later.push(await timeKey(page));
+    return { first, later };
+  } finally {
+    await context.close();
+  }
 }
 
 export async function run({ browser, fixtureDir }) {
   exportFixtureApp(fixtureDir);
   const server = await serve(fixtureDir);
-  // the CPU is slowed once the screen is up: the figure is the keystroke, not the launch
-  const { context, page, cdp } = await openPhonePage(browser, { cpu: false, initScripts: [[requestBenchScreens]] });
+  const rows = [];
   try {
-    await page.goto(`${server.baseUrl}${SEARCH_BENCH_ROUTE}`);
-    const searchButton = page.getByRole('button', { name: 'Search', exact: true }).filter({ visible: true }).last();
-    await searchButton.waitFor({ timeout: 120_000 });
-    await searchButton.click();
-    // the initial screen beneath has a search field of its own; the field does not take focus by itself
-    const field = page.getByPlaceholder('Search').filter({ visible: true }).last();
-    await field.click();
-    await page.evaluate(installKeyTimer, FIRST_RESULT);
-    await slowDownCpu(cdp);
-    // the first key also builds the search index of the activity list
-    const first = await timeKey(page);
-    const later = [];
-    for (let index = 0; index < PAIRS; index += 1) later.push(await timeKey(page));
-    return [
-      tableRow({ figure: `search over ${SCREENS.toLocaleString('en')} tagged screens: first key → results painted (builds the index)`, app: first }),
-      tableRow({ figure: `search over ${SCREENS.toLocaleString('en')} tagged screens: one key → results painted (median of ${PAIRS})`, app: median(later) }),
-    ];
+    const commits = [];
+    for (const { screens, label, goal, firstGoal } of SIZES) {
+      const { first, later } = await measureSize(browser, server.baseUrl, screens);
+      commits.push(first.commits, ...later.map((entry) => entry.commits));
+      if (firstGoal !== undefined) {
+        rows.push(tableRow({ figure: `search over ${label}: first key → results painted`, app: first.milliseconds, goal: { atMost: firstGoal } }));
+      }
+      rows.push(
+        tableRow({
+          figure: `search over ${label}: one key → results painted (median of ${PAIRS})`,
+          app: median(later.map((entry) => entry.milliseconds)),
+          goal: { atMost: goal },
+        }),
+      );
+    }
+    rows.push(
+      tableRow({
+        figure: `search: React commits from a key to its results in the page (most of ${commits.length} keys)`,
+        app: Math.max(...commits),
+        format: (count) => `${count} commit${count === 1 ? '' : 's'}`,
+        goal: { atMost: COMMITS_GOAL },
+      }),
+    );
+    return rows;
   } finally {
-    await context.close();
     await server.close();
   }
 }
+
+export const NOTES = [
+  'search: the CPU is slowed before the field opens, and the first key comes once the page is idle after the field opened (the index is built meanwhile); commits counted by a stand-in for React\'s developer tools.',
+];

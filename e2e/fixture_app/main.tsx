@@ -19,7 +19,7 @@ import { registerDeferredPieces } from '../../src/platform/deferred_loading/defe
 import { settings } from '../../src/platform/settings';
 import { dashboardFixtureActivities, fixtureDrawer } from './dashboard_fixtures';
 import { withFixtureShop } from './language_fixtures';
-import { searchBenchActivities, searchBenchRequested } from './search_bench_fixtures';
+import { searchBenchActivities, searchBenchScreens } from './search_bench_fixtures';
 import { searchFixtureActivities } from './search_fixtures';
 import { spineFixtureActivities } from './spine_fixtures';
 import { webViewFixtureActivities } from './web_view_fixtures';
@@ -33,7 +33,7 @@ const activityList = lazy(() => [
   ...webViewFixtureActivities(),
   ...searchFixtureActivities(),
   ...spineFixtureActivities(),
-  ...(searchBenchRequested() ? searchBenchActivities() : []),
+  ...(searchBenchScreens() > 0 ? searchBenchActivities(searchBenchScreens()) : []),
 ]);
 
 const fixtureTheme = lazy(() => themeFromColorScheme(testColorScheme));

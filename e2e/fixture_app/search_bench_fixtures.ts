@@ -9,19 +9,24 @@ import { fixtureScreenFields } from './fixture_fields';
 /** The searching dashboard of the search benchmark (bench/figures/search.mjs). */
 export const SEARCH_BENCH_ROUTE = '/dashboard_2000000400_5ea5c00000';
 
-export const SEARCH_BENCH_SCREENS = 10_000;
+/** The most screens a launch may ask for. */
+export const SEARCH_BENCH_MAX_SCREENS = 10_000;
 
-/** The local-storage entry that asks a launch for the benchmark's screens. */
+/** The local-storage entry that asks a launch for the benchmark's screens: how many, or "1" for the most. */
 export const SEARCH_BENCH_FLAG = 'fixtureSearchBench';
 
-/** Only the benchmark's launches carry the ten thousand screens: the browser tests stay small. */
-export function searchBenchRequested(): boolean {
-  return typeof localStorage !== 'undefined' && localStorage.getItem(SEARCH_BENCH_FLAG) === '1';
+/** How many tagged screens the launch asked for; only the benchmark's launches ask, so the browser tests stay small. */
+export function searchBenchScreens(): number {
+  const asked = typeof localStorage === 'undefined' ? null : localStorage.getItem(SEARCH_BENCH_FLAG);
+  if (asked === null) return 0;
+  const count = Number(asked);
+  if (!Number.isInteger(count) || count < 1) return 0;
+  return count === 1 ? SEARCH_BENCH_MAX_SCREENS : Math.min(count, SEARCH_BENCH_MAX_SCREENS);
 }
 
-/** A dashboard that searches by tags, and ten thousand tagged pages (every one matches "l"). */
-export function searchBenchActivities(): BaseActivity[] {
-  const pages = Array.from({ length: SEARCH_BENCH_SCREENS }, (_, index) => {
+/** A dashboard that searches by tags, and `screens` tagged pages (every one matches "l"). */
+export function searchBenchActivities(screens: number): BaseActivity[] {
+  const pages = Array.from({ length: screens }, (_, index) => {
     const route = `/custompage_${3000000000 + index}_5ea5c${String(index).padStart(5, '0')}`;
     return new WebViewActivity(
       new WebViewModel({

@@ -25,4 +25,11 @@ export const assetBundle: AssetBundle = {
     loading.catch(() => cache.delete(assetPath));
     return loading;
   },
+  // Android's asset manager answers no existence question but by opening the file; the
+  // read is kept, so a later read of the same file costs nothing.
+  contains: (assetPath) =>
+    assetBundle.loadString(assetPath).then(
+      () => true,
+      () => false,
+    ),
 };

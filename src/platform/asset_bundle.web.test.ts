@@ -72,6 +72,24 @@ describe('webAssetBundle', () => {
     await assets.loadString(`${HARBOUR}/index.html`);
     expect(server.requests.map((request) => request.path).sort()).toEqual([LIST, `/${HARBOUR}/index.html`, `/${HARBOUR}/page2.html`]);
   });
+
+  it.each([
+    ['a listed file', `${HARBOUR}/page2.html`, true],
+    ['a file the list does not hold', `${HARBOUR}/missing.html`, false],
+    ["another folder's file behind an escaped climb", `${LIGHTHOUSE}/%2e%2e/custompage_2000000050_c0ffee0050/page2.html`, false],
+  ])('tells whether it holds %s from the list alone, never asking for the file', async (_name, file, held) => {
+    server.script(LIST, listOf(`${HARBOUR}/page2.html`, `${LIGHTHOUSE}/index.html`));
+    await expect(bundle().contains(file)).resolves.toBe(held);
+    expect(server.requests.map((request) => request.path)).toEqual([LIST]);
+  });
+
+  it('holds nothing while the list cannot be read, and asks for it again next time', async () => {
+    const assets = bundle();
+    server.script(LIST, { kind: 'text', status: 500, body: 'Internal error' }, listOf(`${HARBOUR}/page2.html`));
+    await expect(assets.contains(`${HARBOUR}/page2.html`)).resolves.toBe(false);
+    await expect(assets.contains(`${HARBOUR}/page2.html`)).resolves.toBe(true);
+    expect(server.requests.map((request) => request.path)).toEqual([LIST, LIST]);
+  });
 });
 
 describe('parseBundledFileList', () => {

@@ -7,7 +7,8 @@ export type { AssetBundle } from './asset_bundle.types';
 
 /**
  * The web export's bundled folders, served from `origin()`. A file exists when the
- * build's list holds it; its text is read from the address the frame shows it from.
+ * build's list holds it, so asking costs no request for the file; its text is read from
+ * the address the frame shows it from.
  */
 export function webAssetBundle(origin: () => string, fetchFile: typeof fetch = (...request) => fetch(...request)): AssetBundle {
   const cache = new Map<string, Promise<string>>();
@@ -30,6 +31,11 @@ export function webAssetBundle(origin: () => string, fetchFile: typeof fetch = (
       cache.set(assetPath, loading);
       loading.catch(() => cache.delete(assetPath));
       return loading;
+    },
+    contains: async (assetPath) => {
+      const from = origin();
+      const files = await bundledFileList(from, fetchFile).catch(() => null);
+      return files !== null && listedFileShown(assetPath, from, files) !== null;
     },
   };
 }

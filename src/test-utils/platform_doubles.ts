@@ -80,6 +80,7 @@ export function installPlatformDoubles(overrides: Partial<PlatformServices> = {}
         if (text === undefined) throw new Error(`Unable to load asset: "${assetPath}"`);
         return text;
       },
+      contains: async (assetPath) => doubles.assets.has(assetPath),
     },
     systemNavigator: {
       closeApp: (reason) => {

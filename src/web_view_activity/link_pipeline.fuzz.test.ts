@@ -145,10 +145,7 @@ function expectFrameLoadsOnlyPageFiles(frameUrl: string) {
 async function expectSubPageStaysInFolder(model: WebViewModel, path: string) {
   const pushed: UnnamedScreen[] = [];
   await openSubPage(model, path, {
-    loadString: async (assetPath) => {
-      if (listedFileShown(assetPath, origin, bundledFiles) === null) throw new Error(`Unable to load asset: "${assetPath}"`);
-      return '';
-    },
+    isBundled: async (assetPath) => listedFileShown(assetPath, origin, bundledFiles) !== null,
     isMounted: () => true,
     pushUnnamed: (screen) => pushed.push(screen),
   });

@@ -364,7 +364,7 @@ describe('subPageFileToShow', () => {
     const pushed: string[] = [];
     for (const path of ['/page2.html', '/sub/./page3.html', '/100%25.html', '/%252e%252e/x.html']) {
       await openSubPage(page, path, {
-        loadString: async () => '',
+        isBundled: async () => true,
         isMounted: () => true,
         pushUnnamed: (screen) => {
           if (screen.kind === 'webViewSubPage') pushed.push(screen.initialUrl);
@@ -384,10 +384,9 @@ describe('openSubPage', () => {
       pushed,
       reads,
       context: {
-        loadString: async (assetPath: string) => {
+        isBundled: async (assetPath: string) => {
           reads.push(assetPath);
-          if (!files.includes(assetPath)) throw new Error(`Unable to load asset: "${assetPath}"`);
-          return '<html></html>';
+          return files.includes(assetPath);
         },
         isMounted: () => mounted,
         pushUnnamed: (screen: unknown) => pushed.push(screen),
@@ -412,6 +411,15 @@ describe('openSubPage', () => {
     const { pushed, reads, context } = subPageContext([`downloaded_assets${otherPage.route}/index.html`]);
     await openSubPage(page, `/../${otherPage.route.slice(1)}/index.html`, context);
     expect(reads).toEqual([]);
+    expect(pushed).toEqual([subPage(page, webViewErrorPage)]);
+  });
+
+  it('opens the error page when the bundle cannot be asked', async () => {
+    const { pushed, context } = subPageContext([]);
+    await openSubPage(page, '/page2.html', {
+      ...context,
+      isBundled: () => Promise.reject(new Error('bundled_files.json could not be read (500)')),
+    });
     expect(pushed).toEqual([subPage(page, webViewErrorPage)]);
   });
 

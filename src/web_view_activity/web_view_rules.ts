@@ -206,7 +206,8 @@ export function subPageFileToShow(route: string, initialUrl: string | undefined)
 }
 
 export interface SubPageContext {
-  readonly loadString: (assetPath: string) => Promise<string>;
+  /** Whether the bundle holds the file; the sub-page's web view reads it, so the rule does not. */
+  readonly isBundled: (assetPath: string) => Promise<boolean>;
   /** Whether the screen that received the link is still shown. */
   readonly isMounted: () => boolean;
   readonly pushUnnamed: (screen: UnnamedScreen) => void;
@@ -221,9 +222,7 @@ export async function openSubPage(model: WebViewModel, pathInFolder: string, con
   let initialUrl = webViewErrorPage;
   if (path.kind === 'inFolder') {
     try {
-      // read only to prove that the file is in the bundle
-      await context.loadString(path.assetPath);
-      initialUrl = path.assetPath;
+      if (await context.isBundled(path.assetPath)) initialUrl = path.assetPath;
     } catch {
       initialUrl = webViewErrorPage;
     }

@@ -9,6 +9,7 @@ import type { AppRenderOptions } from '../../test-utils/render';
 import { AppModelProvider } from '../app_model_context';
 import type { AppModel } from '../models/app_model';
 import { SearchType } from '../models/search_type';
+import * as matcherCode from '../search/matcher';
 import { BottomBanner } from '../services/ads/bottom_banner';
 import { RateApp } from '../services/rate_app';
 import { toCssColor } from '../theme/color';
@@ -267,6 +268,74 @@ describe('BaseActivityWidget search', () => {
     expect(platform.crashReports[0].hint).toEqual({ exception: 'Error when getting the ecommerce search repository' });
     expect((platform.crashReports[0].error as Error).message).toBe('This is ecommerceSearchRepositoryProvider stub');
     expect(screen.getByText('Page body')).toBeOnTheScreen();
+  });
+
+  describe('keystrokes', () => {
+    /** The commits of the whole screen, counted by a profiler around it. */
+    function renderCounted(screens: AppModel = appModel) {
+      const commits = { count: 0 };
+      renderWithApp(
+        <React.Profiler id="screen" onRender={() => (commits.count += 1)}>
+          <BaseActivityWidget model={hub} body={<Text>Page body</Text>} />
+        </React.Profiler>,
+        { appModel: screens },
+      );
+      return commits;
+    }
+
+    /** Opens the field and lets the search get ready, as a person's pause before typing does. */
+    async function openReady() {
+      fireEvent.press(screen.getByRole('button', { name: 'Search' }));
+      runAnimations();
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(1000);
+      });
+    }
+
+    /**
+     * Types `text` into the field, the event's updates committed as its handler ends (as in
+     * a browser), then lets any answer that waits arrive, without moving time.
+     */
+    async function commitsOfKeystroke(commits: { count: number }, text: string) {
+      const before = commits.count;
+      fireEvent.changeText(screen.getByPlaceholderText('Search'), text);
+      await act(async () => {});
+      return commits.count - before;
+    }
+
+    it.each<[string, string[], string]>([
+      ['the first keystroke', ['h'], 'The lamp room'],
+      ['a later keystroke, results showing', ['ha', 'haun'], 'The lamp room'],
+      ['a keystroke matching nothing', ['ha', 'zebra'], 'No matches found'],
+    ])('%s commits once: the typed text and its results together', async (_, keystrokes, shown) => {
+      const commits = renderCounted();
+      await openReady();
+      const counted: number[] = [];
+      for (const text of keystrokes) {
+        counted.push(await commitsOfKeystroke(commits, text));
+        runAnimations();
+      }
+      expect(counted.at(-1)).toBe(1);
+      expect(screen.getByText(shown)).toBeOnTheScreen();
+      expect(screen.queryByLabelText('Searching')).toBeNull();
+    });
+
+    it('builds the index once, when the field opens, before the first keystroke', async () => {
+      const createTextMatcher = jest.spyOn(matcherCode, 'createTextMatcher');
+      try {
+        // an activity list of its own: the index is kept per list
+        renderCounted(makeAppModel({ activityList: [activityOf.webView(hub), activityOf.webView(lamp), activityOf.webView(keeper)] }));
+        expect(createTextMatcher).not.toHaveBeenCalled();
+        await openReady();
+        expect(createTextMatcher.mock.calls).toEqual([[['Haunted Lighthouse', 'Keeper']]]);
+        await commitsOfKeystroke({ count: 0 }, 'keep');
+        await commitsOfKeystroke({ count: 0 }, 'haunted');
+        expect(createTextMatcher).toHaveBeenCalledTimes(1);
+        expect(screen.getByText('The lamp room')).toBeOnTheScreen();
+      } finally {
+        createTextMatcher.mockRestore();
+      }
+    });
   });
 
   it('closing the bar with back empties the search and keeps the screen', async () => {

@@ -12,7 +12,7 @@ import { AppBarTitle } from '../widgets/app_bar/app_bar_title';
 import { AppBarWithSearchBar } from '../widgets/app_bar/app_bar_with_search_bar';
 import { TOOLBAR_HEIGHT } from '../widgets/app_bar/toolbar';
 import type { BaseActivityModel } from './base_activity_model';
-import { SearchResultsCrossFade, SearchScope, useSearchDispatch } from '../search/search_scope';
+import { SearchResultsCrossFade, SearchScope, useSearchDispatch, useSearchPreparation } from '../search/search_scope';
 import { ScreenFrame, useScreenTheme } from './screen_frame';
 
 /** The bottom edge belongs to the bottom slot below the body: the banner strip keeps its own safe area. */
@@ -58,6 +58,7 @@ export function BaseActivityWidget({ model, body }: BaseActivityWidgetProps) {
 function AppBarContent({ model, body }: BaseActivityWidgetProps) {
   const theme = useScreenTheme(model);
   const onQueryChanged = useSearchDispatch(model);
+  const onSearchOpened = useSearchPreparation(model);
   return (
     <View style={styles.fill}>
       <AppBarWithSearchBar
@@ -67,6 +68,7 @@ function AppBarContent({ model, body }: BaseActivityWidgetProps) {
         actions={assembleAppBarActions(model, { aboutOnAboutRoute: false })}
         flexibleSpace={<AppBarFlexibleSpace />}
         onQueryChanged={onQueryChanged}
+        onSearchOpened={onSearchOpened}
       />
       <View style={styles.fill}>
         <SearchResultsCrossFade body={body} results={<SearchResultsView />} />

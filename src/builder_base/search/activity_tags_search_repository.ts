@@ -11,7 +11,27 @@ export class ActivityTagsSearchRepository implements SearchRepository {
 
   async search(query: string): Promise<readonly SearchResult[]> {
     if (query.length === 0) return [];
-    const index = tagIndexOf(this.activities, await textMatcherCode.load());
+    return this.resultsWith(query, await textMatcherCode.load());
+  }
+
+  /** Answers at once once the matcher's code is here (the index is built at the first ask, or by `prepare`). */
+  searchNow(query: string): readonly SearchResult[] | undefined {
+    const code = textMatcherCode.loaded;
+    if (code === undefined) return undefined;
+    return query.length === 0 ? [] : this.resultsWith(query, code);
+  }
+
+  /** Fetches the matcher's code and builds the index of these screens, so the first query only matches. */
+  prepare(): void {
+    void textMatcherCode.load().then(
+      (code) => void tagIndexOf(this.activities, code),
+      // the query that needs the code asks for it again
+      () => undefined,
+    );
+  }
+
+  private resultsWith(query: string, code: MatcherCode): readonly SearchResult[] {
+    const index = tagIndexOf(this.activities, code);
     if (index.screensByKey.size === 0) return [];
     // Models are values: an equal model already listed is the same screen.
     const listed = new Set<number>();

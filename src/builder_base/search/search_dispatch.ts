@@ -44,3 +44,21 @@ export function dispatchSearchQuery(
       return;
   }
 }
+
+/**
+ * Readies the screen's search as its field opens, in the first idle moment after the
+ * field's slide has started: the first query then only matches. Product search has
+ * nothing to ready here.
+ */
+export function prepareSearch(model: BaseActivityModel, activities: () => readonly BaseActivity[]): void {
+  if (model.searchType !== SearchType.activityTags) return;
+  whenIdle(() => new ActivityTagsSearchRepository(activities()).prepare());
+}
+
+/** How long the preparation may wait for an idle moment: about the field's slide. */
+const PREPARE_WITHIN_MS = 400;
+
+function whenIdle(run: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: PREPARE_WITHIN_MS });
+  else setTimeout(run, 0);
+}

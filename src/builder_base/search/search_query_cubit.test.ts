@@ -1,7 +1,7 @@
 import { valueEquals } from '../state/equality';
 import { makeWebViewModel } from '../../test-utils/model_fixtures';
 import type { SearchRepository } from './search_repository';
-import { SearchQueryCubit } from './search_query_cubit';
+import { LOADING_STATE_DELAY_MS, SearchQueryCubit } from './search_query_cubit';
 import { SearchError, SearchQueryEmpty, SearchResultsUpdated } from './search_query_state';
 import type { SearchQueryState } from './search_query_state';
 import { SearchResult } from './search_result';
@@ -9,18 +9,29 @@ import { SearchResult } from './search_result';
 const first = new SearchResult(makeWebViewModel({ route: '/custompage_1_a', title: 'First' }));
 const second = new SearchResult(makeWebViewModel({ route: '/custompage_2_b', title: 'Second' }));
 
-/** A repository answering each query from a table; an unlisted query fails. */
-function tableRepository(table: Record<string, readonly SearchResult[]>): SearchRepository & { asked: string[] } {
+type Answering = 'at once' | 'within a frame' | 'after two frames';
+
+/**
+ * A repository answering each query from a table (an unlisted query fails): at once from
+ * `searchNow`, or from `search` within a frame or only after the loading state's delay.
+ */
+function tableRepository(table: Record<string, readonly SearchResult[]>, answering: Answering = 'within a frame') {
   const asked: string[] = [];
-  return {
+  const answer = (query: string) => {
+    asked.push(query);
+    const results = table[query];
+    if (!results) throw new Error(`no answer for ${query}`);
+    return results;
+  };
+  const repository: SearchRepository & { asked: string[] } = {
     asked,
     search: async (query) => {
-      asked.push(query);
-      const results = table[query];
-      if (!results) throw new Error(`no answer for ${query}`);
-      return results;
+      if (answering === 'after two frames') await new Promise((resolve) => setTimeout(resolve, 2 * LOADING_STATE_DELAY_MS));
+      return answer(query);
     },
   };
+  if (answering === 'at once') repository.searchNow = answer;
+  return repository;
 }
 
 function describeState(state: SearchQueryState): string {
@@ -28,14 +39,27 @@ function describeState(state: SearchQueryState): string {
   return `${state.constructor.name}[${titles}]${state.isLoading ? ' loading' : ''}`;
 }
 
-async function statesOf(queries: string[], table: Record<string, readonly SearchResult[]>) {
+/** Runs the queries one after another, each to its end (time moving as the repository needs). */
+async function statesOf(queries: string[], table: Record<string, readonly SearchResult[]>, answering?: Answering) {
   const cubit = new SearchQueryCubit();
-  const repository = tableRepository(table);
+  const repository = tableRepository(table, answering);
   const seen: string[] = [];
   cubit.listen((state) => seen.push(describeState(state)));
-  for (const query of queries) await cubit.search(query, repository);
+  for (const query of queries) {
+    const search = cubit.search(query, repository);
+    await jest.advanceTimersByTimeAsync(2 * LOADING_STATE_DELAY_MS);
+    await search;
+  }
   return { seen, cubit, repository };
 }
+
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
 
 describe('SearchQueryCubit', () => {
   it('starts empty with no last results', () => {
@@ -46,55 +70,85 @@ describe('SearchQueryCubit', () => {
     expect(cubit.lastResults).toEqual([]);
   });
 
+  describe.each<Answering>(['at once', 'within a frame'])('with a repository answering %s', (answering) => {
+    it.each<[string, string[], Record<string, readonly SearchResult[]>, string[]]>([
+      ['a query shows its results, with no loading state before', ['gh'], { gh: [first] }, ['SearchResultsUpdated[First]']],
+      [
+        'the next search goes straight from the last results to its own',
+        ['gh', 'gho'],
+        { gh: [first], gho: [second] },
+        ['SearchResultsUpdated[First]', 'SearchResultsUpdated[Second]'],
+      ],
+      [
+        'an empty query empties, and the next query shows its results',
+        ['gh', '', 'g'],
+        { gh: [first], g: [second] },
+        ['SearchResultsUpdated[First]', 'SearchQueryEmpty[]', 'SearchResultsUpdated[Second]'],
+      ],
+      [
+        'a failing search shows the error and keeps the last results',
+        ['gh', 'boom', 'g'],
+        { gh: [first], g: [] },
+        ['SearchResultsUpdated[First]', 'SearchError[]', 'SearchResultsUpdated[]'],
+      ],
+      ['a query of two or more characters ending in a space changes nothing', ['gh ', 'g '], {}, []],
+      ['a single space is searched', [' '], { ' ': [] }, ['SearchResultsUpdated[]']],
+      ['an empty query at the start emits the empty state once', ['', ''], {}, ['SearchQueryEmpty[]']],
+    ])('%s', async (_, queries, table, expected) => {
+      const { seen } = await statesOf(queries, table, answering);
+      expect(seen).toEqual(expected);
+    });
+  });
+
+  it('answers a repository that can answer at once before `search` returns, in one emission', () => {
+    const cubit = new SearchQueryCubit();
+    const seen: string[] = [];
+    cubit.listen((state) => seen.push(describeState(state)));
+    void cubit.search('gh', tableRepository({ gh: [first, second] }, 'at once'));
+    expect(seen).toEqual(['SearchResultsUpdated[First,Second]']);
+    expect(cubit.lastResults).toEqual([first, second]);
+  });
+
   it.each<[string, string[], Record<string, readonly SearchResult[]>, string[]]>([
+    ['a slow query loads, then shows its results', ['gh'], { gh: [first] }, ['SearchResultsUpdated[] loading', 'SearchResultsUpdated[First]']],
     [
-      'a query loads, then shows its results',
-      ['gh'],
-      { gh: [first] },
-      ['SearchResultsUpdated[] loading', 'SearchResultsUpdated[First]'],
-    ],
-    [
-      'the next search shows the last results while it loads',
+      'the next slow search shows the last results while it loads',
       ['gh', 'gho'],
       { gh: [first], gho: [second] },
-      [
-        'SearchResultsUpdated[] loading',
-        'SearchResultsUpdated[First]',
-        'SearchResultsUpdated[First] loading',
-        'SearchResultsUpdated[Second]',
-      ],
+      ['SearchResultsUpdated[] loading', 'SearchResultsUpdated[First]', 'SearchResultsUpdated[First] loading', 'SearchResultsUpdated[Second]'],
     ],
     [
-      'an empty query empties, and the last results come back under the next loading state',
-      ['gh', '', 'g'],
-      { gh: [first], g: [second] },
-      [
-        'SearchResultsUpdated[] loading',
-        'SearchResultsUpdated[First]',
-        'SearchQueryEmpty[]',
-        'SearchResultsUpdated[First] loading',
-        'SearchResultsUpdated[Second]',
-      ],
+      'a slow failure shows the error after its loading state',
+      ['gh', 'boom'],
+      { gh: [first] },
+      ['SearchResultsUpdated[] loading', 'SearchResultsUpdated[First]', 'SearchResultsUpdated[First] loading', 'SearchError[]'],
     ],
-    [
-      'a failing search shows the error and keeps the last results',
-      ['gh', 'boom', 'g'],
-      { gh: [first], g: [] },
-      [
-        'SearchResultsUpdated[] loading',
-        'SearchResultsUpdated[First]',
-        'SearchResultsUpdated[First] loading',
-        'SearchError[]',
-        'SearchResultsUpdated[First] loading',
-        'SearchResultsUpdated[]',
-      ],
-    ],
-    ['a query of two or more characters ending in a space changes nothing', ['gh ', 'g '], {}, []],
-    ['a single space is searched', [' '], { ' ': [] }, ['SearchResultsUpdated[] loading', 'SearchResultsUpdated[]']],
-    ['an empty query at the start emits the empty state once', ['', ''], {}, ['SearchQueryEmpty[]']],
   ])('%s', async (_, queries, table, expected) => {
-    const { seen } = await statesOf(queries, table);
+    const { seen } = await statesOf(queries, table, 'after two frames');
     expect(seen).toEqual(expected);
+  });
+
+  it('shows the loading state only once a frame has passed without an answer', async () => {
+    const cubit = new SearchQueryCubit();
+    void cubit.search('gh', { search: () => new Promise(() => {}) });
+    await jest.advanceTimersByTimeAsync(LOADING_STATE_DELAY_MS - 1);
+    expect(cubit.state).toBeInstanceOf(SearchQueryEmpty);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(describeState(cubit.state)).toBe('SearchResultsUpdated[] loading');
+  });
+
+  it('shows no loading state for a search a newer query overtook', async () => {
+    const cubit = new SearchQueryCubit();
+    void cubit.search('gh', { search: () => new Promise(() => {}) });
+    void cubit.search('gho', tableRepository({ gho: [second] }, 'at once'));
+    await jest.advanceTimersByTimeAsync(2 * LOADING_STATE_DELAY_MS);
+    expect(describeState(cubit.state)).toBe('SearchResultsUpdated[Second]');
+  });
+
+  it('shows the error when a repository that answers at once fails', () => {
+    const cubit = new SearchQueryCubit();
+    void cubit.search('boom', tableRepository({}, 'at once'));
+    expect(cubit.state).toBeInstanceOf(SearchError);
   });
 
   it('does not ask the repository for a query ending in a space', async () => {
@@ -112,6 +166,7 @@ describe('SearchQueryCubit', () => {
     const cubit = new SearchQueryCubit();
     let answer: (results: readonly SearchResult[]) => void = () => {};
     const pending = cubit.search('gh', { search: () => new Promise((resolve) => (answer = resolve)) });
+    await jest.advanceTimersByTimeAsync(LOADING_STATE_DELAY_MS);
     cubit.close();
     answer([first]);
     await expect(pending).resolves.toBeUndefined();
@@ -152,6 +207,7 @@ describe('SearchQueryCubit', () => {
       const cubit = new SearchQueryCubit();
       const { held, repository } = heldRepository();
       const searches = queries.map((query) => cubit.search(query, repository));
+      await jest.advanceTimersByTimeAsync(LOADING_STATE_DELAY_MS);
       finish(held);
       await Promise.all(searches.slice(0, 1));
       await Promise.resolve();

@@ -1,7 +1,7 @@
 import React from 'react';
 
 import { useAppModelReader } from '../app_model_context';
-import { dispatchSearchQuery } from './search_dispatch';
+import { dispatchSearchQuery, prepareSearch } from './search_dispatch';
 import { SearchQueryCubit } from './search_query_cubit';
 import { SearchError, SearchResultsUpdated } from './search_query_state';
 import type { SearchQueryState } from './search_query_state';
@@ -29,6 +29,12 @@ export function useSearchDispatch(model: BaseActivityModel): (query: string) => 
   const readAppModel = useAppModelReader();
   const lookup = useHolderLookup();
   return (query) => dispatchSearchQuery(query, model, () => readAppModel().activityList, () => lookup(SearchQueryCubit));
+}
+
+/** Readies the model's search (use when its field opens): the first query then only matches. */
+export function useSearchPreparation(model: BaseActivityModel): () => void {
+  const readAppModel = useAppModelReader();
+  return () => prepareSearch(model, () => readAppModel().activityList);
 }
 
 /** The states in which the search results replace the screen's content. */

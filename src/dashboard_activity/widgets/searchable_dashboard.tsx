@@ -3,7 +3,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { crossFadeStacking } from '../../builder_base/activities/frame/cross_fade';
-import { SearchScope, showsSearchResults, useSearchDispatch } from '../../builder_base/search/search_scope';
+import { SearchScope, showsSearchResults, useSearchDispatch, useSearchPreparation } from '../../builder_base/search/search_scope';
 import { AppBarHelpers } from '../../builder_base/helpers/app_bar_helpers';
 import { impliesLeading } from '../../builder_base/models/app_bar_leading_type';
 import { SearchQueryCubit } from '../../builder_base/search/search_query_cubit';
@@ -130,6 +130,7 @@ interface DashboardHeaderProps {
 function DashboardHeader({ model, theme, expandedHeight, shrinkOffset, forceElevated }: DashboardHeaderProps) {
   const menuContext = useAppBarActionContext();
   const onQueryChanged = useSearchDispatch(model);
+  const onSearchOpened = useSearchPreparation(model);
   return (
     <SliverAppBarWithSearchBar
       title={<AppBarTitle model={model} />}
@@ -138,6 +139,7 @@ function DashboardHeader({ model, theme, expandedHeight, shrinkOffset, forceElev
       actions={assembleAppBarActions(model, { aboutOnAboutRoute: true })}
       flexibleSpace={<DecoratedFlexibleSpaceBar />}
       onQueryChanged={onQueryChanged}
+      onSearchOpened={onSearchOpened}
       expandedHeight={expandedHeight}
       forceElevated={forceElevated}
       menuContext={menuContext}

@@ -22,7 +22,7 @@ import type { PlatformWebViewProps, WebViewController, WebViewSource } from './w
 import { errorText } from '../error_text';
 
 /** How long a page of another site may take to answer before it counts as unreachable. */
-const PROBE_TIMEOUT_MS = 15_000;
+const REACH_TIMEOUT_MS = 15_000;
 
 /**
  * What the frame may do. Without "allow-same-origin" every document in it has an origin of
@@ -92,6 +92,8 @@ export class WebViewFrame {
   private pendingUrl: string | null = null;
   /** A page is being checked or loaded. */
   private loading = false;
+  /** Whether the site of the newest load, another one, answers: asked while the frame loads the page. */
+  private reaching: Promise<LoadRefusal | null> | null = null;
   private disposed = false;
   /** The browser history's length at the frame's last load, to tell a followed link from a back step. */
   private historyLengthSeen = window.history.length;
@@ -144,11 +146,16 @@ export class WebViewFrame {
     for (const frame of [this.frame, this.shownFrame]) if (frame) frame.title = title;
   }
 
-  /** Shows the current history entry `url`: checks that it can load, then loads it. */
+  /**
+   * Shows the current history entry `url`: a file of the app's origin is checked against
+   * the build's list before it loads; a page of another site loads at once while its site
+   * is asked whether it answers, and shows only once both are done.
+   */
   private async show(url: string): Promise<void> {
     const generation = ++this.generation;
     this.pendingUrl = null;
     this.documentEntries = null;
+    this.reaching = null;
     this.dropUnarrived();
     const publicUrl = toPublicUrl(url, this.origin);
     if (!isFrameLoadable(url)) {
@@ -158,12 +165,19 @@ export class WebViewFrame {
     }
     this.loading = true;
     this.props().onProgress?.(10);
-    const problem = await this.probe(url);
-    if (generation !== this.generation) return;
-    if (problem) {
-      this.loading = false;
-      this.props().onLoadError?.(publicUrl, problem.code, problem.message);
-      return;
+    if (this.isOtherSite(url)) {
+      this.reaching = this.reach(url);
+      void this.reaching.then((problem) => {
+        if (generation === this.generation && problem) this.unreachable(publicUrl, problem);
+      });
+    } else {
+      const problem = await this.checkBundled(url);
+      if (generation !== this.generation) return;
+      if (problem) {
+        this.loading = false;
+        this.props().onLoadError?.(publicUrl, problem.code, problem.message);
+        return;
+      }
     }
     this.pendingUrl = url;
     if (!this.drive(url)) {
@@ -173,36 +187,55 @@ export class WebViewFrame {
     }
   }
 
+  private isOtherSite(url: string): boolean {
+    const scheme = url.slice(0, url.indexOf(':')).toLowerCase();
+    return (scheme === 'http' || scheme === 'https') && !isSameOrigin(url, this.origin);
+  }
+
   /**
    * A file of the app's origin that the build did not list, or any other of its
-   * addresses, is a load error, as a missing file is on a phone; so is a site that
-   * cannot be reached.
+   * addresses, is a load error, as a missing file is on a phone.
    */
-  private async probe(url: string): Promise<LoadRefusal | null> {
-    const scheme = url.slice(0, url.indexOf(':')).toLowerCase();
-    if (scheme !== 'http' && scheme !== 'https') return null;
-    if (isSameOrigin(url, this.origin)) {
-      try {
-        return refusedPageFile(url, this.origin, await bundledFileList(this.origin));
-      } catch (error) {
-        // The error pages are the app's own: they are shown even without the list, so that
-        // a page that failed for want of it still ends on one. Whether one arrived, its
-        // bridge tells.
-        if (bundlePathOf(url, this.origin)?.split('/')[0] === 'assets' && announcesItself(url, this.origin)) return null;
-        return { code: -2, message: errorText(error) };
-      }
+  private async checkBundled(url: string): Promise<LoadRefusal | null> {
+    if (!isSameOrigin(url, this.origin)) return null;
+    try {
+      return refusedPageFile(url, this.origin, await bundledFileList(this.origin));
+    } catch (error) {
+      // The error pages are the app's own: they are shown even without the list, so that
+      // a page that failed for want of it still ends on one. Whether one arrived, its
+      // bridge tells.
+      if (bundlePathOf(url, this.origin)?.split('/')[0] === 'assets' && announcesItself(url, this.origin)) return null;
+      return { code: -2, message: errorText(error) };
     }
+  }
+
+  /**
+   * Whether another site answers at `url`, as a load error when it cannot be reached. The
+   * frame cannot tell: a page of another origin that failed looks to the app like one that
+   * arrived (the browser hides which, and draws its own error in the frame). The question
+   * is a HEAD, so the page itself is fetched once, by the frame.
+   */
+  private async reach(url: string): Promise<LoadRefusal | null> {
     const abort = new AbortController();
-    const timer = setTimeout(() => abort.abort(), PROBE_TIMEOUT_MS);
+    const timer = setTimeout(() => abort.abort(), REACH_TIMEOUT_MS);
     try {
       // another site answers opaquely, but a network failure still rejects
-      await fetch(url, { mode: 'no-cors', cache: 'no-store', signal: abort.signal });
+      await fetch(url, { method: 'HEAD', mode: 'no-cors', cache: 'no-store', credentials: 'omit', signal: abort.signal });
       return null;
     } catch (error) {
       return { code: -2, message: errorText(error) };
     } finally {
       clearTimeout(timer);
     }
+  }
+
+  /** The site of the newest load did not answer: its frame goes, with whatever the browser drew in it. */
+  private unreachable(publicUrl: string, problem: LoadRefusal): void {
+    this.reaching = null;
+    this.pendingUrl = null;
+    this.loading = false;
+    this.dropUnarrived();
+    this.props().onLoadError?.(publicUrl, problem.code, problem.message);
   }
 
   /** Shows `url`: in a frame of its own, or in the frame shown where it must stay; false when no frame could take it. */
@@ -365,7 +398,16 @@ export class WebViewFrame {
         return;
       }
       if (landed && landed !== pending) this.history.replaceCurrent(landed);
-      this.loaded(state);
+      const reaching = this.reaching;
+      if (!reaching) {
+        this.loaded(state);
+        return;
+      }
+      // shown once its site is known to answer; an unreachable one is dropped by `unreachable`
+      const generation = this.generation;
+      void reaching.then((problem) => {
+        if (generation === this.generation && !problem && !this.disposed) this.loaded(state);
+      });
       return;
     }
     // an earlier page finishing while a newer one is being checked
@@ -387,6 +429,7 @@ export class WebViewFrame {
 
   private loaded(state: unknown): void {
     this.loading = false;
+    this.reaching = null;
     this.reveal();
     this.documentEntries = new Map([[this.history.currentIndex, state]]);
     const current = this.history.currentUrl;

@@ -163,19 +163,19 @@ describe('WebViewActivityWidget', () => {
     ]);
   });
 
-  it('pushes no sub-page when the screen closed while the file was read', async () => {
+  it('pushes no sub-page when the screen closed while the bundle was asked', async () => {
     const { navigator, platform, unmount } = renderPage();
-    let release: (text: string) => void = () => undefined;
+    let release: (held: boolean) => void = () => undefined;
     platform.assets.clear();
-    const reading = new Promise<string>((resolve) => {
+    const asking = new Promise<boolean>((resolve) => {
       release = resolve;
     });
-    overridePlatform({ assetBundle: { loadString: () => reading } });
+    overridePlatform({ assetBundle: { loadString: () => Promise.reject(new Error('not read')), contains: () => asking } });
     await webView.navigate(`korvaneV3://${otherRoute.slice(1)}/page2.html`);
     unmount();
     await act(async () => {
-      release('<h1>Two</h1>');
-      await reading;
+      release(true);
+      await asking;
     });
     expect(navigator.pushedUnnamed).toEqual([]);
   });

@@ -51,7 +51,7 @@ function WebViewActivityContent({ model }: WebViewActivityWidgetProps) {
         openExternally: (target) => openExternally(target),
         openSubPage: (target, pathInFolder) => {
           void openSubPage(target, pathInFolder, {
-            loadString: (assetPath) => platform.assetBundle.loadString(assetPath),
+            isBundled: (assetPath) => platform.assetBundle.contains(assetPath),
             isMounted: mounted,
             pushUnnamed: (screen) => navigator.pushUnnamed(screen),
           });

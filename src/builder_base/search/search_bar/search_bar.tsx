@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, TextInput, View } from 'react-native';
 
 import { useFrameWindowDimensions } from '../../../platform/first_frame/frame_window';
@@ -20,6 +20,8 @@ export interface SearchBarWidgetProps {
   onQueryChanged: (query: string) => void;
   /** The height of the bar's box. */
   height: number;
+  /** Told each time the bar opens, before any query: the search can get ready meanwhile. */
+  onOpened?: () => void;
 }
 
 /**
@@ -27,13 +29,17 @@ export interface SearchBarWidgetProps {
  * `SearchBarBloc` is open. While open, back closes the bar instead of leaving the screen.
  * The host positions it; it fills the host's box and keeps to the top-right corner.
  */
-export function SearchBarWidget({ onQueryChanged, height }: SearchBarWidgetProps) {
+export function SearchBarWidget({ onQueryChanged, height, onOpened }: SearchBarWidgetProps) {
   const bloc = useBlocInstance(SearchBarBloc);
   const state = useHolderState(bloc);
   const open = !(state instanceof SearchBarClosedState);
   useBackGuard(state instanceof SearchBarOpenState, () => bloc.add(new CloseSearchBarEvent()));
   // Closed, the bar gives focus back to what opened it (the Search button or the menu's button).
   useFocusReturn(open);
+  const openedEvent = useEffectEvent(() => onOpened?.());
+  useEffect(() => {
+    if (open) openedEvent();
+  }, [open]);
   const { width } = useFrameWindowDimensions();
   const scheme = useTheme().colorScheme;
   return (

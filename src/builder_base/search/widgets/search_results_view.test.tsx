@@ -6,7 +6,7 @@ import { makeWebViewModel } from '../../../test-utils/model_fixtures';
 import { renderWithApp } from '../../../test-utils/render';
 import { BlocProvider } from '../../state/react';
 import type { SearchRepository } from '../search_repository';
-import { SearchQueryCubit } from '../search_query_cubit';
+import { LOADING_STATE_DELAY_MS, SearchQueryCubit } from '../search_query_cubit';
 import { SearchError, SearchQueryEmpty, SearchResultsUpdated } from '../search_query_state';
 import type { SearchQueryState } from '../search_query_state';
 import { SearchResult } from '../search_result';
@@ -15,6 +15,14 @@ import { resultTitle } from './search_result_title';
 
 const lamp = new SearchResult(makeWebViewModel({ route: '/custompage_1_lamp', title: 'The lamp room' }));
 const keeper = new SearchResult(makeWebViewModel({ route: '/custompage_2_keeper', title: 'The keeper' }));
+
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
 
 describe('resultTitle', () => {
   it.each([
@@ -65,6 +73,8 @@ async function cubitIn(kind: 'error' | 'loading' | 'empty' | 'loaded' | 'reloadi
     await cubit.search('x', answering([lamp]));
     void cubit.search('xy', never);
   }
+  // a search that has not answered within a frame shows that it is loading
+  await jest.advanceTimersByTimeAsync(LOADING_STATE_DELAY_MS);
   return cubit;
 }
 

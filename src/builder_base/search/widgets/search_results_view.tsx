@@ -1,6 +1,6 @@
-import React, { useState } from 'react';
-import { FlatList, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { LayoutChangeEvent } from 'react-native';
+import React, { useMemo, useState } from 'react';
+import { FlatList, Keyboard, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import type { LayoutChangeEvent, ListRenderItem } from 'react-native';
 import { ActivityIndicator, ProgressBar } from 'react-native-paper';
 
 import { useBlocState } from '../../state/react';
@@ -27,6 +27,20 @@ export const DASHBOARD_RESULT_ROW_EXTENT = 80;
 
 /** The height of the dashboard's progress bar, centred in the first row while a search runs. */
 export const DASHBOARD_PROGRESS_BAR_HEIGHT = 1;
+
+/** The common list's rows are at least this high (one line of title). */
+export const COMMON_RESULT_ROW_MIN_EXTENT = 48;
+
+/**
+ * How many screens of rows the lists keep drawn: the one in view and one either side. A
+ * keystroke then draws what shows, not the thousands of rows a short query can list.
+ */
+export const RESULT_LIST_WINDOW_SIZE = 3;
+
+/** The rows that fill `viewportHeight` with rows of at least `rowExtent`, and one more for the one cut at the bottom. */
+export function rowsToFill(viewportHeight: number, rowExtent: number): number {
+  return Math.max(1, Math.ceil(viewportHeight / rowExtent) + 1);
+}
 
 /** The common frame's results: the nearest `SearchQueryCubit`'s state, over the screen's area. */
 export function SearchResultsView() {
@@ -88,20 +102,35 @@ function DismissKeyboardArea({ children }: { children: React.ReactNode }) {
   );
 }
 
+const resultKey = (result: SearchResult, index: number) => `${result.model.route}#${index}`;
+
+const renderResult: ListRenderItem<SearchResult> = ({ item }) => <SearchResultItemWidget result={item} />;
+
 function CommonResultsList({ state }: { state: SearchQueryState }) {
   const theme = useTheme();
+  const rows = rowsToFill(useWindowDimensions().height, COMMON_RESULT_ROW_MIN_EXTENT);
   return (
     // Results scroll as on iOS, bouncing at their ends.
-    <ScrollView style={styles.area} contentContainerStyle={styles.commonList} bounces alwaysBounceVertical keyboardShouldPersistTaps="handled">
-      {state.isLoading ? (
-        <ProgressBar indeterminate color={toCssColor(theme.colorScheme.secondary)} style={styles.linearProgress} />
-      ) : (
-        <View style={styles.linearProgress} />
-      )}
-      {state.results.map((result, index) => (
-        <SearchResultItemWidget key={`${result.model.route}#${index}`} result={result} />
-      ))}
-    </ScrollView>
+    <FlatList
+      style={styles.area}
+      contentContainerStyle={styles.commonList}
+      bounces
+      alwaysBounceVertical
+      keyboardShouldPersistTaps="handled"
+      data={state.results}
+      keyExtractor={resultKey}
+      renderItem={renderResult}
+      initialNumToRender={rows}
+      maxToRenderPerBatch={rows}
+      windowSize={RESULT_LIST_WINDOW_SIZE}
+      ListHeaderComponent={
+        state.isLoading ? (
+          <ProgressBar indeterminate color={toCssColor(theme.colorScheme.secondary)} style={styles.linearProgress} />
+        ) : (
+          <View style={styles.linearProgress} />
+        )
+      }
+    />
   );
 }
 
@@ -122,11 +151,16 @@ function DashboardResultsList({ state, headerOverlap }: { state: SearchQueryStat
   const theme = useTheme();
   const [viewportHeight, setViewportHeight] = useState(0);
   const onLayout = (event: LayoutChangeEvent) => setViewportHeight(event.nativeEvent.layout.height);
+  const data = useMemo(() => dashboardResultRows(state), [state]);
+  const rows = rowsToFill(useWindowDimensions().height, DASHBOARD_RESULT_ROW_EXTENT);
   return (
     <FlatList
       style={styles.area}
       onLayout={onLayout}
-      data={dashboardResultRows(state)}
+      data={data}
+      initialNumToRender={rows}
+      maxToRenderPerBatch={rows}
+      windowSize={RESULT_LIST_WINDOW_SIZE}
       keyExtractor={(row, index) => (row.kind === 'progress' ? 'progress' : `${row.result.model.route}#${index}`)}
       getItemLayout={(_, index) => ({
         length: DASHBOARD_RESULT_ROW_EXTENT,

@@ -24,6 +24,8 @@ export interface AppBarWithSearchBarProps {
   flexibleSpace?: React.ReactNode;
   /** The host's query dispatch. */
   onQueryChanged: (query: string) => void;
+  /** Told when the search field opens. */
+  onSearchOpened?: () => void;
 }
 
 /**
@@ -38,7 +40,15 @@ export function AppBarWithSearchBar(props: AppBarWithSearchBarProps) {
   );
 }
 
-function AppBarLayers({ title, automaticallyImplyLeading, elevation, actions, flexibleSpace, onQueryChanged }: AppBarWithSearchBarProps) {
+function AppBarLayers({
+  title,
+  automaticallyImplyLeading,
+  elevation,
+  actions,
+  flexibleSpace,
+  onQueryChanged,
+  onSearchOpened,
+}: AppBarWithSearchBarProps) {
   const topPadding = useSafeAreaInsets().top;
   const menuContext = useAppBarActionContext();
   const searchOpen = !(useBlocState<SearchBarState, SearchBarBloc>(SearchBarBloc) instanceof SearchBarClosedState);
@@ -56,7 +66,7 @@ function AppBarLayers({ title, automaticallyImplyLeading, elevation, actions, fl
       />
       {/* The slot below the status bar is the toolbar's own area; the search bar covers exactly that. */}
       <View style={[styles.searchBar, { top: topPadding }]} pointerEvents="box-none">
-        <SearchBarWidget onQueryChanged={onQueryChanged} height={TOOLBAR_HEIGHT} />
+        <SearchBarWidget onQueryChanged={onQueryChanged} onOpened={onSearchOpened} height={TOOLBAR_HEIGHT} />
       </View>
     </View>
   );

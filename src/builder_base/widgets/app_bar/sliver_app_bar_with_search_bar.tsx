@@ -24,6 +24,8 @@ export interface SliverAppBarWithSearchBarProps {
   flexibleSpace?: React.ReactNode;
   /** The host's query dispatch. */
   onQueryChanged: (query: string) => void;
+  /** Told when the search field opens. */
+  onSearchOpened?: () => void;
   /** The content's height when fully shown, without the status bar (the dashboard passes 56). */
   expandedHeight: number;
   /** Whether content is scrolled under the header. */
@@ -95,7 +97,7 @@ export function SliverAppBarWithSearchBar(props: SliverAppBarWithSearchBarProps)
             covered={searchOpen}
           />
           <View style={[styles.searchBar, { top: topPadding }]} pointerEvents="box-none">
-            <SearchBarWidget onQueryChanged={props.onQueryChanged} height={TOOLBAR_HEIGHT} />
+            <SearchBarWidget onQueryChanged={props.onQueryChanged} onOpened={props.onSearchOpened} height={TOOLBAR_HEIGHT} />
           </View>
         </View>
       </FlexibleSpaceBarSettingsContext.Provider>
