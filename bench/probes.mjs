@@ -15,16 +15,18 @@
  *     `{ id, picture }` (an <img> or background image whose address holds `picture`) or
  *     `{ id, text }` (the element whose own text is `text`), either optionally only inside
  *     the element labelled `within`;
- *   `shift` each layout shift without recent input;
+ *   `shift` each layout shift without recent input, with what moved (`sources`: tag and
+ *     label or test id);
  *   `live` once the element labelled `live` belongs to React (hydrated or rendered by it),
  *     and `settled` once, after that, the load event has fired, the fonts asked for are
- *     loaded and two more frames have been drawn;
- *   `tap` for each step of `taps`, tapped in turn: `{ label, text, within }` (an element
- *     labelled `label` and/or holding the text `text`) is tapped every 10 ms with a
- *     synthetic click on what lies at its centre, as soon as it is laid out and nothing
- *     covers its centre, until the tap is taken: a press handler stopped the click, or the
- *     click fell on a link the browser follows. The event lists the scripts whose responses
- *     had arrived by then (`scripts`: address and bytes transferred).
+ *     loaded and two more frames have been drawn, with the scripts requested before the
+ *     screen was live (`scripts`: address and bytes transferred);
+ *   `tap` for each step of `taps`, tapped in turn: `{ label, text, within, after }` (an
+ *     element labelled `label` and/or holding the text `text`) is tapped every 10 ms with a
+ *     synthetic click on what lies at its centre, as soon as it is laid out, nothing covers
+ *     its centre and the paint named `after` has been seen (a person taps what is drawn),
+ *     until the tap is taken: a press handler stopped the click, or the click fell on a link
+ *     the browser follows.
  * Every event also records the address shown (`path`).
  */
 export function watchLoad({ paints = [], taps = [], live }) {
@@ -64,8 +66,17 @@ export function watchLoad({ paints = [], taps = [], live }) {
       log({ type: 'paint', id: entry.identifier, at: origin + (entry.renderTime || entry.loadTime) });
     }
   }).observe({ type: 'element', buffered: true });
+  const describe = (node) => {
+    if (!node) return 'a removed node';
+    if (node.nodeType !== Node.ELEMENT_NODE) return 'text';
+    const label = node.getAttribute('aria-label') ?? node.dataset.testid;
+    return label ? `${node.tagName.toLowerCase()} "${label}"` : node.tagName.toLowerCase();
+  };
   new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) if (!entry.hadRecentInput) log({ type: 'shift', value: entry.value, at: origin + entry.startTime });
+    for (const entry of list.getEntries()) {
+      if (entry.hadRecentInput) continue;
+      log({ type: 'shift', value: entry.value, at: origin + entry.startTime, sources: entry.sources.map((source) => describe(source.node)) });
+    }
   }).observe({ type: 'layout-shift', buffered: true });
   if (paints.length > 0) {
     new MutationObserver(mark).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['style', 'src', 'aria-label'] });
@@ -87,6 +98,8 @@ export function watchLoad({ paints = [], taps = [], live }) {
       clearInterval(tapper);
       return;
     }
+    const { after } = taps[step];
+    if (after !== undefined && !events().some((event) => event.type === 'paint' && event.id === after)) return;
     const spot = findStep(taps[step]);
     if (!spot) return;
     let reached;
@@ -98,11 +111,7 @@ export function watchLoad({ paints = [], taps = [], live }) {
     window.removeEventListener('click', reach);
     const followsLink = reached !== undefined && !click.defaultPrevented && spot.hit.closest('a[href]') !== null;
     if (reached === undefined || followsLink) {
-      const scripts = performance
-        .getEntriesByType('resource')
-        .filter((entry) => entry.responseEnd <= tappedAt - origin && new URL(entry.name).pathname.endsWith('.js'))
-        .map((entry) => ({ url: entry.name, transferred: entry.encodedBodySize }));
-      log({ type: 'tap', step, at: tappedAt, scripts });
+      log({ type: 'tap', step, at: tappedAt });
       step += 1;
     }
   }, 10);
@@ -110,11 +119,15 @@ export function watchLoad({ paints = [], taps = [], live }) {
   let shownPath = location.pathname;
   let isLive = false;
   const ownedByReact = (element) => Object.keys(element).some((key) => key.startsWith('__reactFiber$'));
-  const settle = async () => {
+  const settle = async (liveAt) => {
     if (document.readyState !== 'complete') await new Promise((resolve) => window.addEventListener('load', resolve, { once: true }));
     await document.fonts.ready;
     for (let frame = 0; frame < 2; frame += 1) await new Promise((resolve) => requestAnimationFrame(resolve));
-    log({ type: 'settled', at: origin + performance.now() });
+    const scripts = performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.startTime <= liveAt && new URL(entry.name).pathname.endsWith('.js'))
+      .map((entry) => ({ url: entry.name, transferred: entry.encodedBodySize }));
+    log({ type: 'settled', at: origin + performance.now(), scripts });
   };
   // a frame's timestamp may be older than the task that changed the page: read the clock
   const frame = () => {
@@ -124,8 +137,9 @@ export function watchLoad({ paints = [], taps = [], live }) {
     }
     if (live !== undefined && !isLive && [...document.querySelectorAll(byLabel(live))].some(ownedByReact)) {
       isLive = true;
-      log({ type: 'live', at: origin + performance.now() });
-      void settle();
+      const liveAt = performance.now();
+      log({ type: 'live', at: origin + liveAt });
+      void settle(liveAt);
     }
     requestAnimationFrame(frame);
   };

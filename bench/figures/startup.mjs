@@ -17,8 +17,8 @@
 //     without recent input, from navigation until the screen is live (its start card or
 //     first card belongs to React) and settled (load event, fonts, two more frames), in the
 //     start picture and main dashboard loads of the app; the worst load is shown;
-// and the JavaScript whose responses arrived before the start card first took a tap, per
-// chunk, with its gzip goal.
+// and the JavaScript requested before the start screen was live, per chunk, with its gzip
+// goal (the hello world's before its button was).
 import path from 'node:path';
 import { setTimeout as delay } from 'node:timers/promises';
 
@@ -40,12 +40,11 @@ import {
 import { helloWorldExport, recordFontFaces, serializeFrame, staticFramePage, staticPicturePage } from '../references.mjs';
 
 const START_CARD = 'Dashboard button';
-const HELLO = { button: 'Hello button', answer: 'Pressed' };
-/** The first launch's consent dialogs, each answered by its button. */
-const LICENCE = 'Privacy Policy';
-const CONSENT_STEPS = [
-  { within: LICENCE, label: 'ACCEPT' },
-  { within: 'General Data Protection Regulation (GDPR)', label: 'OK' },
+const HELLO = { button: 'Hello button', greeting: 'Hello, world', answer: 'Pressed' };
+/** The first launch's consent dialogs, each titled by its label and answered by its button. */
+const CONSENT_DIALOGS = [
+  { title: 'Privacy Policy', button: 'ACCEPT' },
+  { title: 'General Data Protection Regulation (GDPR)', button: 'OK' },
 ];
 const JAVASCRIPT_GOAL = 250_000;
 const GOALS = { picture: 1.3, usable: 1.5, frame: 1.5, shift: 0 };
@@ -145,10 +144,11 @@ const findEvent = (events, type, id) => events.find((event) => event.type === ty
 /** Milliseconds from the tab's first navigation to `event`. */
 const sinceStart = (events, event) => event.at - events[0].at;
 
-/** The sum of the layout shifts logged before the screen settled. */
+/** The sum of the layout shifts logged before the screen settled, and what moved. */
 function shiftBeforeSettled(events) {
   const settled = findEvent(events, 'settled');
-  return events.filter((event) => event.type === 'shift' && event.at <= settled.at).reduce((total, event) => total + event.value, 0);
+  const shifts = events.filter((event) => event.type === 'shift' && event.at <= settled.at);
+  return { value: shifts.reduce((total, event) => total + event.value, 0), sources: shifts.flatMap((event) => event.sources) };
 }
 
 function loadWatched(browser, { network, consent = true, url, watch, done, what }) {
@@ -158,34 +158,41 @@ function loadWatched(browser, { network, consent = true, url, watch, done, what 
   });
 }
 
+const isShown = (route) => (event) => ['document', 'path'].includes(event.type) && event.path === route;
+
 /**
- * Taps through `taps` from navigation start until `effect` is painted (and, with `route`,
- * that address is shown). Resolves with the milliseconds to that and the scripts whose
- * responses had arrived when the last step's tap was taken.
+ * Taps through `taps` from navigation start (each once the paint it waits for is seen, one
+ * of `paints`) until `effect` is painted and, with `route`, that address is shown; with
+ * `live`, the screen labelled so must also have settled (see `timePaint`). Resolves with the
+ * milliseconds to that, to the paint named `before`, and the scripts requested before the
+ * screen was live.
  */
-async function timeUsable(browser, { network, consent, url, taps, effect, route, before }) {
+async function timeUsable(browser, { network, consent, url, taps, paints, effect, route, before, live }) {
   const events = await loadWatched(browser, {
     network,
     consent,
     url,
-    watch: { taps, paints: [effect, ...(before ? [before] : [])] },
+    watch: { taps, paints: [...paints, effect], live },
     what: `the ${effect.id} after a tap`,
     done: (logged) =>
       findEvent(logged, 'paint', effect.id) !== undefined &&
-      (route === undefined || logged.some((event) => ['document', 'path'].includes(event.type) && event.path === route)),
+      (route === undefined || logged.some(isShown(route))) &&
+      (live === undefined || findEvent(logged, 'settled') !== undefined),
   });
   const painted = sinceStart(events, findEvent(events, 'paint', effect.id));
-  const shown = route === undefined ? 0 : sinceStart(events, events.find((event) => ['document', 'path'].includes(event.type) && event.path === route));
-  const lastTap = events.filter((event) => event.type === 'tap').at(-1);
-  const beforePainted = before && findEvent(events, 'paint', before.id);
+  const shown = route === undefined ? 0 : sinceStart(events, events.find(isShown(route)));
+  const beforePainted = before && findEvent(events, 'paint', before);
   return {
     milliseconds: Math.max(painted, shown),
-    scripts: lastTap.scripts,
     before: beforePainted && sinceStart(events, beforePainted),
+    scripts: findEvent(events, 'settled')?.scripts,
   };
 }
 
-/** Milliseconds to the first paint of `target`; with `live`, also the layout shift until that screen settled. */
+/**
+ * Milliseconds to the first paint of `target`; with `live`, also the layout shift until the
+ * screen labelled so settled and the scripts requested before it was live.
+ */
 async function timePaint(browser, { network, url, target, live }) {
   const events = await loadWatched(browser, {
     network,
@@ -194,7 +201,11 @@ async function timePaint(browser, { network, url, target, live }) {
     what: live === undefined ? `the ${target.id}` : `the ${target.id} and a settled screen`,
     done: (logged) => findEvent(logged, 'paint', target.id) !== undefined && (live === undefined || findEvent(logged, 'settled') !== undefined),
   });
-  return { milliseconds: sinceStart(events, findEvent(events, 'paint', target.id)), shift: live === undefined ? undefined : shiftBeforeSettled(events) };
+  return {
+    milliseconds: sinceStart(events, findEvent(events, 'paint', target.id)),
+    shift: live === undefined ? undefined : shiftBeforeSettled(events),
+    scripts: findEvent(events, 'settled')?.scripts,
+  };
 }
 
 /** Raw and gzip bytes of each script, from the files the server serves. */
@@ -212,21 +223,31 @@ async function measureLink(browser, { serveDir, helloDir, pictureDir, frameDir, 
   const gzip = network !== undefined;
   const servers = await Promise.all([serveDir, helloDir, pictureDir, frameDir].map((dir) => serve(dir, { gzip })));
   const [app, hello, picture, frame] = servers.map((server) => server.baseUrl);
-  const startCard = { label: START_CARD };
+  const startPicture = { id: 'start picture', picture: pictureName };
+  const startCard = { label: START_CARD, after: startPicture.id };
   const firstCard = main.first.picture ? { id: 'first card', picture: main.first.picture } : { id: 'first card', text: main.first.label, within: main.first.label };
   const title = { id: 'first card title', text: main.titled.title, within: main.titled.label };
-  const startPicture = { id: 'start picture', picture: pictureName };
   const usable = { network, url: `${app}${START_ROUTE}`, effect: firstCard, route: MAIN_DASHBOARD_ROUTE };
+  const dialogs = CONSENT_DIALOGS.map(({ title: dialog }, index) => ({ id: `consent dialog ${index}`, text: dialog, within: dialog }));
+  const helloLoad = {
+    network,
+    url: `${hello}/`,
+    taps: [{ label: HELLO.button, after: 'greeting' }],
+    live: HELLO.button,
+    paints: [{ id: 'greeting', text: HELLO.greeting }],
+    effect: { id: 'answer', text: HELLO.answer },
+  };
   try {
     const measurements = [
-      () => timeUsable(browser, { ...usable, taps: [startCard] }),
-      () => timeUsable(browser, { network, url: `${hello}/`, taps: [{ label: HELLO.button }], effect: { id: 'answer', text: HELLO.answer } }),
+      () => timeUsable(browser, { ...usable, taps: [startCard], paints: [startPicture] }),
+      () => timeUsable(browser, helloLoad),
       () =>
         timeUsable(browser, {
           ...usable,
           consent: false,
-          taps: [...CONSENT_STEPS, startCard],
-          before: { id: 'licence dialog', text: LICENCE, within: LICENCE },
+          taps: [...CONSENT_DIALOGS.map(({ title: dialog, button }, index) => ({ within: dialog, label: button, after: dialogs[index].id })), startCard],
+          paints: [startPicture, ...dialogs],
+          before: dialogs[0].id,
         }),
       () => timePaint(browser, { network, url: `${app}${START_ROUTE}`, target: startPicture, live: START_CARD }),
       () => timePaint(browser, { network, url: `${picture}/`, target: startPicture }),
@@ -243,7 +264,7 @@ async function measureLink(browser, { serveDir, helloDir, pictureDir, frameDir, 
 }
 
 const medianOf = (loads) => median(loads.map((load) => load.milliseconds));
-const formatShift = (value) => value.toFixed(4);
+const formatShift = (value) => (value === 0 ? '0' : value.toFixed(4));
 
 export async function run({ browser, baseUrl, serveDir, referenceDir }) {
   const pictureUrl = await findStartPicture(browser, baseUrl);
@@ -255,15 +276,15 @@ export async function run({ browser, baseUrl, serveDir, referenceDir }) {
   const rows = [];
 
   const loopback = await measureLink(browser, dirs, undefined);
-  const chunks = scriptSizes(serveDir, loopback.appUsable[0].scripts);
+  const chunks = scriptSizes(serveDir, loopback.appPicture[0].scripts);
   const helloChunks = scriptSizes(helloDir, loopback.helloUsable[0].scripts);
   for (const chunk of chunks) {
     rows.push(textRow(`  chunk ${chunk.name}`, `${formatBytes(chunk.raw)} raw, ${formatBytes(chunk.gzip)} gzip`));
   }
   rows.push(
-    tableRow({ figure: 'JavaScript before the start card took a tap, raw', app: sum(chunks, 'raw'), reference: sum(helloChunks, 'raw'), format: formatBytes }),
+    tableRow({ figure: 'JavaScript requested before the start screen was live, raw', app: sum(chunks, 'raw'), reference: sum(helloChunks, 'raw'), format: formatBytes }),
     tableRow({
-      figure: 'JavaScript before the start card took a tap, gzip',
+      figure: 'JavaScript requested before the start screen was live, gzip',
       app: sum(chunks, 'gzip'),
       reference: sum(helloChunks, 'gzip'),
       format: formatBytes,
@@ -304,16 +325,18 @@ export async function run({ browser, baseUrl, serveDir, referenceDir }) {
     rows.push(
       tableRow({
         figure: `layout shift, first paint to hydrated ${screen} (worst of ${shifts.length} loads)`,
-        app: Math.max(...shifts),
+        app: Math.max(...shifts.map((shift) => shift.value)),
         format: formatShift,
         goal: { atMost: GOALS.shift },
       }),
     );
+    const moved = [...new Set(shifts.flatMap((shift) => shift.sources))];
+    if (moved.length > 0) rows.push(textRow('  what moved', moved.join(', ')));
   }
   rows.push(
     tableRow({
-      figure: `JavaScript transferred before the start card took a tap, ${SLOW_4G.name}, gzip`,
-      app: sum(slow.appUsable[0].scripts, 'transferred'),
+      figure: `JavaScript transferred before the start screen was live, ${SLOW_4G.name}, gzip`,
+      app: sum(slow.appPicture[0].scripts, 'transferred'),
       reference: sum(slow.helloUsable[0].scripts, 'transferred'),
       format: formatBytes,
     }),
@@ -323,6 +346,6 @@ export async function run({ browser, baseUrl, serveDir, referenceDir }) {
 
 export const NOTES = [
   `start-up: the app at ${START_ROUTE} (its initial route) for a returning user unless "first launch"; the references are a react-native-web hello world (first screen usable, JavaScript), a static page of the start picture (picture painted) and a static HTML page of the main dashboard's frame (title painted); times from navigation start to the browser's paint time (Element Timing), taps synthetic clicks as soon as the target is uncovered. ` +
-    `"Before the start card took a tap": the responses that had arrived when a tap on it was first taken; gzip sizes at level 9, as the bench's gzip server sends them; KB = 1,000 bytes.`,
+    `"Before the start screen was live": the scripts requested before its start card (the hello world's button) belonged to React, in the start picture loads; gzip sizes at level 9, as the bench's gzip server sends them; KB = 1,000 bytes.`,
   `${SLOW_4G.name}: ${SLOW_4G.latency} ms latency, ${(SLOW_4G.downloadThroughput * 8) / 1e6} Mbit/s down, ${(SLOW_4G.uploadThroughput * 8) / 1e3} kbit/s up, every text response gzipped.`,
 ];
