@@ -2,12 +2,14 @@
 // link served with gzip. Every load is timed from its navigation start by a watcher that
 // runs before the page's own scripts (see `watchLoad` in probes.mjs); each round loads, in
 // turn and each in a fresh context:
-//   first screen usable, returning user: the start card tapped as soon as it is laid out and
-//     uncovered, again every 10 ms until a tap is taken (a press handler or a link), until
-//     the main dashboard's address is shown and its first card is painted. The reference is
-//     the react-native-web hello world until its button's answer is painted;
+//   first screen usable, returning user: the start card tapped as soon as the start picture
+//     is painted and the card is laid out and uncovered, again every 10 ms until a tap is
+//     taken (a press handler or a link), until the main dashboard's address is shown and its
+//     first card is painted (its picture). The reference is the react-native-web hello world,
+//     its button tapped once its greeting is painted, until its answer is painted;
 //   first screen usable, first launch: the same, the licence dialog's ACCEPT and the notice's
-//     OK tapped first as they come; the licence dialog's title painted is reported beside it;
+//     OK tapped first, each once its dialog's title is painted; the licence dialog's title
+//     painted is reported beside it;
 //   start picture painted: the first paint of the start picture by Element Timing, against a
 //     static page of the same picture;
 //   main dashboard opened by its address: the first paint of the first card's title that is
