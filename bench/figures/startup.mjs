@@ -347,7 +347,7 @@ export async function run({ browser, baseUrl, serveDir, referenceDir }) {
 }
 
 export const NOTES = [
-  `start-up: the app at ${START_ROUTE} (its initial route) for a returning user unless "first launch"; the references are a react-native-web hello world (first screen usable, JavaScript), a static page of the start picture (picture painted) and a static HTML page of the main dashboard's frame (title painted); times from navigation start to the browser's paint time (Element Timing), taps synthetic clicks as soon as the target is uncovered. ` +
+  `start-up: the app at ${START_ROUTE} (its initial route) for a returning user unless "first launch"; the references are a react-native-web hello world (first screen usable, JavaScript), a static page of the start picture (picture painted) and a static HTML page of the main dashboard's frame (title painted); times from navigation start to the browser's paint time (Element Timing), taps synthetic clicks as soon as what they tap is painted and uncovered. ` +
     `"Before the start screen was live": the scripts requested before its start card (the hello world's button) belonged to React, in the start picture loads; gzip sizes at level 9, as the bench's gzip server sends them; KB = 1,000 bytes.`,
   `${SLOW_4G.name}: ${SLOW_4G.latency} ms latency, ${(SLOW_4G.downloadThroughput * 8) / 1e6} Mbit/s down, ${(SLOW_4G.uploadThroughput * 8) / 1e3} kbit/s up, every text response gzipped.`,
 ];
