@@ -3,83 +3,147 @@
 // Times are performance.now() values: milliseconds since navigation start.
 
 /**
- * Taps the last laid-out element matching `selector` every 10 ms, with a synthetic click at
- * its centre, until a tap is answered: a press handler ran. A press handler of
- * react-native-web stops the click's propagation, so a click that never reaches the window
- * was handled; one that does reach it fell on a button that does not answer yet. Sets
- * `window.__benchTap = { answeredAt, taps }`.
+ * Watches a page load from its first byte, before any of the page's scripts run, and keeps
+ * a log in sessionStorage (key `__bench`, so that it outlives a navigation within the tab)
+ * of events with absolute times (`performance.timeOrigin` + the page's clock, in ms):
+ *   `document` when a document starts (its navigation start);
+ *   `path` when the address shown changes without a new document;
+ *   `paint` the first paint of each target in `paints`, from the browser's Element Timing:
+ *     every element a target names gets an `elementtiming` attribute as soon as the parser
+ *     or a script inserts it (a MutationObserver runs before the next frame is drawn), so
+ *     a frame drawn from the HTML alone is seen as well as one the bundle draws. A target is
+ *     `{ id, picture }` (an <img> or background image whose address holds `picture`) or
+ *     `{ id, text }` (the element whose own text is `text`), either optionally only inside
+ *     the element labelled `within`;
+ *   `shift` each layout shift without recent input, with what moved (`sources`: tag and
+ *     label or test id);
+ *   `live` once the element labelled `live` belongs to React (hydrated or rendered by it),
+ *     and `settled` once, after that, the load event has fired, the fonts asked for are
+ *     loaded and two more frames have been drawn, with the scripts requested before the
+ *     screen was live (`scripts`: address and bytes transferred);
+ *   `tap` for each step of `taps`, tapped in turn: `{ label, text, within, after }` (an
+ *     element labelled `label` and/or holding the text `text`) is tapped every 10 ms with a
+ *     synthetic click on what lies at its centre, as soon as it is laid out, nothing covers
+ *     its centre and the paint named `after` has been seen (a person taps what is drawn),
+ *     until the tap is taken: a press handler stopped the click, or the click fell on a link
+ *     the browser follows.
+ * Every event also records the address shown (`path`).
  */
-export function tapUntilAnswered(selector) {
-  const state = { answeredAt: undefined, taps: 0 };
-  window.__benchTap = state;
-  const timer = setInterval(() => {
-    const laidOut = [...document.querySelectorAll(selector)].filter((element) => {
-      const box = element.getBoundingClientRect();
-      return box.width > 0 && box.height > 0;
-    });
-    const button = laidOut[laidOut.length - 1];
-    if (!button) return;
-    const box = button.getBoundingClientRect();
-    let reachedWindow = false;
-    const reached = () => (reachedWindow = true);
-    window.addEventListener('click', reached);
-    const tappedAt = performance.now();
-    button.dispatchEvent(
-      new MouseEvent('click', {
-        bubbles: true,
-        cancelable: true,
-        composed: true,
-        view: window,
-        detail: 1,
-        clientX: box.x + box.width / 2,
-        clientY: box.y + box.height / 2,
-      }),
-    );
-    window.removeEventListener('click', reached);
-    state.taps += 1;
-    if (!reachedWindow) {
-      state.answeredAt = tappedAt;
-      clearInterval(timer);
+export function watchLoad({ paints = [], taps = [], live }) {
+  if (!location.protocol.startsWith('http')) return;
+  const KEY = '__bench';
+  const origin = performance.timeOrigin;
+  const events = () => JSON.parse(sessionStorage.getItem(KEY) ?? '[]');
+  const log = (event) => sessionStorage.setItem(KEY, JSON.stringify([...events(), { path: location.pathname, ...event }]));
+  log({ type: 'document', at: origin });
+
+  const byLabel = (label) => `[aria-label="${label.replace(/"/g, '\\"')}"]`;
+  const scopes = (within) => (within === undefined ? [document] : [...document.querySelectorAll(byLabel(within))]);
+  const ownText = (element) =>
+    [...element.childNodes]
+      .filter((node) => node.nodeType === Node.TEXT_NODE)
+      .map((node) => node.data)
+      .join('')
+      .trim();
+  const pictureOf = (element) =>
+    element.tagName === 'IMG' ? element.currentSrc || element.getAttribute('src') || '' : (element.style?.backgroundImage ?? '');
+  const matches = (target, element) => (target.picture !== undefined ? pictureOf(element).includes(target.picture) : ownText(element) === target.text);
+  const mark = () => {
+    for (const target of paints) {
+      const selector = target.picture !== undefined ? 'img, [style*="background-image"]' : '*';
+      for (const scope of scopes(target.within)) {
+        for (const element of scope.querySelectorAll(selector)) {
+          if (!element.hasAttribute('elementtiming') && matches(target, element)) element.setAttribute('elementtiming', target.id);
+        }
+      }
+    }
+  };
+  const painted = new Set();
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (painted.has(entry.identifier) || !paints.some((target) => target.id === entry.identifier)) continue;
+      painted.add(entry.identifier);
+      log({ type: 'paint', id: entry.identifier, at: origin + (entry.renderTime || entry.loadTime) });
+    }
+  }).observe({ type: 'element', buffered: true });
+  const describe = (node) => {
+    if (!node) return 'a removed node';
+    if (node.nodeType !== Node.ELEMENT_NODE) return 'text';
+    const label = node.getAttribute('aria-label') ?? node.dataset.testid;
+    return label ? `${node.tagName.toLowerCase()} "${label}"` : node.tagName.toLowerCase();
+  };
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.hadRecentInput) continue;
+      log({ type: 'shift', value: entry.value, at: origin + entry.startTime, sources: entry.sources.map((source) => describe(source.node)) });
+    }
+  }).observe({ type: 'layout-shift', buffered: true });
+  if (paints.length > 0) {
+    new MutationObserver(mark).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['style', 'src', 'aria-label'] });
+  }
+
+  const findStep = ({ label, text, within }) =>
+    scopes(within)
+      .flatMap((scope) => [...scope.querySelectorAll(label === undefined ? '*' : byLabel(label))])
+      .filter((element) => text === undefined || element.textContent.trim() === text)
+      .map((element) => ({ element, box: element.getBoundingClientRect() }))
+      .filter(({ box }) => box.width > 0 && box.height > 0)
+      .map(({ element, box }) => ({ element, x: box.x + box.width / 2, y: box.y + box.height / 2 }))
+      .map((spot) => ({ ...spot, hit: document.elementFromPoint(spot.x, spot.y) }))
+      .find(({ element, hit }) => hit && element.contains(hit));
+  // the steps taken in an earlier document of this tab stay taken
+  let step = events().filter((event) => event.type === 'tap').length;
+  const tapper = setInterval(() => {
+    if (step >= taps.length) {
+      clearInterval(tapper);
+      return;
+    }
+    const { after } = taps[step];
+    if (after !== undefined && !events().some((event) => event.type === 'paint' && event.id === after)) return;
+    const spot = findStep(taps[step]);
+    if (!spot) return;
+    let reached;
+    const reach = (event) => (reached = event);
+    window.addEventListener('click', reach);
+    const tappedAt = origin + performance.now();
+    const click = new MouseEvent('click', { bubbles: true, cancelable: true, composed: true, view: window, detail: 1, clientX: spot.x, clientY: spot.y });
+    spot.hit.dispatchEvent(click);
+    window.removeEventListener('click', reach);
+    const followsLink = reached !== undefined && !click.defaultPrevented && spot.hit.closest('a[href]') !== null;
+    if (reached === undefined || followsLink) {
+      log({ type: 'tap', step, at: tappedAt });
+      step += 1;
     }
   }, 10);
-}
 
-/**
- * Records in `window.__benchPictureAt` the first frame in which the picture whose address
- * holds `name` is decoded and laid out: an `<img>` of it, or an element with it as its
- * background image (react-native-web draws an Image so), with a box of its own.
- */
-export function markPicturePainted(name) {
-  const sourceOf = (element) => (element.tagName === 'IMG' ? element.currentSrc || element.src : element.style.backgroundImage);
-  const shows = (element) => {
-    if (!sourceOf(element).includes(name)) return false;
-    const box = element.getBoundingClientRect();
-    return box.width > 0 && box.height > 0;
+  let shownPath = location.pathname;
+  let isLive = false;
+  const ownedByReact = (element) => Object.keys(element).some((key) => key.startsWith('__reactFiber$'));
+  const settle = async (liveAt) => {
+    if (document.readyState !== 'complete') await new Promise((resolve) => window.addEventListener('load', resolve, { once: true }));
+    await document.fonts.ready;
+    for (let frame = 0; frame < 2; frame += 1) await new Promise((resolve) => requestAnimationFrame(resolve));
+    const scripts = performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.startTime <= liveAt && new URL(entry.name).pathname.endsWith('.js'))
+      .map((entry) => ({ url: entry.name, transferred: entry.encodedBodySize }));
+    log({ type: 'settled', at: origin + performance.now(), scripts });
   };
-  let found = false;
-  const check = () => {
-    if (found) return;
-    const element = [...document.querySelectorAll('img, [style*="background-image"]')].find(shows);
-    if (!element) return;
-    found = true;
-    observer.disconnect();
-    let image = element;
-    if (element.tagName !== 'IMG') {
-      image = new Image();
-      image.src = /url\("?([^")]+)"?\)/.exec(element.style.backgroundImage)[1];
+  // a frame's timestamp may be older than the task that changed the page: read the clock
+  const frame = () => {
+    if (location.pathname !== shownPath) {
+      shownPath = location.pathname;
+      log({ type: 'path', at: origin + performance.now() });
     }
-    image.decode().then(
-      () => requestAnimationFrame(() => (window.__benchPictureAt = performance.now())),
-      (error) => (window.__benchPictureError = String(error)),
-    );
+    if (live !== undefined && !isLive && [...document.querySelectorAll(byLabel(live))].some(ownedByReact)) {
+      isLive = true;
+      const liveAt = performance.now();
+      log({ type: 'live', at: origin + liveAt });
+      void settle(liveAt);
+    }
+    requestAnimationFrame(frame);
   };
-  const observer = new MutationObserver(check);
-  const start = () => {
-    observer.observe(document.documentElement, { childList: true, subtree: true, attributes: true, attributeFilter: ['style', 'src'] });
-    check();
-  };
-  if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', start);
-  else start();
+  requestAnimationFrame(frame);
 }
 
 /**
