@@ -75,6 +75,8 @@ test.describe('start-up before and after the fonts', () => {
 
     fonts.release();
     await expect(page.getByRole('heading', { name: 'About', exact: true })).toBeVisible();
+    await expect.poll(() => isUnseenText(page.getByRole('heading', { name: 'About', exact: true }))).toBe(false);
+    await expect.poll(() => isUnseenText(page.getByText('Thank you for your download'))).toBe(false);
     const message = await faceOf(page, 'Thank you for your download');
     expect(message.family).toMatch(/Roboto_\d{3}/);
     expect(message.loaded).toBe(true);
