@@ -191,6 +191,37 @@ for (const size of WINDOWS) {
       await expect.poll(() => hydrated(page)).toBe(true);
     });
 
+    test("a tap on the app bar's back before the bundle has run opens the screen beneath, the start screen of a deep link", async ({ page }) => {
+      const bundle = await holdRequests(page, MAIN_BUNDLE);
+      await openFrameHeld(page, INTRODUCTION);
+      await bundle.requested;
+      await expect(page.getByRole('heading', { name: 'Introduction', exact: true })).toBeVisible();
+      // Where a person taps: the frame's link over the back button takes the tap.
+      await page.getByRole('button', { name: 'Back', exact: true }).click({ force: true });
+      await expect(page).toHaveURL(new RegExp(`${START_DASHBOARD}$`));
+      await expect(page.getByRole('button', { name: 'Dashboard button', exact: true }).filter({ visible: true })).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Back', exact: true })).toHaveCount(0);
+      expect(await hydrated(page)).toBe(false);
+      bundle.release();
+      await expect.poll(() => hydrated(page)).toBe(true);
+      await expect(page.getByRole('button', { name: 'Dashboard button', exact: true }).filter({ visible: true })).toBeVisible();
+    });
+
+    test("after hydration the app bar's back goes through the app, without loading a page", async ({ page }) => {
+      await openAcceptedApp(page, INTRODUCTION);
+      await expect.poll(() => hydrated(page)).toBe(true);
+      await expect(page.getByRole('heading', { name: 'Introduction', exact: true }).filter({ visible: true })).toBeVisible();
+      // The link is gone: what is under the finger is the app's own button.
+      await expect(page.locator('#root a[href]')).toHaveCount(0);
+      await page.evaluate(() => Object.assign(window, { __samePage: true }));
+      await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).click();
+      await expect(page.getByRole('button', { name: 'Dashboard button', exact: true }).filter({ visible: true })).toBeVisible();
+      await expect(page).toHaveURL(new RegExp(`${START_DASHBOARD}$`));
+      expect(await page.evaluate(() => (window as unknown as { __samePage?: boolean }).__samePage)).toBe(true);
+      // The stack the frame drew: back came from the deep link to the start screen, which has none.
+      await expect(page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true })).toHaveCount(0);
+    });
+
     test('after hydration a tap on a card goes through the app, without loading a page', async ({ page }) => {
       await openAcceptedApp(page, '/');
       await expect.poll(() => hydrated(page)).toBe(true);

@@ -1,6 +1,6 @@
 import { getStateFromPath } from '@react-navigation/native';
 
-import { pageFrame } from '../platform/first_frame/page_frame';
+import { pageFrame } from '../../platform/first_frame/page_frame';
 import { RECORD_FIELD, stateOfStack, topIsAddressed, withRecord } from './history_entry';
 import type { RecordedScreen } from './history_entry';
 import { historyRecords } from './history_records';
