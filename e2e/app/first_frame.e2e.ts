@@ -85,18 +85,28 @@ async function openFrameHeld(page: Page, address: string): Promise<void> {
   await expect(page.locator('[role="region"]').first()).toBeAttached();
 }
 
-/** Sums the layout shifts the page reports from its start; set up before the page loads. */
+type LayoutShift = { value: number; moved: { node: string; from: DOMRectInit; to: DOMRectInit }[] };
+
+/** Records the layout shifts the page reports from its start, with what moved; set up before the page loads. */
 async function watchLayoutShifts(page: Page): Promise<void> {
   await page.addInitScript(() => {
-    const shifts: number[] = [];
+    const shifts: LayoutShift[] = [];
     Object.assign(window, { __layoutShifts: shifts });
+    type ShiftEntry = PerformanceEntry & { value: number; sources: { node: Node | null; previousRect: DOMRectReadOnly; currentRect: DOMRectReadOnly }[] };
     new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) shifts.push((entry as PerformanceEntry & { value: number }).value);
+      for (const entry of list.getEntries() as ShiftEntry[]) {
+        const moved = entry.sources.map(({ node, previousRect, currentRect }) => ({
+          node: node instanceof Element ? node.outerHTML.slice(0, 300) : (node?.textContent ?? ''),
+          from: previousRect.toJSON() as DOMRectInit,
+          to: currentRect.toJSON() as DOMRectInit,
+        }));
+        shifts.push({ value: entry.value, moved });
+      }
     }).observe({ type: 'layout-shift', buffered: true });
   });
 }
 
-const layoutShifts = (page: Page) => page.evaluate(() => (window as unknown as { __layoutShifts: number[] }).__layoutShifts);
+const layoutShifts = (page: Page) => page.evaluate(() => (window as unknown as { __layoutShifts: LayoutShift[] }).__layoutShifts);
 
 /** Every console error and uncaught error of the page (React reports a failed hydration there). */
 function recordErrors(page: Page): string[] {
@@ -170,7 +180,9 @@ for (const size of WINDOWS) {
         for (const text of screen.texts) await expect(page.getByText(text, { exact: true }).filter({ visible: true }).first()).toBeVisible();
         if (before.banner.length > 0) await expect(page.getByText('Test ad', { exact: true }).filter({ visible: true }).first()).toBeVisible();
         expect(await frameBoxes(page)).toEqual(before);
-        expect(await layoutShifts(page)).toEqual([]);
+        const shifts = await layoutShifts(page);
+        // What moved, should anything have: the test's message names it.
+        expect(shifts.map((shift) => shift.value), JSON.stringify(shifts.flatMap((shift) => shift.moved))).toEqual([]);
         expect(errors).toEqual([]);
         await page.screenshot({ path: test.info().outputPath('hydrated.png') });
       });
