@@ -85,18 +85,28 @@ async function openFrameHeld(page: Page, address: string): Promise<void> {
   await expect(page.locator('[role="region"]').first()).toBeAttached();
 }
 
-/** Sums the layout shifts the page reports from its start; set up before the page loads. */
+type LayoutShift = { value: number; moved: { node: string; from: DOMRectInit; to: DOMRectInit }[] };
+
+/** Records the layout shifts the page reports from its start, with what moved; set up before the page loads. */
 async function watchLayoutShifts(page: Page): Promise<void> {
   await page.addInitScript(() => {
-    const shifts: number[] = [];
+    const shifts: LayoutShift[] = [];
     Object.assign(window, { __layoutShifts: shifts });
+    type ShiftEntry = PerformanceEntry & { value: number; sources: { node: Node | null; previousRect: DOMRectReadOnly; currentRect: DOMRectReadOnly }[] };
     new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) shifts.push((entry as PerformanceEntry & { value: number }).value);
+      for (const entry of list.getEntries() as ShiftEntry[]) {
+        const moved = entry.sources.map(({ node, previousRect, currentRect }) => ({
+          node: node instanceof Element ? node.outerHTML.slice(0, 300) : (node?.textContent ?? ''),
+          from: previousRect.toJSON() as DOMRectInit,
+          to: currentRect.toJSON() as DOMRectInit,
+        }));
+        shifts.push({ value: entry.value, moved });
+      }
     }).observe({ type: 'layout-shift', buffered: true });
   });
 }
 
-const layoutShifts = (page: Page) => page.evaluate(() => (window as unknown as { __layoutShifts: number[] }).__layoutShifts);
+const layoutShifts = (page: Page) => page.evaluate(() => (window as unknown as { __layoutShifts: LayoutShift[] }).__layoutShifts);
 
 /** Every console error and uncaught error of the page (React reports a failed hydration there). */
 function recordErrors(page: Page): string[] {
@@ -170,7 +180,9 @@ for (const size of WINDOWS) {
         for (const text of screen.texts) await expect(page.getByText(text, { exact: true }).filter({ visible: true }).first()).toBeVisible();
         if (before.banner.length > 0) await expect(page.getByText('Test ad', { exact: true }).filter({ visible: true }).first()).toBeVisible();
         expect(await frameBoxes(page)).toEqual(before);
-        expect(await layoutShifts(page)).toEqual([]);
+        const shifts = await layoutShifts(page);
+        // What moved, should anything have: the test's message names it.
+        expect(shifts.map((shift) => shift.value), JSON.stringify(shifts.flatMap((shift) => shift.moved))).toEqual([]);
         expect(errors).toEqual([]);
         await page.screenshot({ path: test.info().outputPath('hydrated.png') });
       });
@@ -189,6 +201,37 @@ for (const size of WINDOWS) {
       expect(await hydrated(page)).toBe(false);
       bundle.release();
       await expect.poll(() => hydrated(page)).toBe(true);
+    });
+
+    test("a tap on the app bar's back before the bundle has run opens the screen beneath, the start screen of a deep link", async ({ page }) => {
+      const bundle = await holdRequests(page, MAIN_BUNDLE);
+      await openFrameHeld(page, INTRODUCTION);
+      await bundle.requested;
+      await expect(page.getByRole('heading', { name: 'Introduction', exact: true })).toBeVisible();
+      // Where a person taps: the frame's link over the back button takes the tap.
+      await page.getByRole('button', { name: 'Back', exact: true }).click({ force: true });
+      await expect(page).toHaveURL(new RegExp(`${START_DASHBOARD}$`));
+      await expect(page.getByRole('button', { name: 'Dashboard button', exact: true }).filter({ visible: true })).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Back', exact: true })).toHaveCount(0);
+      expect(await hydrated(page)).toBe(false);
+      bundle.release();
+      await expect.poll(() => hydrated(page)).toBe(true);
+      await expect(page.getByRole('button', { name: 'Dashboard button', exact: true }).filter({ visible: true })).toBeVisible();
+    });
+
+    test("after hydration the app bar's back goes through the app, without loading a page", async ({ page }) => {
+      await openAcceptedApp(page, INTRODUCTION);
+      await expect.poll(() => hydrated(page)).toBe(true);
+      await expect(page.getByRole('heading', { name: 'Introduction', exact: true }).filter({ visible: true })).toBeVisible();
+      // The link is gone: what is under the finger is the app's own button.
+      await expect(page.locator('#root a[href]')).toHaveCount(0);
+      await page.evaluate(() => Object.assign(window, { __samePage: true }));
+      await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).click();
+      await expect(page.getByRole('button', { name: 'Dashboard button', exact: true }).filter({ visible: true })).toBeVisible();
+      await expect(page).toHaveURL(new RegExp(`${START_DASHBOARD}$`));
+      expect(await page.evaluate(() => (window as unknown as { __samePage?: boolean }).__samePage)).toBe(true);
+      // The stack the frame drew: back came from the deep link to the start screen, which has none.
+      await expect(page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true })).toHaveCount(0);
     });
 
     test('after hydration a tap on a card goes through the app, without loading a page', async ({ page }) => {

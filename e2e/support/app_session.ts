@@ -6,7 +6,7 @@ export async function openAcceptedApp(
   page: Page,
   path = '/',
   // A test that holds back a request the page makes as it starts cannot wait for the load event.
-  waitUntil: 'load' | 'domcontentloaded' = 'load',
+  waitUntil: 'load' | 'domcontentloaded' | 'commit' = 'load',
 ): Promise<void> {
   await page.addInitScript(() => {
     // the app's own window only: a page in its sandboxed frame has no storage

@@ -42,6 +42,9 @@ export class RecordingNavigator implements RouteNavigator {
   canPop() {
     return this.depth > 1;
   }
+  addressBeneath(): string | undefined {
+    return undefined;
+  }
 }
 
 /** The screen's back button and gesture, as the root would deliver them. */

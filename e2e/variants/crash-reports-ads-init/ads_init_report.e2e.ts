@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 
 import { openAcceptedApp, topScreen } from '../../support/app_session';
 import { activityTags, forceSampleDraw, receiverForVariant } from '../../support/crash_session';
+import { appIsLive } from '../../support/live_app';
 import { recordVisibilityAtRequest, SDK_CHUNK } from '../crash-reports/sdk_chunk';
 
 const receiverOf = receiverForVariant('crash-reports-ads-init');
@@ -10,7 +11,8 @@ test('a failing ads initialisation is reported with its hint, and the app still 
   const receiver = receiverOf();
   await forceSampleDraw(page, 'kept');
   const startButton = page.getByRole('button', { name: 'Dashboard button', exact: true });
-  const shownAtSdkRequest = await recordVisibilityAtRequest(page, SDK_CHUNK, () => startButton.isVisible());
+  // The first frame shows the start card before any script: shown means shown by the live app.
+  const shownAtSdkRequest = await recordVisibilityAtRequest(page, SDK_CHUNK, async () => (await appIsLive(page)) && (await startButton.isVisible()));
   await openAcceptedApp(page);
   await expect(topScreen(page, 'Dashboard page')).toBeVisible();
   await expect(startButton).toBeVisible();

@@ -14,7 +14,8 @@ import {
   receiverForVariant,
   visitMainDashboardAndReturn,
 } from '../../support/crash_session';
-import { holdSdkChunk, MAIN_CHUNK, recordVisibilityAtRequest, SDK_CHUNK } from './sdk_chunk';
+import { appIsLive } from '../../support/live_app';
+import { holdSdkChunk, MAIN_CHUNK, recordScriptInsertions, recordVisibilityAtRequest, SDK_CHUNK } from './sdk_chunk';
 
 const receiverOf = receiverForVariant('crash-reports');
 
@@ -153,15 +154,21 @@ function navigationBreadcrumbs(event: Payload): Breadcrumb[] {
 test.describe('crash reports before the SDK is in', () => {
   const startButton = (page: Page) => page.getByRole('button', { name: 'Dashboard button', exact: true });
 
-  test('the SDK is fetched only once the first screen shows, and reports from then on', async ({ page }) => {
+  test('the SDK is fetched only once the first screen is live and shows, and reports from then on', async ({ page }) => {
     const receiver = receiverOf();
     await forceSampleDraw(page, 'kept');
-    const shown = () => startButton(page).isVisible();
-    const shownAtMainRequest = await recordVisibilityAtRequest(page, MAIN_CHUNK, shown);
-    const shownAtSdkRequest = await recordVisibilityAtRequest(page, SDK_CHUNK, shown);
+    // The page's first frame shows the start card before any script: the screen counts as
+    // shown once the app has taken it over and draws it.
+    const liveAndShown = async () => (await appIsLive(page)) && (await startButton(page).isVisible());
+    const scripts = await recordScriptInsertions(page);
+    const liveAtSdkRequest = await recordVisibilityAtRequest(page, SDK_CHUNK, liveAndShown);
     await openStartDashboard(page);
-    expect(shownAtMainRequest[0]).toBe(false);
-    await expect.poll(() => shownAtSdkRequest).toEqual([true]);
+    await expect.poll(() => liveAtSdkRequest).toEqual([true]);
+    const inserted = await scripts();
+    // The witness sees the app before it is live: the main chunk's script, from the HTML.
+    expect(inserted.filter((script) => MAIN_CHUNK.test(script.src)).map((script) => script.live)).toEqual([false]);
+    // The SDK's script joined the page once, with the app live already.
+    expect(inserted.filter((script) => SDK_CHUNK.test(script.src)).map((script) => script.live)).toEqual([true]);
 
     await throwUncaught(page, 'Once the SDK is in');
     await expect.poll(() => receiver.itemsOf('event').map(exceptionText)).toEqual(['Once the SDK is in']);

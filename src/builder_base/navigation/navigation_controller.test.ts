@@ -84,6 +84,7 @@ describe('NavigationController', () => {
       pop: () => undefined,
       maybePop: () => undefined,
       canPop: () => true,
+      addressBeneath: () => undefined,
     });
     expect(steps).toEqual([
       'first asked DashboardModel',

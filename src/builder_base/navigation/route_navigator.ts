@@ -9,6 +9,8 @@ export interface RouteNavigator {
   /** A back as the user asks for it (the app bar's back button): refused while a back guard is active. */
   maybePop(): void;
   canPop(): boolean;
+  /** The address of the app's screen beneath this one (a back shows it), or undefined below the first or over an unnamed page. */
+  addressBeneath(): string | undefined;
 }
 
 /** The unnamed page routes: screens that are not activities and own no route name. */

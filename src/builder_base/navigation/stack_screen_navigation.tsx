@@ -5,6 +5,7 @@ import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { BackHandler } from 'react-native';
 
 import { PageRouteProvider } from './page_route_context';
+import { pathOfRoute } from './routes';
 import type { PageRoute } from './route_observers';
 import type { RouteNavigator, UnnamedScreen } from './route_navigator';
 import { ScreenNavigationProvider } from './screen_context';
@@ -37,6 +38,7 @@ type StackNavigation = NativeStackNavigationProp<ParamListBase>;
 export function stackRouteNavigator(
   navigation: StackNavigation,
   popPastGuards: (pop: () => void) => void = (pop) => pop(),
+  routeKey?: string,
 ): RouteNavigator {
   return {
     push: (route) => {
@@ -63,6 +65,12 @@ export function stackRouteNavigator(
       if (navigation.canGoBack() && !frameHistory.stepBackPastFrames()) navigation.pop();
     },
     canPop: () => navigation.canGoBack(),
+    addressBeneath: () => {
+      const { routes } = navigation.getState();
+      const index = routes.findIndex((candidate) => candidate.key === routeKey);
+      const beneath = index > 0 ? routes[index - 1] : undefined;
+      return beneath && !unnamedScreenNames.has(beneath.name) ? `/${pathOfRoute(beneath.name)}` : undefined;
+    },
   };
 }
 
@@ -131,8 +139,8 @@ export function StackScreenFrame({ navigation, route, children }: StackScreenFra
   }, [guard, navigation]);
 
   const screenNavigation = useMemo<ScreenNavigation>(
-    () => ({ navigator: stackRouteNavigator(navigation, popPastGuards), registerBackGuard }),
-    [navigation, registerBackGuard, popPastGuards],
+    () => ({ navigator: stackRouteNavigator(navigation, popPastGuards, route.key), registerBackGuard }),
+    [navigation, registerBackGuard, popPastGuards, route.key],
   );
   const pageRoute = useMemo(() => pageRouteOf(route), [route]);
   const recovery = useMemo<ScreenRecovery>(

@@ -18,8 +18,8 @@ import { bundledSources } from '../../../platform/fonts';
 import { iconFonts } from '../../../platform/icons';
 import { registerPreviewAdViews } from '../../../platform/startio/preview_network';
 import type { FrameApp } from './frame_app';
+import { facesIn, framePaths } from './frame_rules';
 import { createRootHost, RootSlot } from '../root_host';
-import { pathOfRoute } from '../../navigation/routes';
 import { appRoot, buildAppModel } from '../startup';
 
 /** A frame as the build writes it into the page. */
@@ -40,11 +40,6 @@ interface WebStyleSheet {
 /** Every face a frame may draw, text and icons, by name: what `require` of its file yields. */
 function faceSources(): Record<string, number> {
   return { ...bundledSources(), ...Object.fromEntries(iconFonts.map((font) => [font.family, font.source])) };
-}
-
-/** The faces named in the markup or its style sheet. */
-function facesIn(text: string): string[] {
-  return Object.keys(faceSources()).filter((name) => new RegExp(`font-family:\\s*"?${name}"?[;"}]`).test(text));
 }
 
 /**
@@ -83,7 +78,7 @@ export async function renderFrame(frameApp: FrameApp, path: string): Promise<Ren
     path,
     viewport: FRAME_VIEWPORT,
     images,
-    faces: drawsText ? facesIn(html + css) : [],
+    faces: drawsText ? facesIn(html + css, Object.keys(faceSources())) : [],
     deferred: html !== withoutDeferred,
   };
   const faceFiles = Object.fromEntries(
@@ -92,16 +87,10 @@ export async function renderFrame(frameApp: FrameApp, path: string): Promise<Ren
   return { html, css, frame, faceFiles };
 }
 
-/** The addresses that get a frame: the root, which opens the initial route, and every route's own. */
-export function framePaths(frameApp: FrameApp): string[] {
-  const routes = frameApp.configuration.activityList().map((activity) => activity.model.route);
-  return ['/', ...[...new Set(routes)].map((route) => `/${pathOfRoute(route)}`)];
-}
-
 /** What the build calls in an app's frame entry, bound to that app. */
 export function frameRenderer(frameApp: FrameApp) {
   return {
     renderFrame: (path: string) => renderFrame(frameApp, path),
-    framePaths: () => framePaths(frameApp),
+    framePaths: () => framePaths(frameApp.configuration),
   };
 }

@@ -10,6 +10,7 @@ import { textStyleToRN } from '../../theme/text_style';
 import { useTheme } from '../../theme/theme_context';
 import { DrawerControlContext } from '../drawer/drawer_control';
 import { FocusBackdropScope } from '../focus/focus_ring';
+import { FrameLink } from '../frame_link';
 import { hiddenSubtreeProps } from '../focus/hidden_subtree';
 import { ActionIconStyleContext } from './app_bar_actions/action_icon_color';
 import { AppBarActionsRow } from './app_bar_actions/app_bar_actions_row';
@@ -95,6 +96,8 @@ function ImpliedLeading({ color, size }: { color: string; size: number }) {
   return (
     <View style={styles.leading}>
       <ToolbarIconButton icon="arrow-back" color={color} size={size} accessibilityLabel="Back" onPress={() => navigator.maybePop()} />
+      {/* In the page's first frame, a tap opens the screen beneath before the bundle has run. */}
+      <FrameLink address={navigator.addressBeneath()} />
     </View>
   );
 }
