@@ -91,13 +91,17 @@ function escapeJsonForScript(value) {
 /** The attribute the page's root element carries while the frame's faces are on their way. */
 export const FACES_PENDING_ATTRIBUTE = 'data-faces-pending';
 
-/** While the faces are on their way, the frame's text (icons included) is drawn unseen. */
-const FACES_PENDING_RULE = `html[${FACES_PENDING_ATTRIBUTE}] #root *{color:transparent!important}`;
+/**
+ * While the faces are on their way, the frame is not shown. Text laid out before its face is in
+ * takes the fallback's measure and moves, with what sits beside it, when the face comes: hiding
+ * only the glyphs would still show that move.
+ */
+const FACES_PENDING_RULE = `html[${FACES_PENDING_ATTRIBUTE}] #root{visibility:hidden}`;
 
 /**
  * A blocked face draws its text blank only for a few seconds and then in a fallback font. With
- * scripts on, the frame's text stays unseen until every face it draws is in, however long the
- * link takes; a face that fails to come shows its text in the fallback rather than never. Without
+ * scripts on, the frame stays unseen until every face it draws is in, however long the link
+ * takes; a face that fails to come shows its text in the fallback rather than never. Without
  * scripts the browser's own block period is all there is.
  */
 export function facesPendingScript(faces) {

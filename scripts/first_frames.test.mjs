@@ -52,12 +52,12 @@ describe('a first frame page', () => {
     assert.doesNotMatch(page, new RegExp(FACES_PENDING_ATTRIBUTE));
   });
 
-  it('preloads and declares exactly the faces the frame draws, and holds its text unseen until they are in', () => {
+  it('preloads and declares exactly the faces the frame draws, and holds the frame unseen until they are in', () => {
     const page = framePage(TEMPLATE, rendered(['Roboto_400Regular', 'material']), (name) => `/assets/${name}.ttf`);
     const preloads = [...page.matchAll(/<link rel="preload" as="font" type="font\/ttf" href="([^"]+)" crossorigin>/g)].map((match) => match[1]);
     assert.deepEqual(preloads, ['/assets/Roboto_400Regular.ttf', '/assets/material.ttf']);
     assert.match(page, /@font-face\{font-family:"Roboto_400Regular";src:url\("\/assets\/Roboto_400Regular\.ttf"\);font-display:block\}/);
-    assert.match(page, new RegExp(`html\\[${FACES_PENDING_ATTRIBUTE}\\] #root \\*\\{color:transparent!important\\}`));
+    assert.match(page, new RegExp(`html\\[${FACES_PENDING_ATTRIBUTE}\\] #root\\{visibility:hidden\\}`));
     // The rule and the script come before the markup they hold back.
     assert.ok(page.indexOf(FACES_PENDING_ATTRIBUTE) < page.indexOf('<div id="root">'));
   });
@@ -68,7 +68,7 @@ describe('a first frame page', () => {
   });
 });
 
-describe("the first frame's held text", () => {
+describe('the first frame held for its faces', () => {
   it('stays unseen until every face the frame draws is in', async () => {
     const page = runPendingScript(['OpenSans_700Bold', 'material']);
     assert.equal(page.pending(), true);

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
-import { closeInterstitialIfShown, openAcceptedApp, topScreen, visiblePageFrame } from '../support/app_session';
+import { closeInterstitialIfShown, openAcceptedApp, visiblePageFrame } from '../support/app_session';
 import { holdTextFonts, isUnseenText, TEXT_FONT_FILES, textDrawnBeforeItsFont, watchForTextBeforeItsFont } from '../support/font_watch';
 import { appIsLive } from '../support/live_app';
 import { recordRequests } from '../support/request_log';
@@ -66,11 +66,11 @@ test.describe('start-up before and after the fonts', () => {
     const fonts = await holdTextFonts(page);
     await openWhileFontsLoad(page, '/about');
 
-    await expect(topScreen(page, 'About page')).toBeVisible();
-    // The page's first frame holds the text, unseen until its faces are in, before and after the app takes over.
+    // The page's first frame is there, held unseen until its faces are in, before and after the app takes over.
+    await expect(page.getByLabel('About page', { exact: true })).toBeAttached();
     await expect.poll(() => fonts.urls().length).toBeGreaterThan(0);
     await expect.poll(() => appIsLive(page)).toBe(true);
-    expect(await isUnseenText(page.getByRole('heading', { name: 'About', exact: true }))).toBe(true);
+    expect(await isUnseenText(page.getByRole('heading', { name: 'About', exact: true, includeHidden: true }))).toBe(true);
     expect(await isUnseenText(page.getByText('Thank you for your download'))).toBe(true);
 
     fonts.release();
