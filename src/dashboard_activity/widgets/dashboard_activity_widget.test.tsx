@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { SearchType } from '../../builder_base/models/search_type';
 import { DashboardWidgetFactory } from '../../builder_base/widgets/dashboard_elements/services/dashboard_widget_factory';
@@ -90,6 +90,23 @@ describe('DashboardActivityWidget', () => {
     expect(first).toHaveLength(3);
   });
 
+  it('keeps no state update waiting for a layout that changes nothing, and still follows a scroll to other cards', () => {
+    const { model, appModel } = dashboardApp(5_000);
+    renderWithApp(<DashboardActivityWidget model={model} />, { appModel });
+    const grid = screen.UNSAFE_getAllByType(ScrollView)[0];
+    const layout = (height: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width: 400, height } } });
+    const scroll = (y: number) => ({ nativeEvent: { contentOffset: { x: 0, y }, layoutMeasurement: { width: 400, height: 800 } } });
+    act(() => fireEvent(grid, 'layout', layout(800)));
+    const waitingBefore = waitingStateUpdates();
+    // the dashboard shown again after each page it opened closes
+    for (let repeat = 0; repeat < 20; repeat += 1) act(() => fireEvent(grid, 'layout', layout(800)));
+    expect(waitingStateUpdates()).toBeLessThanOrEqual(waitingBefore);
+    const firstCards = cardLabels();
+    act(() => fireEvent.scroll(grid, scroll(40_000)));
+    expect(cardLabels()).not.toContain('Link Card');
+    expect(cardLabels()).not.toEqual(firstCards);
+  });
+
   it('mounts only the cards near the screen, however long the dashboard', () => {
     const { model, appModel } = dashboardApp(5_000);
     renderWithApp(<DashboardActivityWidget model={model} />, { appModel });
@@ -138,3 +155,37 @@ describe('DashboardActivityWidget', () => {
     expect(cardLabels()).toEqual(['Link Card', 'Page 1', 'Page 2', 'Page 3']);
   });
 });
+
+interface HookState {
+  queue?: { pending: unknown } | null;
+  next: HookState | null;
+}
+
+interface Fiber {
+  memoizedState: unknown;
+  child: Fiber | null;
+  sibling: Fiber | null;
+}
+
+/** State updates React holds in the rendered tree's hooks until their component renders again. */
+function waitingStateUpdates(): number {
+  let count = 0;
+  const visit = (fiber: Fiber | null) => {
+    for (let node = fiber; node; node = node.sibling) {
+      const state = node.memoizedState as HookState | null;
+      const hooks = state !== null && typeof state === 'object' && Object.hasOwn(state, 'next') ? state : null;
+      for (let hook = hooks; hook; hook = hook.next) {
+        const pending = hook.queue?.pending as { next: unknown } | null | undefined;
+        if (!pending) continue;
+        let update = pending;
+        do {
+          count += 1;
+          update = update.next as { next: unknown };
+        } while (update !== pending);
+      }
+      visit(node.child);
+    }
+  };
+  visit((screen.UNSAFE_root as unknown as { _fiber: Fiber })._fiber);
+  return count;
+}
