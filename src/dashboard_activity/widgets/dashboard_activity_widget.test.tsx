@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
+import { AppBarHelpers } from '../../builder_base/helpers/app_bar_helpers';
 import { SearchType } from '../../builder_base/models/search_type';
 import { DashboardWidgetFactory } from '../../builder_base/widgets/dashboard_elements/services/dashboard_widget_factory';
 import { makeActivityCard, makeLinkCard } from '../../test-utils/card_fixtures';
@@ -113,6 +114,28 @@ describe('DashboardActivityWidget', () => {
     const mounted = cardLabels();
     expect(mounted.slice(0, 3)).toEqual(['Link Card', 'Page 1', 'Page 2']);
     expect(mounted.length).toBeLessThan(60);
+  });
+
+  it('draws a keystroke into the results alone: the app bar is not drawn again', async () => {
+    const { model, appModel } = dashboardApp(12, { searchType: SearchType.activityTags });
+    renderWithApp(<DashboardActivityWidget model={model} />, { appModel });
+    fireEvent.press(screen.getByRole('button', { name: 'Search' }));
+    await act(async () => {
+      jest.advanceTimersByTime(500);
+    });
+    const headerDrawn = jest.spyOn(AppBarHelpers, 'appBarElevation');
+    try {
+      for (const query of ['topic1', 'topic11', 'topic1', 'topic2']) {
+        await act(async () => {
+          fireEvent.changeText(screen.getByPlaceholderText('Search'), query);
+          jest.advanceTimersByTime(250);
+        });
+      }
+      expect(screen.getByText('Page 2', { includeHiddenElements: false })).toBeTruthy();
+      expect(headerDrawn).not.toHaveBeenCalled();
+    } finally {
+      headerDrawn.mockRestore();
+    }
   });
 
   it('keeps the layer being shown above the one being hidden, each way through the fade', async () => {
