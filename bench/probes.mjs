@@ -240,3 +240,35 @@ export function markPageTextPainted() {
   };
   requestAnimationFrame(frame);
 }
+
+/**
+ * Counts in `window.__benchShortTimers` the timers of at most a second still pending, so that
+ * a figure can wait for what a tap left running (a ripple removed half a second after the
+ * press holds its button, and the screen around it, until then) instead of for a set time.
+ */
+export function countShortTimers() {
+  const pending = new Set();
+  const { setTimeout: set, clearTimeout: clear } = window;
+  window.__benchShortTimers = 0;
+  const update = () => (window.__benchShortTimers = pending.size);
+  window.setTimeout = function benchSetTimeout(handler, delay, ...args) {
+    if (typeof handler !== 'function' || !(Number(delay) <= 1000)) return set(handler, delay, ...args);
+    const id = set(
+      (...callArgs) => {
+        pending.delete(id);
+        update();
+        handler(...callArgs);
+      },
+      delay,
+      ...args,
+    );
+    pending.add(id);
+    update();
+    return id;
+  };
+  window.clearTimeout = function benchClearTimeout(id) {
+    pending.delete(id);
+    update();
+    clear(id);
+  };
+}

@@ -1,6 +1,8 @@
 // Keystrokes of the search, CPU slowed 4×: the time from the key to the first painted
 // frame that shows the results, over as many tagged screens as this app has (16) and over
-// 10,000; and how many React commits the key takes until its results are in the page. The
+// 10,000; and how many React commits the key takes until its results are in the page. Two
+// cases: one key into the empty field (the results fade in over the screen, the heavier
+// case), and a query typed key after key (the results redrawn as they stand). The
 // screens live in the end-to-end fixture app, which adds them only when the launch asks for
 // them (a local-storage entry), so the fixture export of the dashboard figures serves here too.
 // The CPU is slowed before the field opens: the search readies itself while it opens, as it
@@ -11,6 +13,8 @@ import { exportFixtureApp, median, openPhonePage, PAIRS, serve, slowDownCpu, tab
 const SEARCH_BENCH_ROUTE = '/dashboard_2000000400_5ea5c00000';
 /** Every screen's tags begin "Lantern", so the key "l" lists all of them; the first is this one. */
 const KEY = 'l';
+/** Typed after KEY, key after key: every query on the way to "lantern" still lists every screen. */
+const TYPED_KEYS = 'antern';
 const FIRST_RESULT = 'Bench screen 0';
 const TIMEOUT = 120_000;
 
@@ -53,8 +57,8 @@ function countCommits() {
 /**
  * Installs `window.__armKeyTimer()`, after which `window.__keyTimed` resolves with
  * `{ milliseconds, commits }`: the time from the next key down to the end of the first
- * frame that paints the result row, and the commits from the key to the one that put the
- * row in the DOM.
+ * frame that paints the result row after a commit (a row already shown counts once the key
+ * has been drawn), and the commits from the key to the first one with the row in the DOM.
  */
 function installKeyTimer(resultText) {
   const resultShown = () =>
@@ -74,7 +78,7 @@ function installKeyTimer(resultText) {
         requestAnimationFrame(check);
       };
       const check = () => {
-        if (!resultShown()) {
+        if (!resultShown() || window.__commitCount === commitsAtKey) {
           requestAnimationFrame(check);
           return;
         }
@@ -92,12 +96,16 @@ function installKeyTimer(resultText) {
   window.__resultShown = resultShown;
 }
 
-async function timeKey(page) {
+async function timeKey(page, key = KEY) {
   // armed before the key is sent: an input event may overtake a script still under way
   await page.evaluate(() => window.__armKeyTimer());
-  await page.keyboard.press(KEY);
-  const timed = await page.evaluate(() => window.__keyTimed);
-  // empty the field: the screen's content comes back and the next key starts afresh
+  await page.keyboard.press(key);
+  return page.evaluate(() => window.__keyTimed);
+}
+
+/** One key into the empty field, which is emptied again: the screen's content comes back. */
+async function timeKeyIntoEmptyField(page) {
+  const timed = await timeKey(page);
   await page.keyboard.press('Backspace');
   await page.waitForFunction(() => !window.__resultShown(), undefined, { timeout: 60_000 });
   return timed;
@@ -122,10 +130,13 @@ async function measureSize(browser, baseUrl, screens) {
     const field = page.getByPlaceholder('Search').filter({ visible: true }).last();
     await field.click();
     await idle(page);
-    const first = await timeKey(page);
+    const first = await timeKeyIntoEmptyField(page);
     const later = [];
-    for (let index = 0; index < PAIRS; index += 1) later.push(await timeKey(page));
-    return { first, later };
+    for (let index = 0; index < PAIRS; index += 1) later.push(await timeKeyIntoEmptyField(page));
+    await timeKey(page);
+    const typed = [];
+    for (const key of TYPED_KEYS) typed.push(await timeKey(page, key));
+    return { first, later, typed };
   } finally {
     await context.close();
   }
@@ -138,15 +149,20 @@ export async function run({ browser, fixtureDir }) {
   try {
     const commits = [];
     for (const { screens, label, goal, firstGoal } of SIZES) {
-      const { first, later } = await measureSize(browser, server.baseUrl, screens);
-      commits.push(first.commits, ...later.map((entry) => entry.commits));
+      const { first, later, typed } = await measureSize(browser, server.baseUrl, screens);
+      commits.push(first.commits, ...later.map((entry) => entry.commits), ...typed.map((entry) => entry.commits));
       if (firstGoal !== undefined) {
         rows.push(tableRow({ figure: `search over ${label}: first key → results painted`, app: first.milliseconds, goal: { atMost: firstGoal } }));
       }
       rows.push(
         tableRow({
-          figure: `search over ${label}: one key → results painted (median of ${PAIRS})`,
+          figure: `search over ${label}: one key into the empty field → results painted (median of ${PAIRS})`,
           app: median(later.map((entry) => entry.milliseconds)),
+          goal: { atMost: goal },
+        }),
+        tableRow({
+          figure: `search over ${label}: typing, each key → results painted (median of ${typed.length})`,
+          app: median(typed.map((entry) => entry.milliseconds)),
           goal: { atMost: goal },
         }),
       );
@@ -166,5 +182,5 @@ export async function run({ browser, fixtureDir }) {
 }
 
 export const NOTES = [
-  'search: the CPU is slowed before the field opens, and the first key comes once the page is idle after the field opened (the index is built meanwhile); commits counted by a stand-in for React\'s developer tools.',
+  'search: the CPU is slowed before the field opens, and the first key comes once the page is idle after the field opened (the index is built meanwhile); "one key into the empty field" empties it again after each key, so the results fade in afresh each time; "typing" is the query "lantern" typed key after key, each key timed to the first painted frame after its commit; commits counted by a stand-in for React\'s developer tools.',
 ];

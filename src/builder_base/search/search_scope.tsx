@@ -5,7 +5,7 @@ import { dispatchSearchQuery, prepareSearch } from './search_dispatch';
 import { SearchQueryCubit } from './search_query_cubit';
 import { SearchError, SearchResultsUpdated } from './search_query_state';
 import type { SearchQueryState } from './search_query_state';
-import { BlocProvider, useBlocState, useHolderLookup } from '../state/react';
+import { BlocProvider, useBlocSelection, useHolderLookup } from '../state/react';
 import type { BaseActivityModel } from '../activities/base_activity_model';
 import { CrossFade } from '../activities/frame/cross_fade';
 
@@ -51,6 +51,6 @@ export interface SearchResultsCrossFadeProps {
 
 /** The 200 ms cross-fade between content and results, by the nearest `SearchQueryCubit`'s state. */
 export function SearchResultsCrossFade({ body, results }: SearchResultsCrossFadeProps) {
-  const state = useBlocState<SearchQueryState, SearchQueryCubit>(SearchQueryCubit);
-  return <CrossFade first={body} second={results} showSecond={showsSearchResults(state)} />;
+  const shown = useBlocSelection<SearchQueryState, SearchQueryCubit, boolean>(SearchQueryCubit, showsSearchResults);
+  return <CrossFade first={body} second={results} showSecond={shown} />;
 }

@@ -90,6 +90,16 @@ export function useBlocState<S, H extends Cubit<S>>(type: HolderClass<H>): S {
   return useHolderState(useBlocInstance(type) as Cubit<S>);
 }
 
+/**
+ * Looks up the nearest holder of the class and rerenders only when `select` of its state
+ * changes. `select` returns a plain value (or one kept by the state), not a new object.
+ */
+export function useBlocSelection<S, H extends Cubit<S>, T>(type: HolderClass<H>, select: (state: S) => T): T {
+  const holder = useBlocInstance(type) as Cubit<S>;
+  const selected = () => select(holder.state);
+  return useSyncExternalStore((onChange) => holder.listen(onChange), selected, selected);
+}
+
 /** Runs `listener` for every state the holder emits from now on (not for the current one). */
 export function useBlocListener<S>(holder: Cubit<S>, listener: (state: S) => void): void {
   const onState = useEffectEvent(listener);

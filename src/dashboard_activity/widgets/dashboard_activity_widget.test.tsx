@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
+import { AppBarHelpers } from '../../builder_base/helpers/app_bar_helpers';
 import { SearchType } from '../../builder_base/models/search_type';
 import { DashboardWidgetFactory } from '../../builder_base/widgets/dashboard_elements/services/dashboard_widget_factory';
 import { makeActivityCard, makeLinkCard } from '../../test-utils/card_fixtures';
@@ -90,12 +91,51 @@ describe('DashboardActivityWidget', () => {
     expect(first).toHaveLength(3);
   });
 
+  it('keeps no state update waiting for a layout that changes nothing, and still follows a scroll to other cards', () => {
+    const { model, appModel } = dashboardApp(5_000);
+    renderWithApp(<DashboardActivityWidget model={model} />, { appModel });
+    const grid = screen.UNSAFE_getAllByType(ScrollView)[0];
+    const layout = (height: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width: 400, height } } });
+    const scroll = (y: number) => ({ nativeEvent: { contentOffset: { x: 0, y }, layoutMeasurement: { width: 400, height: 800 } } });
+    act(() => fireEvent(grid, 'layout', layout(800)));
+    const waitingBefore = waitingStateUpdates();
+    // the dashboard shown again after each page it opened closes
+    for (let repeat = 0; repeat < 20; repeat += 1) act(() => fireEvent(grid, 'layout', layout(800)));
+    expect(waitingStateUpdates()).toBeLessThanOrEqual(waitingBefore);
+    const firstCards = cardLabels();
+    act(() => fireEvent.scroll(grid, scroll(40_000)));
+    expect(cardLabels()).not.toContain('Link Card');
+    expect(cardLabels()).not.toEqual(firstCards);
+  });
+
   it('mounts only the cards near the screen, however long the dashboard', () => {
     const { model, appModel } = dashboardApp(5_000);
     renderWithApp(<DashboardActivityWidget model={model} />, { appModel });
     const mounted = cardLabels();
     expect(mounted.slice(0, 3)).toEqual(['Link Card', 'Page 1', 'Page 2']);
     expect(mounted.length).toBeLessThan(60);
+  });
+
+  it('draws a keystroke into the results alone: the app bar is not drawn again', async () => {
+    const { model, appModel } = dashboardApp(12, { searchType: SearchType.activityTags });
+    renderWithApp(<DashboardActivityWidget model={model} />, { appModel });
+    fireEvent.press(screen.getByRole('button', { name: 'Search' }));
+    await act(async () => {
+      jest.advanceTimersByTime(500);
+    });
+    const headerDrawn = jest.spyOn(AppBarHelpers, 'appBarElevation');
+    try {
+      for (const query of ['topic1', 'topic11', 'topic1', 'topic2']) {
+        await act(async () => {
+          fireEvent.changeText(screen.getByPlaceholderText('Search'), query);
+          jest.advanceTimersByTime(250);
+        });
+      }
+      expect(screen.getByText('Page 2', { includeHiddenElements: false })).toBeTruthy();
+      expect(headerDrawn).not.toHaveBeenCalled();
+    } finally {
+      headerDrawn.mockRestore();
+    }
   });
 
   it('keeps the layer being shown above the one being hidden, each way through the fade', async () => {
@@ -138,3 +178,37 @@ describe('DashboardActivityWidget', () => {
     expect(cardLabels()).toEqual(['Link Card', 'Page 1', 'Page 2', 'Page 3']);
   });
 });
+
+interface HookState {
+  queue?: { pending: unknown } | null;
+  next: HookState | null;
+}
+
+interface Fiber {
+  memoizedState: unknown;
+  child: Fiber | null;
+  sibling: Fiber | null;
+}
+
+/** State updates React holds in the rendered tree's hooks until their component renders again. */
+function waitingStateUpdates(): number {
+  let count = 0;
+  const visit = (fiber: Fiber | null) => {
+    for (let node = fiber; node; node = node.sibling) {
+      const state = node.memoizedState as HookState | null;
+      const hooks = state !== null && typeof state === 'object' && Object.hasOwn(state, 'next') ? state : null;
+      for (let hook = hooks; hook; hook = hook.next) {
+        const pending = hook.queue?.pending as { next: unknown } | null | undefined;
+        if (!pending) continue;
+        let update = pending;
+        do {
+          count += 1;
+          update = update.next as { next: unknown };
+        } while (update !== pending);
+      }
+      visit(node.child);
+    }
+  };
+  visit((screen.UNSAFE_root as unknown as { _fiber: Fiber })._fiber);
+  return count;
+}

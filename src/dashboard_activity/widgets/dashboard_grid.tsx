@@ -1,4 +1,4 @@
-import React, { memo, useCallback, useMemo, useState } from 'react';
+import React, { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
@@ -58,6 +58,10 @@ export const DashboardGrid = memo(function DashboardGrid({
   const [viewport, setViewport] = useState({ width: window.width, height: window.height });
   // The grid's scroll offset, kept only as precisely as the mounted band needs.
   const [gridOffset, setGridOffset] = useState(0);
+  // The last values asked of the two states. A layout or scroll event that changes nothing sets
+  // no state: React keeps every such update in the hook's queue until the grid renders again,
+  // and a grid shown again after each page closes would collect one per page opened.
+  const asked = useRef({ viewport, gridOffset });
 
   const layout = useMemo(
     () => layoutStaggeredGrid(content.currentStaggeredTiles, columns, viewport.width),
@@ -72,7 +76,10 @@ export const DashboardGrid = memo(function DashboardGrid({
     (event: LayoutChangeEvent) => {
       if (!kept.onLayout(event)) return;
       const { width, height } = event.nativeEvent.layout;
-      setViewport((current) => (current.width === width && current.height === height ? current : { width, height }));
+      const current = asked.current.viewport;
+      if (current.width === width && current.height === height) return;
+      asked.current.viewport = { width, height };
+      setViewport(asked.current.viewport);
     },
     [kept],
   );
@@ -83,9 +90,10 @@ export const DashboardGrid = memo(function DashboardGrid({
       const y = event.nativeEvent.contentOffset.y;
       const next = y - headerHeight;
       // Only a move to another band mounts other tiles; within one band nothing rerenders.
-      setGridOffset((current) =>
-        renderBand(next, viewport.height).top === renderBand(current, viewport.height).top ? current : next,
-      );
+      if (renderBand(next, viewport.height).top !== renderBand(asked.current.gridOffset, viewport.height).top) {
+        asked.current.gridOffset = next;
+        setGridOffset(next);
+      }
       onScrollOffset?.(y);
     },
     [headerHeight, kept, onScrollOffset, viewport.height],

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import React, { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,7 +9,7 @@ import { impliesLeading } from '../../builder_base/models/app_bar_leading_type';
 import { SearchQueryCubit } from '../../builder_base/search/search_query_cubit';
 import type { SearchQueryState } from '../../builder_base/search/search_query_state';
 import { DashboardSearchResultsView } from '../../builder_base/search/widgets/search_results_view';
-import { BlocProvider, useBlocState } from '../../builder_base/state/react';
+import { BlocProvider, useBlocSelection, useBlocState } from '../../builder_base/state/react';
 import type { Theme } from '../../builder_base/theme/theme';
 import { useAppBarActionContext } from '../../builder_base/widgets/app_bar/app_bar_actions/app_bar_action_context';
 import { hiddenSubtreeProps } from '../../builder_base/widgets/focus/hidden_subtree';
@@ -73,8 +73,8 @@ function SearchableDashboardContent({ model, theme, cards }: SearchableDashboard
   );
   const shrinkOffset = Math.min(scrollOffset, headerExtent);
 
-  const searchState = useBlocState<SearchQueryState, SearchQueryCubit>(SearchQueryCubit);
-  const resultsShown = showsSearchResults(searchState);
+  // Only whether results show: a keystroke redraws the results, not the header and the cards.
+  const resultsShown = useBlocSelection<SearchQueryState, SearchQueryCubit, boolean>(SearchQueryCubit, showsSearchResults);
   const { progress, resultsMounted } = useCrossFade(resultsShown);
   const cardsOpacity = useMemo(() => progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }), [progress]);
 
@@ -126,8 +126,11 @@ interface DashboardHeaderProps {
   forceElevated: boolean;
 }
 
-/** The app bar that scrolls away with the cards; its overflow menu runs below the screen's `SearchBarBloc`. */
-function DashboardHeader({ model, theme, expandedHeight, shrinkOffset, forceElevated }: DashboardHeaderProps) {
+/**
+ * The app bar that scrolls away with the cards; its overflow menu runs below the screen's
+ * `SearchBarBloc`. Results fading in or out leave it as it is.
+ */
+const DashboardHeader = memo(function DashboardHeader({ model, theme, expandedHeight, shrinkOffset, forceElevated }: DashboardHeaderProps) {
   const menuContext = useAppBarActionContext();
   const onQueryChanged = useSearchDispatch(model);
   const onSearchOpened = useSearchPreparation(model);
@@ -146,7 +149,7 @@ function DashboardHeader({ model, theme, expandedHeight, shrinkOffset, forceElev
       shrinkOffset={shrinkOffset}
     />
   );
-}
+});
 
 /** The header's flexible space: layers with empty decorations, drawing nothing. */
 function DecoratedFlexibleSpaceBar() {
