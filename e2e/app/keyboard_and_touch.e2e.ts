@@ -114,6 +114,14 @@ for (const [device, use] of [
       await expect(pageScreen.getByRole('heading', { name: 'Introduction' })).toBeVisible();
     });
 
+    test('a double tap on the start card opens the interstitial once and selects none of the ad\'s words', async ({ page }) => {
+      const start = await openWithAdsLoaded(page, START_DASHBOARD);
+      await start.getByRole('button', { name: 'Dashboard button', exact: true }).dblclick();
+      await expect(interstitial(page)).toHaveCount(1);
+      await expect(interstitial(page)).toBeVisible();
+      expect(await page.evaluate(() => window.getSelection()?.toString() ?? '')).toBe('');
+    });
+
     test('"Close ad" by keyboard gives focus back with its ring, and still no tooltip', async ({ page }) => {
       const start = await openWithAdsLoaded(page, START_DASHBOARD);
       await tabTo(page, start.getByRole('button', { name: 'Dashboard button', exact: true }));

@@ -37,7 +37,7 @@ export function PreviewBannerView({ ad }: { ad: StartioBannerAd }) {
   const face = useAdFace(useTheme().textTheme.bodyMedium);
   return (
     <View accessible aria-label={PREVIEW_BANNER_LABEL} style={[styles.banner, size]}>
-      <Text style={[face, styles.bannerText]}>{PREVIEW_BANNER_LABEL}</Text>
+      <Text selectable={false} style={[face, styles.bannerText]}>{PREVIEW_BANNER_LABEL}</Text>
     </View>
   );
 }
@@ -71,13 +71,13 @@ export function PreviewInterstitialView({ onClose }: { onClose: () => void }) {
           style={styles.closeTarget}
         >
           <View style={styles.close}>
-            <Text style={[closeFace, styles.closeText]}>{PREVIEW_CLOSE_LABEL}</Text>
+            <Text selectable={false} style={[closeFace, styles.closeText]}>{PREVIEW_CLOSE_LABEL}</Text>
             <FocusRing visible={focus.focused} background={OVERLAY_BACKGROUND} accent={OVERLAY_BACKGROUND} radius={CLOSE_RADIUS} />
           </View>
         </Pressable>
       </View>
       <View style={styles.body}>
-        <Text style={[titleFace, styles.title]}>{PREVIEW_INTERSTITIAL_LABEL}</Text>
+        <Text selectable={false} style={[titleFace, styles.title]}>{PREVIEW_INTERSTITIAL_LABEL}</Text>
       </View>
     </ModalSurface>
   );
