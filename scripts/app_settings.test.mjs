@@ -23,6 +23,10 @@ function scratchProject(localSettings) {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'app-settings-'));
   for (const name of ['app.config.ts', 'package.json']) fs.copyFileSync(path.join(root, name), path.join(dir, name));
   for (const name of ['node_modules', 'plugins']) fs.symlinkSync(path.join(root, name), path.join(dir, name));
+  // The app without its ad controllers, so that only the settings decide whether a build loads.
+  const description = JSON.parse(fs.readFileSync(path.join(root, 'apps/hollowmere/description.json'), 'utf8'));
+  fs.mkdirSync(path.join(dir, 'apps/hollowmere'), { recursive: true });
+  fs.writeFileSync(path.join(dir, 'apps/hollowmere/description.json'), JSON.stringify({ ...description, ads: undefined }));
   if (localSettings !== undefined) fs.writeFileSync(path.join(dir, 'settings.local.json'), localSettings);
   return dir;
 }

@@ -9,6 +9,7 @@ import path from 'node:path';
 
 import uploadOff from '../plugins/with_crash_report_upload_off.js';
 import { leftOutPartsFound } from '../web_bundle/left_out_parts.mjs';
+import { writeAppModule } from './app_module.mjs';
 import { renderFirstFrames } from './first_frames.mjs';
 import { bridgePages } from './page_bridge.mjs';
 import { precompressBuild } from './precompress.mjs';
@@ -21,6 +22,10 @@ const outDir = outFlag > 0 ? process.argv[outFlag + 1] : fixture ? 'dist-fixture
 const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
 if (fixture) env.APP_MAIN = 'e2e/fixture_app/main.tsx';
 else delete env.APP_MAIN;
+
+// The bundle takes the app's description through its generated module: an edited description
+// goes in as it now is.
+if (!fixture && writeAppModule('apps/hollowmere')) console.log('Wrote apps/hollowmere/app.generated.ts from its description.');
 
 const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], {
   cwd: root,

@@ -96,9 +96,7 @@ fs.rmSync(scratch, { recursive: true, force: true });
 
 if (report.kind === 'notEntryPoint') {
   usageError(
-    report.configurationItself
-      ? `${relative} is the configuration itself, which the check reads through its entry point: give ${DEFAULT_MODULE} (the default), which exports "configuration" and "appConstants".`
-      : `${relative} exports no "configuration" and "appConstants", so the check cannot read it: give a module that exports both, such as ${DEFAULT_MODULE} (the default).`,
+    `${relative} exports no "configuration" and "appConstants", so the check cannot read it: give a module that exports both, such as ${DEFAULT_MODULE} (the default).`,
   );
 }
 if (report.kind === 'unreadable') {

@@ -18,8 +18,8 @@ export type CheckReport =
       readonly text: string;
     }
   | { readonly kind: 'unreadable'; readonly error: string }
-  /** A module without the two exports; `configurationItself` when it is the generated configuration. */
-  | { readonly kind: 'notEntryPoint'; readonly configurationItself: boolean };
+  /** A module without the two exports. */
+  | { readonly kind: 'notEntryPoint' };
 
 /** Every file the app bundles under "downloaded_assets/", by asset path. */
 function pageFiles(): string[] {
@@ -41,8 +41,7 @@ function check(modulePath: string): CheckReport {
     return { kind: 'unreadable', error: errorText(error) };
   }
   if (!loaded.configuration || !loaded.appConstants) {
-    // The generated configuration exports its values one by one, the activity list among them.
-    return { kind: 'notEntryPoint', configurationItself: 'activityList' in loaded };
+    return { kind: 'notEntryPoint' };
   }
   const faults = checkConfigurationModule(loaded as ConfigurationModule, {
     pageFiles: pageFiles(),

@@ -89,11 +89,6 @@ describe('npm run check-config used wrongly', () => {
     ['a file without --module', ['src/builder/main.tsx'], 'Unknown argument "src/builder/main.tsx"'],
     ['a folder', ['--module', 'src/builder'], 'is a folder: give the module\'s file, such as src/builder/main.tsx'],
     [
-      'the generated configuration instead of its entry point',
-      ['--module', 'src/builder/config.ts'],
-      'src/builder/config.ts is the configuration itself, which the check reads through its entry point: give src/builder/main.tsx',
-    ],
-    [
       'a module without the two exports',
       ['--module', 'src/builder_base/navigation/routes.ts'],
       'src/builder_base/navigation/routes.ts exports no "configuration" and "appConstants", so the check cannot read it: give a module that exports both, such as src/builder/main.tsx',

@@ -74,7 +74,7 @@ const PRODUCTION_SETTINGS = {
   FIREBASE_WEB_CONFIG: '{"apiKey":"k","appId":"a","projectId":"p"}',
 };
 const NO_AD_NETWORK =
-  "A production build shows real ads only through the ad network's own module, and this project lacks the Start.io ad network module (src/platform/startio/index.native.ts), for StartIOBanner, StartIOInterstitial in src/builder/config.ts. The preview network is for preview and test builds only: add the module, or set ADS=off to ship without ads.";
+  "A production build shows real ads only through the ad network's own module, and this project lacks the Start.io ad network module (src/platform/startio/index.native.ts), for startioBanner, startioInterstitial in apps/hollowmere/description.json. The preview network is for preview and test builds only: add the module, or set ADS=off to ship without ads.";
 
 const FIREBASE_PACKAGES = ['@react-native-firebase/app', '@react-native-firebase/analytics'];
 const FIREBASE_SETTINGS = ['GOOGLE_SERVICES_JSON', 'GOOGLE_SERVICE_INFO_PLIST'];
