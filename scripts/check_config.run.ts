@@ -1,11 +1,14 @@
-// Loaded by scripts/check_config.mjs through Jest: builds the app model of a configuration
-// module and writes the check's findings for the script to print.
+// Loaded by scripts/check_config.mjs through Jest: checks a description document, or builds the
+// app model of a configuration module, and writes the check's findings for the script to print.
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { checkDocumentText, formatDocumentFaults } from '../src/builder/description/check_document';
+import type { DescriptionFault } from '../src/builder/description/check_document';
 import { checkConfigurationModule, formatFaults } from '../src/builder/config_check/config_check';
 import type { ConfigFault, ConfigurationModule } from '../src/builder/config_check/config_check';
 import { errorText } from '../src/platform/error_text';
+import { settings } from '../src/platform/settings';
 
 const PAGE_FOLDERS = path.resolve(__dirname, '..', 'downloaded_assets');
 
@@ -13,7 +16,7 @@ export type CheckReport =
   | {
       readonly kind: 'checked';
       readonly activities: number;
-      readonly faults: readonly ConfigFault[];
+      readonly faults: readonly (ConfigFault | DescriptionFault)[];
       /** The faults as the script prints them. */
       readonly text: string;
     }
@@ -51,9 +54,19 @@ function check(modulePath: string): CheckReport {
   return { kind: 'checked', activities, faults, text: formatFaults(faults) };
 }
 
+function checkDocument(documentPath: string): CheckReport {
+  const { faults, activities } = checkDocumentText(fs.readFileSync(documentPath, 'utf8'), {
+    settings,
+    pageFiles: pageFiles(),
+    production: process.env.APP_ENV === 'production',
+  });
+  return { kind: 'checked', activities, faults, text: formatDocumentFaults(faults) };
+}
+
 test('configuration check', () => {
   const modulePath = process.env.CHECK_CONFIG_MODULE;
+  const documentPath = process.env.CHECK_CONFIG_DOCUMENT;
   const output = process.env.CHECK_CONFIG_OUT;
-  if (!modulePath || !output) throw new Error('Run this through scripts/check_config.mjs.');
-  fs.writeFileSync(output, JSON.stringify(check(modulePath)));
+  if (!(modulePath || documentPath) || !output) throw new Error('Run this through scripts/check_config.mjs.');
+  fs.writeFileSync(output, JSON.stringify(modulePath ? check(modulePath) : checkDocument(documentPath as string)));
 });
