@@ -36,4 +36,17 @@ function readAppDescription(projectRoot, folder) {
   }
 }
 
-module.exports = { DEFAULT_APP, appFolder, readAppDescription };
+/**
+ * Where a served folder of the app comes from: the app's own page folders (downloaded_assets)
+ * when its folder has them, else the project's; the error pages (assets) are the framework's.
+ * Either way the build serves them at the same address.
+ * @param {string} projectRoot
+ * @param {string} folder the app folder
+ * @param {string} name "downloaded_assets" or "assets"
+ */
+function servedFolderSource(projectRoot, folder, name) {
+  const own = path.join(projectRoot, folder, name);
+  return name === 'downloaded_assets' && fs.existsSync(own) ? own : path.join(projectRoot, name);
+}
+
+module.exports = { DEFAULT_APP, appFolder, readAppDescription, servedFolderSource };

@@ -10,7 +10,7 @@ import type { ConfigFault, ConfigurationModule } from '../src/builder/config_che
 import { errorText } from '../src/platform/error_text';
 import { settings } from '../src/platform/settings';
 
-const PAGE_FOLDERS = path.resolve(__dirname, '..', 'downloaded_assets');
+const ROOT = path.resolve(__dirname, '..');
 
 export type CheckReport =
   | {
@@ -24,14 +24,14 @@ export type CheckReport =
   /** A module without the two exports. */
   | { readonly kind: 'notEntryPoint' };
 
-/** Every file the app bundles under "downloaded_assets/", by asset path. */
-function pageFiles(): string[] {
+/** Every file the app bundles under "downloaded_assets/", by asset path: its folder's own, else the project's. */
+function pageFiles(appFolder = ROOT): string[] {
+  const own = path.join(appFolder, 'downloaded_assets');
+  const folder = fs.existsSync(own) ? own : path.join(ROOT, 'downloaded_assets');
   return fs
-    .readdirSync(PAGE_FOLDERS, { recursive: true, withFileTypes: true })
+    .readdirSync(folder, { recursive: true, withFileTypes: true })
     .filter((entry) => entry.isFile())
-    .map((entry) =>
-      path.relative(path.dirname(PAGE_FOLDERS), path.join(entry.parentPath, entry.name)).split(path.sep).join('/'),
-    );
+    .map((entry) => path.relative(path.dirname(folder), path.join(entry.parentPath, entry.name)).split(path.sep).join('/'));
 }
 
 function check(modulePath: string): CheckReport {
@@ -57,7 +57,7 @@ function check(modulePath: string): CheckReport {
 function checkDocument(documentPath: string): CheckReport {
   const { faults, activities } = checkDocumentText(fs.readFileSync(documentPath, 'utf8'), {
     settings,
-    pageFiles: pageFiles(),
+    pageFiles: pageFiles(path.dirname(documentPath)),
     production: process.env.APP_ENV === 'production',
   });
   return { kind: 'checked', activities, faults, text: formatDocumentFaults(faults) };

@@ -13,6 +13,20 @@ export const description: AppDescription = {
     "initialRoute": "/dashboard_1705077173_80675486f8",
     "interstitialInterval": 120000
   },
+  "branding": {
+    "slug": "hollowmere-chronicles",
+    "scheme": "hollowmere",
+    "icon": "branding/icon.png",
+    "adaptiveIcon": {
+      "foregroundImage": "branding/adaptive_icon_foreground.png",
+      "backgroundColor": "#2a2136"
+    },
+    "favicon": "branding/favicon.png",
+    "splash": {
+      "image": "branding/splash_logo.png",
+      "imageWidth": 200
+    }
+  },
   "consent": {
     "launchNotice": {
       "title": "General Data Protection Regulation (GDPR)",

@@ -351,6 +351,35 @@ export const descriptionSchema = z
           .meta({ title: 'Interstitial interval', description: 'The least time between interstitials, in milliseconds.' }),
       })
       .meta({ title: 'App', description: 'Identity, versions and start of the app.' }),
+    branding: z
+      .strictObject({
+        slug: z
+          .string()
+          .regex(/^[a-z0-9-]+$/, 'a slug of lower-case letters, digits and dashes')
+          .meta({ title: 'Slug', description: 'The short name of the project at the build service, such as "hollowmere-chronicles".' }),
+        scheme: z
+          .string()
+          .regex(/^[a-z][a-z0-9+.-]*$/, 'a URL scheme of lower-case letters')
+          .meta({ title: 'URL scheme', description: 'The scheme of links that open the app, such as "hollowmere".' }),
+        icon: assetPath.meta({ title: 'Icon', description: 'The app icon, a square PNG, by its path in the app folder.' }),
+        adaptiveIcon: z
+          .strictObject({
+            foregroundImage: assetPath.meta({ title: 'Foreground', description: "The icon's foreground on Android, a PNG." }),
+            backgroundColor: z
+              .string()
+              .regex(/^#[0-9A-Fa-f]{6}$/, 'a colour as "#RRGGBB"')
+              .meta({ title: 'Background colour', description: 'The colour behind it, as "#RRGGBB".' }),
+          })
+          .meta({ title: 'Adaptive icon', description: 'The Android icon: a foreground over a colour.' }),
+        favicon: assetPath.meta({ title: 'Favicon', description: 'The icon of the browser tab, a PNG.' }),
+        splash: z
+          .strictObject({
+            image: assetPath.meta({ title: 'Logo', description: 'The logo of the launch screen, a PNG.' }),
+            imageWidth: z.number().positive().default(200).meta({ title: 'Logo width', description: 'Its width in logical pixels.' }),
+          })
+          .meta({ title: 'Launch screen', description: "The launch screen: the logo over the colour scheme's background." }),
+      })
+      .meta({ title: 'Branding', description: 'Icons, launch screen and link scheme of the phone builds; paths are in the app folder.' }),
     consent: z
       .strictObject({
         launchNotice: consentText.meta({ title: 'Launch notice', description: 'The notice shown once, at the first launch.' }),
