@@ -36,12 +36,13 @@ describe('npm run check-config', () => {
   });
 
   it.each([
-    [['--app', 'apps/hollowmere'], 'apps/hollowmere/description.json'],
-    [['--document', 'apps/hollowmere/description.json'], 'apps/hollowmere/description.json'],
-    [['--module', 'src/builder/main.tsx'], 'src/builder/main.tsx'],
-  ])('passes on %j', (args, shown) => {
+    [['--app', 'apps/hollowmere'], 'apps/hollowmere/description.json', 16],
+    [['--app', 'apps/fieldnotes'], 'apps/fieldnotes/description.json', 6],
+    [['--document', 'apps/hollowmere/description.json'], 'apps/hollowmere/description.json', 16],
+    [['--module', 'src/builder/main.tsx'], 'src/builder/main.tsx', 16],
+  ])('passes on %j', (args, shown, screens) => {
     const { status, output } = checkConfig(...args);
-    expect(output).toContain(`Configuration check passed: ${shown}, 16 activities, no faults.`);
+    expect(output).toContain(`Configuration check passed: ${shown}, ${screens} activities, no faults.`);
     expect(status).toBe(0);
   });
 

@@ -395,7 +395,8 @@ export const descriptionSchema = z
         storeId: z.string().optional().meta({ title: 'Store id', description: 'The store identifier; the app id when left out.' }),
         message: z.string().meta({ title: 'Message', description: 'The words of the prompt.' }),
       })
-      .meta({ title: 'Rate prompt', description: 'The store-rating prompt and when it is due.' }),
+      .optional()
+      .meta({ title: 'Rate prompt', description: 'The store-rating prompt and when it is due; none when left out.' }),
     crashReports: z
       .strictObject({
         userId: z.string().meta({ title: 'User id', description: "The builder account's user id sent with crash reports." }),

@@ -62,6 +62,13 @@ describe('loadDescription', () => {
     expect((load(doc).configuration.activityList()[0].model as WebViewModel).appBarActions).toEqual(actions);
   });
 
+  it('gives an app without a rate prompt no rate-prompt settings, and one with it its store id from the app id', () => {
+    const doc = hollowmere();
+    expect(load(doc).appConstants.rateAppConfig).toMatchObject({ storeId: doc.app.id, minDays: 3, remindDays: 3 });
+    delete doc.rateApp;
+    expect(load(doc).appConstants.rateAppConfig).toBeUndefined();
+  });
+
   it('registers no ad controller for an app without ads, and the reporter as the document says', () => {
     const doc = hollowmere();
     delete doc.ads;

@@ -262,14 +262,16 @@ export function loadDescription(description: AppDescription, assets: AssetSource
     initialRoute: app.initialRoute,
     flurryAndroidApiKey: settings.flurryAndroidApiKey,
     flurryIosApiKey: settings.flurryIosApiKey,
-    rateAppConfig: new RateAppConfig({
-      firstFlag: rateApp.firstFlag,
-      secondFlag: rateApp.secondFlag,
-      minDays: rateApp.minDays,
-      remindDays: rateApp.remindDays,
-      storeId: rateApp.storeId ?? app.id,
-      message: rateApp.message,
-    }),
+    rateAppConfig:
+      rateApp &&
+      new RateAppConfig({
+        firstFlag: rateApp.firstFlag,
+        secondFlag: rateApp.secondFlag,
+        minDays: rateApp.minDays,
+        remindDays: rateApp.remindDays,
+        storeId: rateApp.storeId ?? app.id,
+        message: rateApp.message,
+      }),
     sentryConfig: new SentryConfig(description.crashReports.userId, settings.sentryDsn),
     projectId: app.projectId,
   };
