@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import { appFolder, readAppDescription } from './plugins/app_description.js';
 import { adsSetting, productionAdsFault } from './plugins/production_ads.js';
 
 /**
@@ -172,7 +173,7 @@ function resolveAds(): 'on' | 'off' {
   } catch (error) {
     throw new SettingsError((error as Error).message);
   }
-  const fault = productionAdsFault(__dirname, { production: process.env.APP_ENV === 'production', ads });
+  const fault = productionAdsFault(__dirname, { production: process.env.APP_ENV === 'production', ads, app: theApp().folder });
   if (fault) throw new SettingsError(fault);
   return ads;
 }
@@ -258,26 +259,50 @@ const BLOCKED_PERMISSIONS = [
   'android.permission.VIBRATE',
 ];
 
-export default ({ config }: ConfigContext): ExpoConfig => withFirebaseOnPhones({
+/** The app APP names (apps/hollowmere by default) and what its description gives the builds. */
+function theApp() {
+  let folder: string;
+  let description: Record<string, any>;
+  try {
+    folder = appFolder(process.env.APP);
+    description = readAppDescription(__dirname, folder);
+  } catch (error) {
+    throw new SettingsError((error as Error).message);
+  }
+  const { app, branding, colorScheme, activityList } = description;
+  if (typeof app !== 'object' || typeof branding !== 'object' || typeof colorScheme !== 'object' || !Array.isArray(activityList)) {
+    throw new SettingsError(`${folder}/description.json lacks its app, branding, colorScheme or activityList: run npm run check-config -- --app ${folder}.`);
+  }
+  /** A path of the app folder, as the config takes it. */
+  const file = (name: string) => `./${path.posix.join(folder, name)}`;
+  const start = activityList.find((screen: { route?: string }) => screen.route === app.initialRoute);
+  // "#AARRGGBB" of the scheme as the "#RRGGBB" the page and the launch screen take.
+  const background = `#${String(colorScheme.background).slice(3).toLowerCase()}`;
+  return { folder, app, branding, colorScheme, file, background, startPicture: start?.backgroundImage as string | undefined };
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const { app, branding, colorScheme, file, background, startPicture } = theApp();
+  return withFirebaseOnPhones({
   ...config,
-  name: 'Hollowmere Chronicles',
-  slug: 'hollowmere-chronicles',
-  version: '8.0.0',
+  name: app.name,
+  slug: branding.slug,
+  version: app.version,
   orientation: 'portrait',
-  userInterfaceStyle: 'dark',
-  scheme: 'hollowmere',
-  icon: './branding/icon.png',
+  userInterfaceStyle: colorScheme.brightness === 'light' ? 'light' : 'dark',
+  scheme: branding.scheme,
+  icon: file(branding.icon),
   android: {
-    package: 'com.example.hollowmere',
-    versionCode: 1009,
-    adaptiveIcon: { foregroundImage: './branding/adaptive_icon_foreground.png', backgroundColor: '#2a2136' },
+    package: app.id,
+    versionCode: app.versionCode,
+    adaptiveIcon: { foregroundImage: file(branding.adaptiveIcon.foregroundImage), backgroundColor: branding.adaptiveIcon.backgroundColor },
     // What the app and its SDKs use: the network, its state, and the advertising id for the ad network.
     permissions: ['INTERNET', 'ACCESS_NETWORK_STATE', 'com.google.android.gms.permission.AD_ID'],
     blockedPermissions: BLOCKED_PERMISSIONS,
   },
   ios: {
-    bundleIdentifier: 'com.example.hollowmere',
-    buildNumber: '1009',
+    bundleIdentifier: app.id,
+    buildNumber: String(app.versionCode),
     // The app encrypts nothing itself: only the system's HTTPS.
     config: { usesNonExemptEncryption: false },
   },
@@ -286,11 +311,12 @@ export default ({ config }: ConfigContext): ExpoConfig => withFirebaseOnPhones({
   web: {
     bundler: 'metro',
     output: 'single',
-    name: 'Hollowmere Chronicles',
-    backgroundColor: '#000000',
-    favicon: './branding/favicon.png',
-    preloadImages: ['downloaded_assets/file_1710224330498.jpg'],
+    name: app.name,
+    backgroundColor: background,
+    favicon: file(branding.favicon),
+    preloadImages: startPicture === undefined ? [] : [startPicture],
   },
-  plugins: ['expo-font', 'expo-localization', ['expo-splash-screen', { backgroundColor: '#000000', image: './branding/splash_logo.png', imageWidth: 200 }], './plugins/with_page_assets.js', './plugins/with_link_queries.js', './plugins/with_release_signing.js', ...crashReportPlugins()],
+  plugins: ['expo-font', 'expo-localization', ['expo-splash-screen', { backgroundColor: background, image: file(branding.splash.image), imageWidth: branding.splash.imageWidth ?? 200 }], './plugins/with_page_assets.js', './plugins/with_link_queries.js', './plugins/with_release_signing.js', ...crashReportPlugins()],
   extra: { settings: { ...resolveSettings(), ads: resolveAds(), production: process.env.APP_ENV === 'production' } },
-});
+  });
+};

@@ -3,7 +3,8 @@ const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { createResolveRequest } = require('./web_bundle/resolver');
-const { RULES, appEntryRules } = require('./web_bundle/rules');
+const { DEFAULT_APP, appFolder } = require('./plugins/app_description');
+const { RULES, appDescriptionRules, appEntryRules } = require('./web_bundle/rules');
 
 const config = getDefaultConfig(__dirname);
 
@@ -21,8 +22,10 @@ config.cacheVersion = crypto.createHash('sha256').update(JSON.stringify(settings
  * the same framework can be exported with a different configuration.
  */
 const appMain = process.env.APP_MAIN;
+// APP builds another app folder's description (apps/hollowmere without it).
+const app = appFolder(process.env.APP);
 config.resolver.resolveRequest = createResolveRequest(
-  appMain ? [...RULES, ...appEntryRules(appMain)] : RULES,
+  [...RULES, ...(appMain ? appEntryRules(appMain) : []), ...(app === DEFAULT_APP ? [] : appDescriptionRules(app))],
   __dirname,
   config.resolver.resolveRequest,
 );

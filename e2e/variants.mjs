@@ -19,6 +19,8 @@ export const VARIANTS = [
   { name: 'crash-reports', port: 4621, env: ({ side }) => ({ SENTRY_DSN: `http://publickey@127.0.0.1:${side}/1` }) },
   { name: 'crash-reports-ads-init', port: 4622, env: ({ side }) => ({ SENTRY_DSN: `http://publickey@127.0.0.1:${side}/1`, PREVIEW_ADS: 'fail-init' }) },
   { name: 'crash-reports-navigation', port: 4623, env: ({ side }) => ({ SENTRY_DSN: `http://publickey@127.0.0.1:${side}/1`, PREVIEW_ADS: 'fail-show' }) },
+  // The second app, built from its own description: no ads, no rate prompt, a light theme.
+  { name: 'fieldnotes', port: 4641, env: () => ({ APP: 'apps/fieldnotes' }) },
   // A production build shipped without ads; its services' hosts are names no test reaches.
   {
     name: 'production-no-ads',

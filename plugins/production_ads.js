@@ -8,14 +8,13 @@
 const fs = require('node:fs');
 const path = require('node:path');
 
-/** Where the generated configuration lives; its ad lists construct the controllers. */
-const CONFIGURATION_FOLDER = 'src/builder';
+const { DEFAULT_APP, readAppDescription } = require('./app_description');
 
-/** Each ad network: the controllers a configuration constructs, and the module that serves them on phones. */
+/** Each ad network: the controllers a description names (by ad id), and the module that serves them on phones. */
 const AD_NETWORKS = [
   {
     name: 'Start.io',
-    controllers: ['StartIOBanner', 'StartIOInterstitial'],
+    controllers: ['startioBanner', 'startioInterstitial'],
     modules: ['src/platform/startio/index.native.ts', 'src/platform/startio/index.native.tsx'],
   },
 ];
@@ -31,43 +30,24 @@ function adsSetting(value) {
   return given;
 }
 
-/** The configuration's source files, tests left out. */
-function configurationSources(projectRoot) {
-  const folder = path.join(projectRoot, CONFIGURATION_FOLDER);
-  if (!fs.existsSync(folder)) return [];
-  return fs
-    .readdirSync(folder, { recursive: true, withFileTypes: true })
-    .filter((entry) => entry.isFile() && /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name))
-    .map((entry) => path.join(entry.parentPath, entry.name));
-}
-
-/** The ad controllers the configuration constructs, by network: [{ network, controllers, files }]. */
-function configuredAdNetworks(projectRoot) {
-  const sources = configurationSources(projectRoot).map((file) => ({ file, text: fs.readFileSync(file, 'utf8') }));
-  const found = [];
-  for (const network of AD_NETWORKS) {
-    const controllers = new Set();
-    const files = new Set();
-    for (const { file, text } of sources) {
-      for (const controller of network.controllers) {
-        if (new RegExp(`\\bnew\\s+${controller}\\s*\\(`).test(text)) {
-          controllers.add(controller);
-          files.add(path.relative(projectRoot, file));
-        }
-      }
-    }
-    if (controllers.size > 0) found.push({ network, controllers: [...controllers], files: [...files] });
-  }
-  return found;
+/** The ad controllers the app's description names, by network: [{ network, controllers, files }]. */
+function configuredAdNetworks(projectRoot, app = DEFAULT_APP) {
+  const { ads } = readAppDescription(projectRoot, app);
+  const named = new Set([...(ads?.banner ?? []), ...(ads?.interstitial ?? [])]);
+  return AD_NETWORKS.map((network) => ({
+    network,
+    controllers: network.controllers.filter((controller) => named.has(controller)),
+    files: [`${app}/description.json`],
+  })).filter(({ controllers }) => controllers.length > 0);
 }
 
 /**
  * Why this production build cannot ship, or undefined: ad controllers of a network whose
  * module the project lacks, with ads on.
  */
-function productionAdsFault(projectRoot, { production, ads }) {
+function productionAdsFault(projectRoot, { production, ads, app = DEFAULT_APP }) {
   if (!production || ads === 'off') return undefined;
-  const lacking = configuredAdNetworks(projectRoot).filter(
+  const lacking = configuredAdNetworks(projectRoot, app).filter(
     ({ network }) => !network.modules.some((module) => fs.existsSync(path.join(projectRoot, module))),
   );
   if (lacking.length === 0) return undefined;

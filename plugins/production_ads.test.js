@@ -5,12 +5,10 @@ const path = require('node:path');
 
 const { adsSetting, configuredAdNetworks, productionAdsFault } = require('./production_ads');
 
-const WITH_ADS = `export const bannerAds = lazy((): readonly BannerController[] => [new StartIOBanner()]);
-export const interstitialAds = lazy((): readonly InsterstitialController[] => [new StartIOInterstitial()]);
-`;
-const WITHOUT_ADS = `import { StartIOBanner } from '../builder_base/services/ads/startio/startio_banner';
-export const bannerAds = lazy((): readonly BannerController[] => []);
-`;
+const description = (ads) => JSON.stringify({ app: { name: 'Test' }, ...(ads === undefined ? {} : { ads }) });
+const WITH_ADS = description({ banner: ['startioBanner'], interstitial: ['startioInterstitial'] });
+const WITHOUT_ADS = description({ banner: [], interstitial: [] });
+const DOCUMENT = 'apps/hollowmere/description.json';
 
 let folders = [];
 afterEach(() => {
@@ -31,26 +29,35 @@ function project(files) {
 
 describe('productionAdsFault', () => {
   it.each([
-    ['a production build with ad controllers and no ad network module', { 'src/builder/config.ts': WITH_ADS }, { production: true, ads: 'on' }, true],
-    ['the same build with ADS=off', { 'src/builder/config.ts': WITH_ADS }, { production: true, ads: 'off' }, false],
-    ['a preview build with ad controllers', { 'src/builder/config.ts': WITH_ADS }, { production: false, ads: 'on' }, false],
-    ['a production build whose configuration constructs no ad controller', { 'src/builder/config.ts': WITHOUT_ADS }, { production: true, ads: 'on' }, false],
-    ['a production build with the ad network module', { 'src/builder/config.ts': WITH_ADS, 'src/platform/startio/index.native.ts': 'export {};' }, { production: true, ads: 'on' }, false],
-    ['ad controllers constructed only in a test', { 'src/builder/config.test.ts': WITH_ADS }, { production: true, ads: 'on' }, false],
+    ['a production build with ad controllers and no ad network module', { [DOCUMENT]: WITH_ADS }, { production: true, ads: 'on' }, true],
+    ['the same build with ADS=off', { [DOCUMENT]: WITH_ADS }, { production: true, ads: 'off' }, false],
+    ['a preview build with ad controllers', { [DOCUMENT]: WITH_ADS }, { production: false, ads: 'on' }, false],
+    ['a production build whose description names no ad controller', { [DOCUMENT]: WITHOUT_ADS }, { production: true, ads: 'on' }, false],
+    ['a production build whose description leaves the ads out', { [DOCUMENT]: description(undefined) }, { production: true, ads: 'on' }, false],
+    ['a production build with the ad network module', { [DOCUMENT]: WITH_ADS, 'src/platform/startio/index.native.ts': 'export {};' }, { production: true, ads: 'on' }, false],
+    ['ad controllers named only by another app than the one built', { [DOCUMENT]: WITHOUT_ADS, 'apps/other/description.json': WITH_ADS }, { production: true, ads: 'on' }, false],
   ])('%s: stops the build %s', (_, files, build, stops) => {
     const fault = productionAdsFault(project(files), build);
     if (stops) {
       expect(fault).toBe(
-        "A production build shows real ads only through the ad network's own module, and this project lacks the Start.io ad network module (src/platform/startio/index.native.ts), for StartIOBanner, StartIOInterstitial in src/builder/config.ts. The preview network is for preview and test builds only: add the module, or set ADS=off to ship without ads.",
+        "A production build shows real ads only through the ad network's own module, and this project lacks the Start.io ad network module (src/platform/startio/index.native.ts), for startioBanner, startioInterstitial in apps/hollowmere/description.json. The preview network is for preview and test builds only: add the module, or set ADS=off to ship without ads.",
       );
     } else expect(fault).toBeUndefined();
   });
 
-  it('finds the controllers in any file of the configuration folder', () => {
-    const root = project({ 'src/builder/parts/ads.ts': 'const banner = new StartIOBanner();\n' });
-    expect(configuredAdNetworks(root).map(({ controllers, files }) => ({ controllers, files }))).toEqual([
-      { controllers: ['StartIOBanner'], files: ['src/builder/parts/ads.ts'] },
+  it('reads the description of the app it is given', () => {
+    const root = project({ [DOCUMENT]: WITHOUT_ADS, 'apps/other/description.json': description({ banner: ['startioBanner'] }) });
+    expect(configuredAdNetworks(root, 'apps/other').map(({ controllers, files }) => ({ controllers, files }))).toEqual([
+      { controllers: ['startioBanner'], files: ['apps/other/description.json'] },
     ]);
+    expect(configuredAdNetworks(root)).toEqual([]);
+  });
+
+  it('stops on a description that is not JSON, naming the check to run', () => {
+    const root = project({ [DOCUMENT]: '{ "ads": ' });
+    expect(() => productionAdsFault(root, { production: true, ads: 'on' })).toThrow(
+      /^apps\/hollowmere\/description\.json is not JSON \(.*\): run npm run check-config -- --app apps\/hollowmere\.$/,
+    );
   });
 });
 

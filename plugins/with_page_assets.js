@@ -8,11 +8,14 @@ const fs = require('node:fs');
 const path = require('node:path');
 const { IOSConfig, withDangerousMod, withXcodeProject } = require('expo/config-plugins');
 
+const { appFolder, servedFolderSource } = require('./app_description');
+
 const FOLDERS = ['downloaded_assets', 'assets'];
 
+/** The folders of the app APP names (its own page folders when it has them). */
 function copyFolders(projectRoot, destination) {
   for (const folder of FOLDERS) {
-    const source = path.join(projectRoot, folder);
+    const source = servedFolderSource(projectRoot, appFolder(process.env.APP), folder);
     if (fs.existsSync(source)) fs.cpSync(source, path.join(destination, folder), { recursive: true });
   }
 }
@@ -63,7 +66,9 @@ function withPageAssets(config) {
     },
   ]);
   return withXcodeProject(config, (modConfig) => {
-    const folders = FOLDERS.filter((folder) => fs.existsSync(path.join(modConfig.modRequest.projectRoot, folder)));
+    const folders = FOLDERS.filter((folder) =>
+      fs.existsSync(servedFolderSource(modConfig.modRequest.projectRoot, appFolder(process.env.APP), folder)),
+    );
     addPageFolderReferences(modConfig.modResults, modConfig.modRequest.projectName, folders);
     return modConfig;
   });

@@ -19,16 +19,24 @@ const ALL_SETTINGS = {
   FIREBASE_WEB_CONFIG: '{"apiKey":"k","appId":"a","projectId":"p"}',
 };
 
-function scratchProject(localSettings) {
+function scratchProject(localSettings, apps = {}) {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'app-settings-'));
   for (const name of ['app.config.ts', 'package.json']) fs.copyFileSync(path.join(root, name), path.join(dir, name));
   for (const name of ['node_modules', 'plugins']) fs.symlinkSync(path.join(root, name), path.join(dir, name));
+  // The app without its ad controllers, so that only the settings decide whether a build loads.
+  const description = JSON.parse(fs.readFileSync(path.join(root, 'apps/hollowmere/description.json'), 'utf8'));
+  fs.mkdirSync(path.join(dir, 'apps/hollowmere'), { recursive: true });
+  fs.writeFileSync(path.join(dir, 'apps/hollowmere/description.json'), JSON.stringify({ ...description, ads: undefined }));
+  for (const [folder, changes] of Object.entries(apps)) {
+    fs.mkdirSync(path.join(dir, folder), { recursive: true });
+    fs.writeFileSync(path.join(dir, folder, 'description.json'), JSON.stringify(changes(structuredClone(description))));
+  }
   if (localSettings !== undefined) fs.writeFileSync(path.join(dir, 'settings.local.json'), localSettings);
   return dir;
 }
 
-function expoConfig(env, localSettings) {
-  const dir = scratchProject(localSettings);
+function expoConfig(env, localSettings, apps) {
+  const dir = scratchProject(localSettings, apps);
   const cleanEnv = { ...process.env };
   for (const name of [...Object.keys(ALL_SETTINGS), 'APP_ENV']) delete cleanEnv[name];
   const run = spawnSync('npx', ['expo', 'config', '--json'], {
@@ -39,6 +47,59 @@ function expoConfig(env, localSettings) {
   fs.rmSync(dir, { recursive: true, force: true });
   return { status: run.status, stdout: run.stdout, output: run.stdout + run.stderr };
 }
+
+describe('the app a build makes', () => {
+  const other = (description) => ({
+    ...description,
+    ads: undefined,
+    app: { ...description.app, name: 'Field Notes', id: 'com.example.fieldnotes', version: '1.2.0', versionCode: 7 },
+    branding: { ...description.branding, slug: 'field-notes', scheme: 'fieldnotes', adaptiveIcon: { foregroundImage: 'branding/fg.png', backgroundColor: '#e8f0e0' } },
+    colorScheme: { ...description.colorScheme, brightness: 'light', background: '#FFF7F4EC' },
+  });
+
+  it("takes the name, ids, versions, scheme, colours and branding from APP's description", () => {
+    const { status, stdout, output } = expoConfig({ APP: 'apps/fieldnotes' }, undefined, { 'apps/fieldnotes': other });
+    assert.equal(status, 0, output);
+    const config = JSON.parse(stdout);
+    assert.deepEqual(
+      {
+        name: config.name,
+        slug: config.slug,
+        version: config.version,
+        scheme: config.scheme,
+        userInterfaceStyle: config.userInterfaceStyle,
+        icon: config.icon,
+        android: [config.android.package, config.android.versionCode, config.android.adaptiveIcon],
+        ios: [config.ios.bundleIdentifier, config.ios.buildNumber],
+        web: [config.web.name, config.web.backgroundColor, config.web.favicon],
+      },
+      {
+        name: 'Field Notes',
+        slug: 'field-notes',
+        version: '1.2.0',
+        scheme: 'fieldnotes',
+        userInterfaceStyle: 'light',
+        icon: './apps/fieldnotes/branding/icon.png',
+        android: ['com.example.fieldnotes', 7, { foregroundImage: './apps/fieldnotes/branding/fg.png', backgroundColor: '#e8f0e0' }],
+        ios: ['com.example.fieldnotes', '7'],
+        web: ['Field Notes', '#f7f4ec', './apps/fieldnotes/branding/favicon.png'],
+      },
+    );
+  });
+
+  it('takes Hollowmere without APP', () => {
+    const { status, stdout } = expoConfig({}, undefined, { 'apps/fieldnotes': other });
+    assert.equal(status, 0);
+    assert.equal(JSON.parse(stdout).android.package, 'com.example.hollowmere');
+  });
+
+  it('stops on an APP that names no app, without a stack', () => {
+    const { status, output } = expoConfig({ APP: 'apps/nothing' });
+    assert.equal(status, 1);
+    assert.match(output, /apps\/nothing holds no description\.json: APP names a folder of apps\/ with one\./);
+    assert.doesNotMatch(output, /\n\s+at /);
+  });
+});
 
 describe('the build settings', () => {
   it('a production build with every setting given embeds them', () => {

@@ -3,12 +3,15 @@
 //   node scripts/build_web.mjs            -> dist/          (the app)
 //   node scripts/build_web.mjs --fixture  -> dist-fixture/  (the end-to-end fixture app)
 //   --out DIR writes elsewhere (to build beside a running test server)
+//   APP=apps/NAME builds that app folder's description instead of apps/hollowmere
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import appDescription from '../plugins/app_description.js';
 import uploadOff from '../plugins/with_crash_report_upload_off.js';
 import { leftOutPartsFound } from '../web_bundle/left_out_parts.mjs';
+import { writeAppModule } from './app_module.mjs';
 import { renderFirstFrames } from './first_frames.mjs';
 import { bridgePages } from './page_bridge.mjs';
 import { precompressBuild } from './precompress.mjs';
@@ -21,6 +24,12 @@ const outDir = outFlag > 0 ? process.argv[outFlag + 1] : fixture ? 'dist-fixture
 const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
 if (fixture) env.APP_MAIN = 'e2e/fixture_app/main.tsx';
 else delete env.APP_MAIN;
+
+// The bundle takes the app's description through its generated module: an edited description
+// goes in as it now is.
+// APP names the app folder to build (apps/hollowmere without it).
+const app = appDescription.appFolder(process.env.APP);
+if (!fixture && writeAppModule(app)) console.log(`Wrote ${app}/app.generated.ts from its description.`);
 
 const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], {
   cwd: root,
@@ -37,7 +46,7 @@ if (leftOutFound.length > 0) {
 }
 
 for (const folder of ['downloaded_assets', 'assets']) {
-  const source = path.join(root, folder);
+  const source = appDescription.servedFolderSource(root, app, folder);
   if (fs.existsSync(source)) fs.cpSync(source, path.resolve(root, outDir, folder), { recursive: true });
 }
 if (fixture) {

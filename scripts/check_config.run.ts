@@ -1,34 +1,37 @@
-// Loaded by scripts/check_config.mjs through Jest: builds the app model of a configuration
-// module and writes the check's findings for the script to print.
+// Loaded by scripts/check_config.mjs through Jest: checks a description document, or builds the
+// app model of a configuration module, and writes the check's findings for the script to print.
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { checkDocumentText, formatDocumentFaults } from '../src/builder/description/check_document';
+import type { DescriptionFault } from '../src/builder/description/check_document';
 import { checkConfigurationModule, formatFaults } from '../src/builder/config_check/config_check';
 import type { ConfigFault, ConfigurationModule } from '../src/builder/config_check/config_check';
 import { errorText } from '../src/platform/error_text';
+import { settings } from '../src/platform/settings';
 
-const PAGE_FOLDERS = path.resolve(__dirname, '..', 'downloaded_assets');
+const ROOT = path.resolve(__dirname, '..');
 
 export type CheckReport =
   | {
       readonly kind: 'checked';
       readonly activities: number;
-      readonly faults: readonly ConfigFault[];
+      readonly faults: readonly (ConfigFault | DescriptionFault)[];
       /** The faults as the script prints them. */
       readonly text: string;
     }
   | { readonly kind: 'unreadable'; readonly error: string }
-  /** A module without the two exports; `configurationItself` when it is the generated configuration. */
-  | { readonly kind: 'notEntryPoint'; readonly configurationItself: boolean };
+  /** A module without the two exports. */
+  | { readonly kind: 'notEntryPoint' };
 
-/** Every file the app bundles under "downloaded_assets/", by asset path. */
-function pageFiles(): string[] {
+/** Every file the app bundles under "downloaded_assets/", by asset path: its folder's own, else the project's. */
+function pageFiles(appFolder = ROOT): string[] {
+  const own = path.join(appFolder, 'downloaded_assets');
+  const folder = fs.existsSync(own) ? own : path.join(ROOT, 'downloaded_assets');
   return fs
-    .readdirSync(PAGE_FOLDERS, { recursive: true, withFileTypes: true })
+    .readdirSync(folder, { recursive: true, withFileTypes: true })
     .filter((entry) => entry.isFile())
-    .map((entry) =>
-      path.relative(path.dirname(PAGE_FOLDERS), path.join(entry.parentPath, entry.name)).split(path.sep).join('/'),
-    );
+    .map((entry) => path.relative(path.dirname(folder), path.join(entry.parentPath, entry.name)).split(path.sep).join('/'));
 }
 
 function check(modulePath: string): CheckReport {
@@ -41,8 +44,7 @@ function check(modulePath: string): CheckReport {
     return { kind: 'unreadable', error: errorText(error) };
   }
   if (!loaded.configuration || !loaded.appConstants) {
-    // The generated configuration exports its values one by one, the activity list among them.
-    return { kind: 'notEntryPoint', configurationItself: 'activityList' in loaded };
+    return { kind: 'notEntryPoint' };
   }
   const faults = checkConfigurationModule(loaded as ConfigurationModule, {
     pageFiles: pageFiles(),
@@ -52,9 +54,19 @@ function check(modulePath: string): CheckReport {
   return { kind: 'checked', activities, faults, text: formatFaults(faults) };
 }
 
+function checkDocument(documentPath: string): CheckReport {
+  const { faults, activities } = checkDocumentText(fs.readFileSync(documentPath, 'utf8'), {
+    settings,
+    pageFiles: pageFiles(path.dirname(documentPath)),
+    production: process.env.APP_ENV === 'production',
+  });
+  return { kind: 'checked', activities, faults, text: formatDocumentFaults(faults) };
+}
+
 test('configuration check', () => {
   const modulePath = process.env.CHECK_CONFIG_MODULE;
+  const documentPath = process.env.CHECK_CONFIG_DOCUMENT;
   const output = process.env.CHECK_CONFIG_OUT;
-  if (!modulePath || !output) throw new Error('Run this through scripts/check_config.mjs.');
-  fs.writeFileSync(output, JSON.stringify(check(modulePath)));
+  if (!(modulePath || documentPath) || !output) throw new Error('Run this through scripts/check_config.mjs.');
+  fs.writeFileSync(output, JSON.stringify(modulePath ? check(modulePath) : checkDocument(documentPath as string)));
 });

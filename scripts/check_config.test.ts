@@ -1,4 +1,6 @@
 import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -27,10 +29,46 @@ function checkConfigWith(env: Record<string, string>, ...args: string[]) {
 jest.setTimeout(240_000);
 
 describe('npm run check-config', () => {
-  it("passes on the app's configuration", () => {
+  it("passes on the app's description", () => {
     const { status, output } = checkConfig();
-    expect(output).toContain('Configuration check passed: src/builder/main.tsx, 16 activities, no faults.');
+    expect(output).toContain('Configuration check passed: apps/hollowmere/description.json, 16 activities, no faults.');
     expect(status).toBe(0);
+  });
+
+  it.each([
+    [['--app', 'apps/hollowmere'], 'apps/hollowmere/description.json', 16],
+    [['--app', 'apps/fieldnotes'], 'apps/fieldnotes/description.json', 6],
+    [['--document', 'apps/hollowmere/description.json'], 'apps/hollowmere/description.json', 16],
+    [['--module', 'src/builder/main.tsx'], 'src/builder/main.tsx', 16],
+  ])('passes on %j', (args, shown, screens) => {
+    const { status, output } = checkConfig(...args);
+    expect(output).toContain(`Configuration check passed: ${shown}, ${screens} activities, no faults.`);
+    expect(status).toBe(0);
+  });
+
+  it('names each fault of a broken document by its place, without a stack trace', () => {
+    const scratch = fs.mkdtempSync(path.join(os.tmpdir(), 'check-document-'));
+    const broken = JSON.parse(fs.readFileSync(path.join(ROOT, 'apps/hollowmere/description.json'), 'utf8'));
+    broken.activityList[3].rout = broken.activityList[3].route;
+    delete broken.activityList[3].route;
+    broken.app.versionCode = 'one';
+    const file = path.join(scratch, 'description.json');
+    fs.writeFileSync(file, JSON.stringify(broken, null, 2));
+    const { status, stderr } = checkConfig('--document', file);
+    fs.writeFileSync(file, '{\n  "app": {\n    "name": "A"\n    "id": "com.example.a"\n');
+    const malformed = checkConfig('--document', file);
+    fs.rmSync(scratch, { recursive: true, force: true });
+    expect(stderr.split('\n')).toEqual([
+      `The description in ${file} has 3 fault(s):`,
+      '1. /app/versionCode is the text "one", where a number belongs (Version code: The build number the stores compare.).',
+      '2. /activityList/3/route is missing: give a text (Route: The name of a screen: a text beginning with "/", such as "/about".).',
+      '3. /activityList/3/rout is not a field of Web view screen: did you mean "route"?',
+      '',
+    ]);
+    expect(status).toBe(1);
+    expect(malformed.stderr).toContain("1. The document is not JSON: Expected ',' or '}' after property value at line 4, column 5.");
+    expect(malformed.stderr).not.toMatch(/\n\s+at /);
+    expect(malformed.status).toBe(1);
   });
 
   it('fails on a broken copy, listing every fault in words', () => {
@@ -88,11 +126,12 @@ describe('npm run check-config used wrongly', () => {
     ['an unknown flag', ['--modules', 'src/builder/main.tsx'], 'Unknown argument "--modules"'],
     ['a file without --module', ['src/builder/main.tsx'], 'Unknown argument "src/builder/main.tsx"'],
     ['a folder', ['--module', 'src/builder'], 'is a folder: give the module\'s file, such as src/builder/main.tsx'],
-    [
-      'the generated configuration instead of its entry point',
-      ['--module', 'src/builder/config.ts'],
-      'src/builder/config.ts is the configuration itself, which the check reads through its entry point: give src/builder/main.tsx',
-    ],
+    ['--app without a folder', ['--app'], '--app needs the app folder to check'],
+    ['--app naming no app folder', ['--app', 'src/builder'], 'src/builder is no app folder: give one such as apps/hollowmere'],
+    ['--app naming a folder without a description', ['--app', 'apps/nothing_here'], 'apps/nothing_here holds no description.json'],
+    ['--document without a file', ['--document='], '--document needs the description document to check'],
+    ['--document naming no file', ['--document', 'apps/none.json'], 'No description document at'],
+    ['both --app and --document', ['--app', 'apps/hollowmere', '--document', 'a.json'], '--app and --document are both given'],
     [
       'a module without the two exports',
       ['--module', 'src/builder_base/navigation/routes.ts'],
@@ -133,7 +172,8 @@ describe('npm run check-config used wrongly', () => {
   it('--help prints the usage and succeeds', () => {
     const { status, stdout } = checkConfig('--help');
     expect(stdout.trim()).toBe(
-      'Usage: node scripts/check_config.mjs [--module FILE], FILE a module exporting "configuration" and "appConstants" (src/builder/main.tsx by default).',
+      'Usage: node scripts/check_config.mjs [--app apps/NAME | --document FILE | --module FILE]: the description of an app folder ' +
+        '(the one APP names, apps/hollowmere by default), a description document, or a module exporting "configuration" and "appConstants".',
     );
     expect(status).toBe(0);
   });

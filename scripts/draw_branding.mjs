@@ -1,6 +1,6 @@
 #!/usr/bin/env node
 // Draws the app's icon, its Android adaptive-icon foreground and the launch-screen logo with
-// Chromium's canvas and writes them to branding/: the night sky, moon and lit house of the
+// Chromium's canvas and writes them to apps/hollowmere/branding/: the night sky, moon and lit house of the
 // start picture, in its colours. Run again after changing a colour or a shape.
 import { Buffer } from 'node:buffer';
 import fs from 'node:fs';
@@ -18,9 +18,9 @@ const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..')
  * `scale` shrinks the motif into the adaptive icon's safe zone.
  */
 const IMAGES = [
-  { file: 'branding/icon.png', size: 1024, sky: 'square', scale: 1 },
-  { file: 'branding/adaptive_icon_foreground.png', size: 1024, sky: 'none', scale: 0.62 },
-  { file: 'branding/splash_logo.png', size: 512, sky: 'disc', scale: 1 },
+  { file: 'apps/hollowmere/branding/icon.png', size: 1024, sky: 'square', scale: 1 },
+  { file: 'apps/hollowmere/branding/adaptive_icon_foreground.png', size: 1024, sky: 'none', scale: 0.62 },
+  { file: 'apps/hollowmere/branding/splash_logo.png', size: 512, sky: 'disc', scale: 1 },
 ];
 
 function draw({ size, sky, scale }) {

@@ -59,7 +59,7 @@ function png(width, height, colour, { alpha = true } = {}) {
 
 describe('readPng', () => {
   it("reads the app icon's pixels through every row filter the encoder chose", () => {
-    const icon = readPng(fs.readFileSync(path.join(root, 'branding/icon.png')));
+    const icon = readPng(fs.readFileSync(path.join(root, 'apps/hollowmere/branding/icon.png')));
     assert.equal(icon.width, 1024);
     const at = (x, y) => [...icon.rgba.subarray((y * 1024 + x) * 4, (y * 1024 + x) * 4 + 4)];
     assert.deepEqual(at(512, 330), [0xef, 0xe6, 0xbd, 255], 'the moon');
@@ -86,7 +86,7 @@ describe('iconFault', () => {
     ['an icon with an alpha channel where none may be', png(64, 64, (x) => [x * 4, 0, 0, 255]), { opaque: true }, 'it has an alpha channel'],
     ['a WebP file', Buffer.from('RIFF\0\0\0\0WEBPVP8 '), {}, 'the check cannot read it: not a PNG'],
     ['a drawn icon', drawn, { opaque: true }, undefined],
-    ["the app's icon", fs.readFileSync(path.join(root, 'branding/icon.png')), {}, undefined],
+    ["the app's icon", fs.readFileSync(path.join(root, 'apps/hollowmere/branding/icon.png')), {}, undefined],
   ];
   for (const [name, bytes, options, fault] of CASES) {
     it(`${fault ? 'refuses' : 'passes'} ${name}`, () => {

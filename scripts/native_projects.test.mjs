@@ -74,7 +74,7 @@ const PRODUCTION_SETTINGS = {
   FIREBASE_WEB_CONFIG: '{"apiKey":"k","appId":"a","projectId":"p"}',
 };
 const NO_AD_NETWORK =
-  "A production build shows real ads only through the ad network's own module, and this project lacks the Start.io ad network module (src/platform/startio/index.native.ts), for StartIOBanner, StartIOInterstitial in src/builder/config.ts. The preview network is for preview and test builds only: add the module, or set ADS=off to ship without ads.";
+  "A production build shows real ads only through the ad network's own module, and this project lacks the Start.io ad network module (src/platform/startio/index.native.ts), for startioBanner, startioInterstitial in apps/hollowmere/description.json. The preview network is for preview and test builds only: add the module, or set ADS=off to ship without ads.";
 
 const FIREBASE_PACKAGES = ['@react-native-firebase/app', '@react-native-firebase/analytics'];
 const FIREBASE_SETTINGS = ['GOOGLE_SERVICES_JSON', 'GOOGLE_SERVICE_INFO_PLIST'];
@@ -158,6 +158,9 @@ const pageFiles = () =>
     .filter((entry) => entry.isFile())
     .map((entry) => path.relative(root, path.join(entry.parentPath, entry.name)));
 
+/** A scratch copy prebuilt for Android as the second app, Field Notes (APP=apps/fieldnotes). */
+let fieldNotesScratch;
+
 before(() => {
   scratch = copyProject();
   iosName = prebuild(scratch);
@@ -168,10 +171,40 @@ before(() => {
   const local = { googleServicesJson: 'secrets/google-services.json', googleServiceInfoPlist: 'secrets/GoogleService-Info.plist' };
   fs.writeFileSync(path.join(firebaseScratch, 'settings.local.json'), JSON.stringify(local));
   firebaseIosName = prebuild(firebaseScratch);
+  fieldNotesScratch = copyProject();
+  const run = spawnSync('npx', ['expo', 'prebuild', '--no-install', '--clean', '--platform', 'android'], {
+    cwd: fieldNotesScratch,
+    env: buildEnv({ APP: 'apps/fieldnotes' }),
+    encoding: 'utf8',
+  });
+  assert.equal(run.status, 0, run.stdout + run.stderr);
 });
 
 after(() => {
-  for (const dir of [scratch, firebaseScratch]) if (dir) fs.rmSync(dir, { recursive: true, force: true });
+  for (const dir of [scratch, firebaseScratch, fieldNotesScratch]) if (dir) fs.rmSync(dir, { recursive: true, force: true });
+});
+
+describe('the Android project of the second app (APP=apps/fieldnotes)', () => {
+  const readOwn = (file) => fs.readFileSync(path.join(fieldNotesScratch, file), 'utf8');
+
+  it('carries its own id, name, version, version code, scheme and light style', () => {
+    const gradle = readOwn('android/app/build.gradle');
+    assert.match(gradle, /applicationId 'com\.example\.fieldnotes'/);
+    assert.match(gradle, /versionCode 1\b/);
+    assert.match(gradle, /versionName "1\.0\.0"/);
+    assert.doesNotMatch(gradle, new RegExp(APP_ID.replace(/\./g, '\\.')));
+    const strings = readOwn('android/app/src/main/res/values/strings.xml');
+    assert.match(strings, /<string name="app_name">Field Notes<\/string>/);
+    assert.match(strings, /<string name="expo_system_ui_user_interface_style" translatable="false">light<\/string>/);
+    assert.match(readOwn('android/app/src/main/AndroidManifest.xml'), /<data android:scheme="fieldnotes"\/>/);
+  });
+
+  it('holds its own page folders, not those of Hollowmere', () => {
+    const assets = path.join(fieldNotesScratch, 'android/app/src/main/assets/downloaded_assets');
+    const own = path.join(root, 'apps/fieldnotes/downloaded_assets');
+    const listed = (folder) => fs.readdirSync(folder, { recursive: true }).map(String).sort();
+    assert.deepEqual(listed(assets), listed(own));
+  });
 });
 
 describe('the Android project', () => {

@@ -123,9 +123,23 @@ function appEntryRules(entry) {
   ];
 }
 
+/** The rule that builds the app in `folder` (APP) instead of Hollowmere: its generated description module. */
+function appDescriptionRules(folder) {
+  return [
+    {
+      name: 'App description',
+      why: 'APP builds another app of the same framework from its own description.',
+      platforms: 'all',
+      from: { files: ['src/builder/app.ts'] },
+      asks: { names: ['../../apps/hollowmere/app.generated'] },
+      gets: `${folder}/app.generated.ts`,
+    },
+  ];
+}
+
 /** Jest's module map for the imports the rules serve, from the rules that say what Jest needs. */
 function jestModuleMap(rules = RULES) {
   return Object.assign({}, ...rules.map((rule) => rule.jest ?? {}));
 }
 
-module.exports = { ASKED_FILE, RULES, appEntryRules, jestModuleMap };
+module.exports = { ASKED_FILE, RULES, appDescriptionRules, appEntryRules, jestModuleMap };

@@ -11,7 +11,7 @@ import LeftOutAnimatedList from './left_out_animated_list';
 // bundle, so this checks every rule against the files as they are.
 
 /* eslint-disable @typescript-eslint/no-require-imports -- the rules and lists are the bundler's CommonJS and plain JavaScript */
-const { ASKED_FILE, RULES, appEntryRules, jestModuleMap }: typeof import('./rules') = require('./rules');
+const { ASKED_FILE, RULES, appDescriptionRules, appEntryRules, jestModuleMap }: typeof import('./rules') = require('./rules');
 const { ruleFor }: typeof import('./resolver') = require('./resolver');
 const { sentryPartLists }: typeof import('./sentry_parts') = require('./sentry_parts');
 /* eslint-enable @typescript-eslint/no-require-imports */
@@ -140,6 +140,14 @@ it.each([
   }
   expect(ruleFor(rules, { ...asked, origin: inRoot('src/builder_base/app/my_app.tsx'), platform: 'web' })).toBeUndefined();
   expect(ruleFor(rules, { ...asked, moduleName: './src/builder/config', platform: 'web' })).toBeUndefined();
+});
+
+it('builds the app APP names from its own generated description, on every platform', () => {
+  const rules = appDescriptionRules('apps/fieldnotes');
+  const asked = { moduleName: '../../apps/hollowmere/app.generated', origin: inRoot('src/builder/app.ts'), root };
+  expect(requestsOf('src/builder/app.ts')).toContain('../../apps/hollowmere/app.generated');
+  for (const platform of ['web', 'ios', 'android']) expect(ruleFor(rules, { ...asked, platform })?.gets).toBe('apps/fieldnotes/app.generated.ts');
+  expect(ruleFor(rules, { ...asked, origin: inRoot('src/builder/main.tsx'), platform: 'web' })).toBeUndefined();
 });
 
 // What each stand-in or part list must still hold: the names its users take from it.

@@ -19,10 +19,23 @@ import { DashboardModel } from '../dashboard_activity/models/dashboard_model';
 import { settings } from '../platform/settings';
 import { WebViewModel } from '../web_view_activity/models/web_view_model';
 import { WebViewActivity } from '../web_view_activity/web_view_activity';
-import { appIdentity } from './app_identity';
-import * as config from './config';
+import type { DrawerTileEntry } from '../builder_base/widgets/drawer/app_drawer_model';
+import { globalColorScheme } from './app';
 import { appConstants, configuration } from './main';
 import { buildAppModel } from '../builder_base/app/startup';
+
+// The app owner's values, as the Hollowmere description writes them.
+const appIdentity = {
+  appName: 'Hollowmere Chronicles',
+  mainCharacter: 'Elsie Vane',
+  developerName: 'Ashgrove Interactive',
+  developerWebsite: 'https://ashgrove.example.com',
+  developerEmail: 'contact@ashgrove.example.com',
+  termsUrl: 'https://ashgrove.example.com/terms',
+  advertisingPageUrl: 'https://ads.example.com/hollowmere',
+};
+const config = { ...configuration, globalColorScheme };
+const drawerModel = (index: number) => (config.appDrawer().entries[index] as DrawerTileEntry).model;
 
 const START = '/dashboard_1705077173_80675486f8';
 const MAIN = '/dashboard_1647014375_c9268df0bf';
@@ -86,9 +99,11 @@ describe('the activity list', () => {
 
   it('is created once and shared, down to its models', () => {
     expect(config.activityList()).toBe(config.activityList());
-    expect(config.activityList()[0].model).toBe(config.webviewModel1724942281702468());
-    expect(config.activityList()[14].model).toBe(config.dashboardModel1724942281704873());
-    expect(config.activityList()[15].model).toBe(config.aboutModel1724942281708102());
+    expect(config.activityList()[0].model).toBe(drawerModel(4));
+    expect(config.activityList()[14].model).toBe(drawerModel(2));
+    expect((config.activityList()[14].dashboardWidgets.get(BUTTON_KEY) as ActivityCard).targetModel).toBe(
+      config.activityList()[14].model,
+    );
   });
 
   it('passes the configuration check', () => {

@@ -4,7 +4,9 @@ import path from 'node:path';
 import type { AssetImage } from '../builder_base/activities/base_activity_model';
 import { DashboardCard } from '../builder_base/widgets/dashboard_elements/cards/dashboard_card';
 import { WebViewModel } from '../web_view_activity/models/web_view_model';
-import { activityList } from './config';
+import { configuration } from './app';
+
+const { activityList } = configuration;
 
 const ROOT = path.resolve(__dirname, '..', '..');
 const IN_APP_PREFIXES = ['korvanev3://', 'korvaneV3://'] as const;

@@ -59,6 +59,8 @@ export function checkConstants(config: Json, faults: Faults): void {
   faults.expect(config.globalTheme, 'globalTheme', 'the globalTheme', expected.record, 'the app-wide theme');
 
   for (const [name, kind, fields] of RECORDS) {
+    // An app without a rate prompt has no rateAppConfig.
+    if (name === 'rateAppConfig' && config[name] === undefined) continue;
     if (!faults.expect(config[name], name, `the ${name}`, expected.record, `a ${kind}`)) continue;
     const record = config[name] as Json;
     for (const [fieldName, wanted] of Object.entries(fields)) {

@@ -50,7 +50,8 @@ const NO_INSETS: Metrics = { frame: { x: 0, y: 0, width: 0, height: 0 }, insets:
 function initialiseRatePromptOnce(appModel: AppModel): void {
   const rateApp = RateApp.instance;
   if (initialisedRatePrompts.has(rateApp)) return;
-  rateApp.init(appModel.rateAppConfig);
+  // An app without a rate prompt leaves it uninitialised, and an uninitialised prompt never shows.
+  if (appModel.rateAppConfig) rateApp.init(appModel.rateAppConfig);
   initialisedRatePrompts.add(rateApp);
 }
 

@@ -1,4 +1,4 @@
-import { decodeBase64Utf8 } from './base64_text';
+import { decodeBase64Utf8, encodeBase64Utf8 } from './base64_text';
 
 const encode = (text: string) => Buffer.from(text, 'utf8').toString('base64');
 
@@ -24,4 +24,15 @@ describe('decodeBase64Utf8', () => {
     expect(decoded.ok).toBe(false);
     expect(!decoded.ok && decoded.reason).toContain(reason);
   });
+});
+
+describe('encodeBase64Utf8', () => {
+  it.each(['', 'a', 'ab', 'abc', 'abcd', 'Größe', '日本語の文', 'emoji 😀 at the end', '<p>HTML &amp; text</p>\n'])(
+    'encodes %j as Node does, and decodes back',
+    (text) => {
+      const encoded = encodeBase64Utf8(text);
+      expect(encoded).toBe(Buffer.from(text, 'utf8').toString('base64'));
+      if (text !== '') expect(decodeBase64Utf8(encoded)).toEqual({ ok: true, text });
+    },
+  );
 });

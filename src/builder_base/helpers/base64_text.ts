@@ -65,3 +65,32 @@ export function decodeBase64Utf8(encoded: string): DecodedText {
   }
   return { ok: true, text };
 }
+
+/** The text as Base64 of its UTF-8 bytes, the form the consent texts are stored in. */
+export function encodeBase64Utf8(text: string): string {
+  const bytes: number[] = [];
+  for (const character of text) {
+    const codePoint = character.codePointAt(0) as number;
+    if (codePoint < 0x80) bytes.push(codePoint);
+    else if (codePoint < 0x800) bytes.push(0xc0 | (codePoint >> 6), 0x80 | (codePoint & 0x3f));
+    else if (codePoint < 0x10000) {
+      bytes.push(0xe0 | (codePoint >> 12), 0x80 | ((codePoint >> 6) & 0x3f), 0x80 | (codePoint & 0x3f));
+    } else {
+      bytes.push(
+        0xf0 | (codePoint >> 18),
+        0x80 | ((codePoint >> 12) & 0x3f),
+        0x80 | ((codePoint >> 6) & 0x3f),
+        0x80 | (codePoint & 0x3f),
+      );
+    }
+  }
+  let encoded = '';
+  for (let index = 0; index < bytes.length; index += 3) {
+    const chunk = (bytes[index] << 16) | ((bytes[index + 1] ?? 0) << 8) | (bytes[index + 2] ?? 0);
+    const left = bytes.length - index;
+    encoded += ALPHABET[(chunk >> 18) & 0x3f] + ALPHABET[(chunk >> 12) & 0x3f];
+    encoded += left > 1 ? ALPHABET[(chunk >> 6) & 0x3f] : '=';
+    encoded += left > 2 ? ALPHABET[chunk & 0x3f] : '=';
+  }
+  return encoded;
+}

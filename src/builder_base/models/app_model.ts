@@ -34,7 +34,8 @@ export interface AppModel {
   readonly adReporterModel: AdReporterModel;
   readonly flurryAndroidApiKey: string;
   readonly flurryIosApiKey: string;
-  readonly rateAppConfig: RateAppConfig;
+  /** Absent for an app that never asks for a store rating. */
+  readonly rateAppConfig?: RateAppConfig;
   readonly sentryConfig: SentryConfig;
   readonly projectId: string;
 }

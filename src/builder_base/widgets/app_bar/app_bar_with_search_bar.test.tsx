@@ -12,7 +12,8 @@ import { SearchButton } from './app_bar_actions/search_button';
 import { menuLeft } from './app_bar_actions/overflow_menu';
 import { AppBarWithSearchBar } from './app_bar_with_search_bar';
 import { iconButtonExtent, ToolbarIconButton } from './toolbar_icon_button';
-import { buildMainDashboardTheme } from '../../../builder/themes';
+import { appDescription } from '../../../builder/app';
+import { appBarThemeOf, withAppBarTheme } from '../../../builder/description/themes';
 import { makeAppModel, testTheme } from '../../../test-utils/model_fixtures';
 import { IconGlyph } from '../../../platform/icons';
 import type { IconTheme } from '../../theme/theme';
@@ -65,7 +66,7 @@ describe('AppBar icon sizes', () => {
     within(screen.getByRole('button', { name })).UNSAFE_getByType(IconGlyph).props.size as number;
 
   it.each([
-    { name: "the main dashboard's theme", appModel: makeAppModel({ globalTheme: buildMainDashboardTheme(testTheme) }), leading: 34, actions: 34 },
+    { name: "the main dashboard's theme", appModel: makeAppModel({ globalTheme: withAppBarTheme(testTheme, appBarThemeOf(appDescription.screenThemes.mainDashboard.appBar ?? {})) }), leading: 34, actions: 34 },
     { name: 'an actions theme of its own', appModel: withBarIcons({ size: 30 }, { size: 18 }), leading: 30, actions: 18 },
     { name: 'no actions theme', appModel: withBarIcons({ size: 30 }), leading: 30, actions: 30 },
     { name: 'no icon theme', appModel: withBarIcons(), leading: 24, actions: 24 },

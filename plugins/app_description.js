@@ -1,0 +1,52 @@
+/**
+ * The app a build makes: the folder APP names under apps/ (apps/hollowmere without it), and its
+ * description document. Read by app.config.ts and the build scripts, before any bundler runs.
+ */
+const fs = require('node:fs');
+const path = require('node:path');
+
+const DEFAULT_APP = 'apps/hollowmere';
+
+/**
+ * The app folder, relative to the project, from the APP setting ("apps/NAME" or "NAME").
+ * @param {string | undefined} value
+ * @returns {string}
+ */
+function appFolder(value) {
+  const given = typeof value === 'string' && value.trim() !== '' ? value.trim().replace(/\/+$/, '') : DEFAULT_APP;
+  const folder = given.includes('/') ? given : `apps/${given}`;
+  if (!/^apps\/[a-z0-9][a-z0-9_-]*$/.test(folder)) {
+    throw new Error(`APP names an app folder such as apps/hollowmere, not ${JSON.stringify(value)}.`);
+  }
+  return folder;
+}
+
+/**
+ * The description document of the app in `folder`; a missing or malformed one stops the build.
+ * @param {string} projectRoot
+ * @param {string} folder
+ */
+function readAppDescription(projectRoot, folder) {
+  const file = path.join(projectRoot, folder, 'description.json');
+  if (!fs.existsSync(file)) throw new Error(`${folder} holds no description.json: APP names a folder of apps/ with one.`);
+  try {
+    return JSON.parse(fs.readFileSync(file, 'utf8'));
+  } catch (error) {
+    throw new Error(`${folder}/description.json is not JSON (${error.message}): run npm run check-config -- --app ${folder}.`);
+  }
+}
+
+/**
+ * Where a served folder of the app comes from: the app's own page folders (downloaded_assets)
+ * when its folder has them, else the project's; the error pages (assets) are the framework's.
+ * Either way the build serves them at the same address.
+ * @param {string} projectRoot
+ * @param {string} folder the app folder
+ * @param {string} name "downloaded_assets" or "assets"
+ */
+function servedFolderSource(projectRoot, folder, name) {
+  const own = path.join(projectRoot, folder, name);
+  return name === 'downloaded_assets' && fs.existsSync(own) ? own : path.join(projectRoot, name);
+}
+
+module.exports = { DEFAULT_APP, appFolder, readAppDescription, servedFolderSource };

@@ -1,0 +1,53 @@
+const { afterEach, describe, expect, it } = require('@jest/globals');
+const fs = require('node:fs');
+const os = require('node:os');
+const path = require('node:path');
+
+const { appFolder, readAppDescription, servedFolderSource } = require('./app_description');
+
+let folders = [];
+afterEach(() => {
+  for (const folder of folders) fs.rmSync(folder, { recursive: true, force: true });
+  folders = [];
+});
+
+/** A project holding these files (path -> text). */
+function project(files) {
+  const root = fs.mkdtempSync(path.join(os.tmpdir(), 'app-description-'));
+  folders.push(root);
+  for (const [file, text] of Object.entries(files)) {
+    fs.mkdirSync(path.dirname(path.join(root, file)), { recursive: true });
+    fs.writeFileSync(path.join(root, file), text);
+  }
+  return root;
+}
+
+describe('appFolder', () => {
+  it.each([
+    [undefined, 'apps/hollowmere'],
+    ['', 'apps/hollowmere'],
+    ['apps/fieldnotes', 'apps/fieldnotes'],
+    ['apps/fieldnotes/', 'apps/fieldnotes'],
+    ['fieldnotes', 'apps/fieldnotes'],
+  ])('reads APP=%j as %s', (value, folder) => expect(appFolder(value)).toBe(folder));
+
+  it.each(['src/builder', '../apps/x', 'apps/a/b', 'apps/Fieldnotes'])('refuses %j, naming it', (value) => {
+    expect(() => appFolder(value)).toThrow(`APP names an app folder such as apps/hollowmere, not ${JSON.stringify(value)}.`);
+  });
+});
+
+describe('readAppDescription and servedFolderSource', () => {
+  it('reads the document, and says what to do when it is missing or not JSON', () => {
+    const root = project({ 'apps/a/description.json': '{"app":{"name":"A"}}', 'apps/b/description.json': '{"app":' });
+    expect(readAppDescription(root, 'apps/a')).toEqual({ app: { name: 'A' } });
+    expect(() => readAppDescription(root, 'apps/c')).toThrow('apps/c holds no description.json');
+    expect(() => readAppDescription(root, 'apps/b')).toThrow(/^apps\/b\/description\.json is not JSON \(.*\): run npm run check-config -- --app apps\/b\.$/);
+  });
+
+  it("serves an app's own page folders when it has them, and the framework's error pages always", () => {
+    const root = project({ 'apps/a/downloaded_assets/p/index.html': '', 'downloaded_assets/q/index.html': '', 'apps/a/assets/x': '' });
+    expect(servedFolderSource(root, 'apps/a', 'downloaded_assets')).toBe(path.join(root, 'apps/a/downloaded_assets'));
+    expect(servedFolderSource(root, 'apps/b', 'downloaded_assets')).toBe(path.join(root, 'downloaded_assets'));
+    expect(servedFolderSource(root, 'apps/a', 'assets')).toBe(path.join(root, 'assets'));
+  });
+});

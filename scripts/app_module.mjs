@@ -1,0 +1,81 @@
+#!/usr/bin/env node
+// Writes apps/NAME/app.generated.ts, what the bundle takes of an app: its description parsed
+// (defaults filled in, so the app carries no schema library) and the pictures it names as
+// static requires (the bundler resolves only those). With --check, only says whether the
+// committed module is current. A description with faults writes nothing.
+//   node scripts/app_module.mjs [--check] [apps/NAME]   (APP, or apps/hollowmere, by default)
+import fs from 'node:fs';
+import { createRequire } from 'node:module';
+import path from 'node:path';
+
+import { descriptionShape } from './description_schema.mjs';
+
+const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
+const { appFolder } = createRequire(import.meta.url)('../plugins/app_description.js');
+
+export const GENERATED_MODULE = 'app.generated.ts';
+
+/** Every picture path the description names, in document order, each once. */
+export function picturePaths(description) {
+  const paths = [];
+  for (const screen of description.activityList ?? []) {
+    if (typeof screen.backgroundImage === 'string') paths.push(screen.backgroundImage);
+    for (const card of Object.values(screen.cards ?? {})) if (typeof card.image === 'string') paths.push(card.image);
+  }
+  return [...new Set(paths)];
+}
+
+/** The text of the generated module of the app in `folder` (relative to the checkout). */
+export function appModuleText(folder) {
+  const documentFile = path.join(root, folder, 'description.json');
+  const parsed = descriptionShape().descriptionSchema.safeParse(JSON.parse(fs.readFileSync(documentFile, 'utf8')));
+  if (!parsed.success) {
+    throw new Error(`${folder}/description.json has faults: run npm run check-config -- --app ${folder}.`);
+  }
+  const { $schema: _editorsOnly, ...description } = parsed.data;
+  const requires = picturePaths(description).map((assetPath) => {
+    // A picture lies in the app's own folder, or in the checkout's page folders.
+    const own = path.join(root, folder, assetPath);
+    const file = fs.existsSync(own) ? own : path.join(root, assetPath);
+    const relative = path.relative(path.join(root, folder), file).split(path.sep).join('/');
+    return `  ${JSON.stringify(assetPath)}: require(${JSON.stringify(relative.startsWith('.') ? relative : `./${relative}`)}),`;
+  });
+  return [
+    `// Written by scripts/app_module.mjs from description.json, which is the one to edit.`,
+    `import type { AppDescription } from '../../src/builder/description/description_schema';`,
+    `import type { AssetSources } from '../../src/builder/description/load_description';`,
+    ``,
+    `export const description: AppDescription = ${JSON.stringify(description, null, 2)};`,
+    ``,
+    `export const assetSources: AssetSources = {`,
+    ...requires,
+    `};`,
+    ``,
+  ].join('\n');
+}
+
+/** Writes the module unless it is current; says whether it wrote. */
+export function writeAppModule(folder) {
+  const target = path.join(root, folder, GENERATED_MODULE);
+  const text = appModuleText(folder);
+  if (fs.existsSync(target) && fs.readFileSync(target, 'utf8') === text) return false;
+  fs.writeFileSync(target, text);
+  return true;
+}
+
+if (process.argv[1] === new URL(import.meta.url).pathname) {
+  const args = process.argv.slice(2);
+  try {
+    const folder = appFolder(args.find((arg) => !arg.startsWith('-')) ?? process.env.APP);
+    if (args.includes('--check')) {
+      const target = path.join(root, folder, GENERATED_MODULE);
+      if (!fs.existsSync(target) || fs.readFileSync(target, 'utf8') !== appModuleText(folder)) {
+        console.error(`${folder}/${GENERATED_MODULE} is not what its description gives: run node scripts/app_module.mjs ${folder}.`);
+        process.exit(1);
+      }
+    } else if (writeAppModule(folder)) console.log(`Wrote ${folder}/${GENERATED_MODULE}.`);
+  } catch (error) {
+    console.error(error instanceof Error ? error.message : String(error));
+    process.exit(1);
+  }
+}

@@ -1,0 +1,37 @@
+// node --test: the generated files of the apps are current, so a change to a description or to
+// the description's shape that forgets to rewrite them fails here.
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
+import { describe, it } from 'node:test';
+
+import { GENERATED_MODULE, appModuleText, picturePaths } from './app_module.mjs';
+import { SCHEMA_FILE, schemaText } from './description_schema.mjs';
+
+const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
+const apps = fs
+  .readdirSync(path.join(root, 'apps'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => `apps/${entry.name}`);
+
+describe('the generated files of the apps', () => {
+  for (const app of apps) {
+    it(`${app}/${GENERATED_MODULE} is its description parsed, with its pictures (node scripts/app_module.mjs ${app})`, () => {
+      assert.equal(fs.readFileSync(path.join(root, app, GENERATED_MODULE), 'utf8'), appModuleText(app));
+    });
+  }
+
+  it('names each picture once, backgrounds and card pictures alike', () => {
+    const description = {
+      activityList: [
+        { backgroundImage: 'downloaded_assets/a.jpg', cards: { x: { image: 'downloaded_assets/b.png' }, y: {} } },
+        { cards: { z: { image: 'downloaded_assets/b.png' } } },
+      ],
+    };
+    assert.deepEqual(picturePaths(description), ['downloaded_assets/a.jpg', 'downloaded_assets/b.png']);
+  });
+
+  it('schema/description.schema.json is what scripts/description_schema.mjs writes', () => {
+    assert.equal(fs.readFileSync(SCHEMA_FILE, 'utf8'), schemaText());
+  });
+});
