@@ -11,7 +11,7 @@ import path from 'node:path';
 import { descriptionShape } from './description_schema.mjs';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
-const { appFolder } = createRequire(import.meta.url)('../plugins/app_description.js');
+const { appFolder, readAppDescription } = createRequire(import.meta.url)('../plugins/app_description.js');
 
 export const GENERATED_MODULE = 'app.generated.ts';
 
@@ -27,8 +27,7 @@ export function picturePaths(description) {
 
 /** The text of the generated module of the app in `folder` (relative to the checkout). */
 export function appModuleText(folder) {
-  const documentFile = path.join(root, folder, 'description.json');
-  const parsed = descriptionShape().descriptionSchema.safeParse(JSON.parse(fs.readFileSync(documentFile, 'utf8')));
+  const parsed = descriptionShape().descriptionSchema.safeParse(readAppDescription(root, folder));
   if (!parsed.success) {
     throw new Error(`${folder}/description.json has faults: run npm run check-config -- --app ${folder}.`);
   }
@@ -54,12 +53,17 @@ export function appModuleText(folder) {
   ].join('\n');
 }
 
+/** Whether the committed module of the app in `folder` holds `text`. */
+function moduleHolds(folder, text) {
+  const target = path.join(root, folder, GENERATED_MODULE);
+  return fs.existsSync(target) && fs.readFileSync(target, 'utf8') === text;
+}
+
 /** Writes the module unless it is current; says whether it wrote. */
 export function writeAppModule(folder) {
-  const target = path.join(root, folder, GENERATED_MODULE);
   const text = appModuleText(folder);
-  if (fs.existsSync(target) && fs.readFileSync(target, 'utf8') === text) return false;
-  fs.writeFileSync(target, text);
+  if (moduleHolds(folder, text)) return false;
+  fs.writeFileSync(path.join(root, folder, GENERATED_MODULE), text);
   return true;
 }
 
@@ -68,8 +72,7 @@ if (process.argv[1] === new URL(import.meta.url).pathname) {
   try {
     const folder = appFolder(args.find((arg) => !arg.startsWith('-')) ?? process.env.APP);
     if (args.includes('--check')) {
-      const target = path.join(root, folder, GENERATED_MODULE);
-      if (!fs.existsSync(target) || fs.readFileSync(target, 'utf8') !== appModuleText(folder)) {
+      if (!moduleHolds(folder, appModuleText(folder))) {
         console.error(`${folder}/${GENERATED_MODULE} is not what its description gives: run node scripts/app_module.mjs ${folder}.`);
         process.exit(1);
       }

@@ -14,6 +14,7 @@ import { leftOutPartsFound } from '../web_bundle/left_out_parts.mjs';
 import { writeAppModule } from './app_module.mjs';
 import { renderFirstFrames } from './first_frames.mjs';
 import { bridgePages } from './page_bridge.mjs';
+import { PAGE_FOLDERS } from './serve.mjs';
 import { precompressBuild } from './precompress.mjs';
 import { prepareIndexHtml } from './web_page.mjs';
 
@@ -45,7 +46,7 @@ if (leftOutFound.length > 0) {
   process.exit(1);
 }
 
-for (const folder of ['downloaded_assets', 'assets']) {
+for (const folder of PAGE_FOLDERS) {
   const source = appDescription.servedFolderSource(root, app, folder);
   if (fs.existsSync(source)) fs.cpSync(source, path.resolve(root, outDir, folder), { recursive: true });
 }
@@ -54,7 +55,7 @@ if (fixture) {
   if (fs.existsSync(pages)) fs.cpSync(pages, path.resolve(root, outDir, 'downloaded_assets'), { recursive: true });
 }
 // pages show in a sandboxed frame and speak to the app through the bridge
-bridgePages(path.resolve(root, outDir), ['downloaded_assets', 'assets']);
+bridgePages(path.resolve(root, outDir), PAGE_FOLDERS);
 writeBundledFileList(path.resolve(root, outDir));
 const config = publicConfig();
 const pageSettings = webPageSettings(config);
@@ -110,7 +111,7 @@ function writeBundledFileList(out) {
       else if (entry.isFile()) bundledFiles.push(name);
     }
   };
-  for (const folder of ['downloaded_assets', 'assets']) {
+  for (const folder of PAGE_FOLDERS) {
     if (fs.existsSync(path.join(out, folder))) walk(path.join(out, folder), folder);
   }
   bundledFiles.sort();

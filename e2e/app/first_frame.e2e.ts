@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 
 import { openAcceptedApp } from '../support/app_session';
 import { holdRequests } from '../support/held_requests';
+import { appIsLive } from '../support/live_app';
 
 const START_DASHBOARD = '/dashboard_1705077173_80675486f8';
 const MAIN_DASHBOARD = '/dashboard_1647014375_c9268df0bf';
@@ -34,13 +35,6 @@ async function visiblePictures(page: Page): Promise<number> {
         const box = element.getBoundingClientRect();
         return box.width > 0 && box.height > 0 && element.checkVisibility() && /url\("\/assets\//.test(element.style.backgroundImage);
       }).length,
-  );
-}
-
-/** Whether React has taken the page's markup over (its elements then carry React's fibre). */
-async function hydrated(page: Page): Promise<boolean> {
-  return page.evaluate(() =>
-    [...document.querySelectorAll('#root div')].some((element) => Object.keys(element).some((key) => key.startsWith('__reactFiber'))),
   );
 }
 
@@ -173,9 +167,9 @@ for (const size of WINDOWS) {
         // fallback face while its face is on its way has other metrics.
         await page.evaluate(() => document.fonts.ready);
         const before = await frameBoxes(page);
-        expect(await hydrated(page)).toBe(false);
+        expect(await appIsLive(page)).toBe(false);
         bundle.release();
-        await expect.poll(() => hydrated(page)).toBe(true);
+        await expect.poll(() => appIsLive(page)).toBe(true);
         // The hydrated screen, once start-up has drawn what comes after (the banner's content).
         for (const text of screen.texts) await expect(page.getByText(text, { exact: true }).filter({ visible: true }).first()).toBeVisible();
         if (before.banner.length > 0) await expect(page.getByText('Test ad', { exact: true }).filter({ visible: true }).first()).toBeVisible();
@@ -198,9 +192,9 @@ for (const size of WINDOWS) {
       // Still before any script: the main dashboard's own frame.
       await expect(page.getByRole('heading', { name: 'Hollowmere Chronicles', exact: true })).toBeVisible();
       await expect(page.getByRole('button', { name: 'Introduction', exact: true })).toBeVisible();
-      expect(await hydrated(page)).toBe(false);
+      expect(await appIsLive(page)).toBe(false);
       bundle.release();
-      await expect.poll(() => hydrated(page)).toBe(true);
+      await expect.poll(() => appIsLive(page)).toBe(true);
     });
 
     test("a tap on the app bar's back before the bundle has run opens the screen beneath, the start screen of a deep link", async ({ page }) => {
@@ -213,15 +207,15 @@ for (const size of WINDOWS) {
       await expect(page).toHaveURL(new RegExp(`${START_DASHBOARD}$`));
       await expect(page.getByRole('button', { name: 'Dashboard button', exact: true }).filter({ visible: true })).toBeVisible();
       await expect(page.getByRole('button', { name: 'Back', exact: true })).toHaveCount(0);
-      expect(await hydrated(page)).toBe(false);
+      expect(await appIsLive(page)).toBe(false);
       bundle.release();
-      await expect.poll(() => hydrated(page)).toBe(true);
+      await expect.poll(() => appIsLive(page)).toBe(true);
       await expect(page.getByRole('button', { name: 'Dashboard button', exact: true }).filter({ visible: true })).toBeVisible();
     });
 
     test("after hydration the app bar's back goes through the app, without loading a page", async ({ page }) => {
       await openAcceptedApp(page, INTRODUCTION);
-      await expect.poll(() => hydrated(page)).toBe(true);
+      await expect.poll(() => appIsLive(page)).toBe(true);
       await expect(page.getByRole('heading', { name: 'Introduction', exact: true }).filter({ visible: true })).toBeVisible();
       // The link is gone: what is under the finger is the app's own button.
       await expect(page.locator('#root a[href]')).toHaveCount(0);
@@ -236,7 +230,7 @@ for (const size of WINDOWS) {
 
     test('after hydration a tap on a card goes through the app, without loading a page', async ({ page }) => {
       await openAcceptedApp(page, '/');
-      await expect.poll(() => hydrated(page)).toBe(true);
+      await expect.poll(() => appIsLive(page)).toBe(true);
       await page.evaluate(() => Object.assign(window, { __samePage: true }));
       await page.getByRole('button', { name: 'Dashboard button', exact: true }).click();
       const close = page.getByRole('button', { name: 'Close ad', exact: true });
