@@ -1,6 +1,6 @@
 import React, { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, View } from 'react-native';
-import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent, StyleProp, ViewStyle } from 'react-native';
 
 import { DashboardCard } from '../../builder_base/widgets/dashboard_elements/cards/dashboard_card';
 import { DashboardCardView } from '../../builder_base/widgets/dashboard_elements/cards/dashboard_card_view';
@@ -26,8 +26,8 @@ export interface DashboardGridProps {
   headerHeight?: number;
   /** Told of every scroll offset, for a header that reacts to scrolling. */
   onScrollOffset?: (offset: number) => void;
-  /** The cards' opacity, for fading them under a layer laid over them (the header stays). */
-  cardsOpacity?: Animated.Value | Animated.AnimatedInterpolation<number>;
+  /** The cards' fade (opacity), for fading them under a layer laid over them (the header stays). */
+  cardsFade?: Animated.WithAnimatedValue<StyleProp<ViewStyle>>;
   /** While true the cards are hidden under another layer: they take no touches and are neither announced nor focusable. */
   cardsHidden?: boolean;
 }
@@ -47,7 +47,7 @@ export const DashboardGrid = memo(function DashboardGrid({
   header,
   headerHeight = 0,
   onScrollOffset,
-  cardsOpacity,
+  cardsFade,
   cardsHidden = false,
 }: DashboardGridProps) {
   const [content] = useState<GridContent>(() => ({
@@ -113,7 +113,7 @@ export const DashboardGrid = memo(function DashboardGrid({
     >
       {header}
       <Animated.View
-        style={[gridBox(layout, viewport.width), { opacity: cardsOpacity ?? 1 }]}
+        style={[gridBox(layout, viewport.width), cardsFade]}
         pointerEvents={cardsHidden ? 'none' : 'auto'}
         {...hiddenSubtreeProps(cardsHidden)}
       >

@@ -1,8 +1,9 @@
-import React, { memo, useCallback, useEffect, useMemo, useState } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import React, { memo, useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { crossFadeStacking } from '../../builder_base/activities/frame/cross_fade';
+import { FadeLayer, useCrossFadeMotion } from '../../builder_base/activities/frame/cross_fade_motion';
 import { SearchScope, showsSearchResults, useSearchDispatch, useSearchPreparation } from '../../builder_base/search/search_scope';
 import { AppBarHelpers } from '../../builder_base/helpers/app_bar_helpers';
 import { impliesLeading } from '../../builder_base/models/app_bar_leading_type';
@@ -75,8 +76,10 @@ function SearchableDashboardContent({ model, theme, cards }: SearchableDashboard
 
   // Only whether results show: a keystroke redraws the results, not the header and the cards.
   const resultsShown = useBlocSelection<SearchQueryState, SearchQueryCubit, boolean>(SearchQueryCubit, showsSearchResults);
-  const { progress, resultsMounted } = useCrossFade(resultsShown);
-  const cardsOpacity = useMemo(() => progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }), [progress]);
+  const { secondMounted: resultsMounted, firstStyle: cardsFade, secondStyle: resultsFade } = useCrossFadeMotion(
+    resultsShown,
+    RESULTS_CROSS_FADE_MS,
+  );
 
   const header = (
     <DashboardHeader
@@ -100,19 +103,19 @@ function SearchableDashboardContent({ model, theme, cards }: SearchableDashboard
           header={header}
           headerHeight={headerExtent}
           onScrollOffset={onScrollOffset}
-          cardsOpacity={cardsOpacity}
+          cardsFade={cardsFade}
           cardsHidden={resultsShown}
         />
       </View>
       {resultsMounted ? (
-        <Animated.View
-          style={[styles.results, { top: headerExtent - shrinkOffset, opacity: progress, zIndex: stacking.second }]}
+        <FadeLayer
+          style={[styles.results, resultsFade, { top: headerExtent - shrinkOffset, zIndex: stacking.second }]}
           pointerEvents={resultsShown ? 'auto' : 'none'}
           {...hiddenSubtreeProps(!resultsShown)}
           testID="dashboard-results-layer"
         >
           <DashboardSearchResultsView headerOverlap={0} />
-        </Animated.View>
+        </FadeLayer>
       ) : null}
     </View>
   );
@@ -154,25 +157,6 @@ const DashboardHeader = memo(function DashboardHeader({ model, theme, expandedHe
 /** The header's flexible space: layers with empty decorations, drawing nothing. */
 function DecoratedFlexibleSpaceBar() {
   return <View style={StyleSheet.absoluteFill} pointerEvents="none" />;
-}
-
-/** Fades the results in over the cards and out again; they stay mounted until faded out. */
-function useCrossFade(showResults: boolean) {
-  const [progress] = useState(() => new Animated.Value(showResults ? 1 : 0));
-  const [resultsMounted, setResultsMounted] = useState(showResults);
-  if (showResults && !resultsMounted) setResultsMounted(true);
-  useEffect(() => {
-    const animation = Animated.timing(progress, {
-      toValue: showResults ? 1 : 0,
-      duration: RESULTS_CROSS_FADE_MS,
-      useNativeDriver: false,
-    });
-    animation.start(({ finished }) => {
-      if (finished && !showResults) setResultsMounted(false);
-    });
-    return () => animation.stop();
-  }, [progress, showResults]);
-  return { progress, resultsMounted };
 }
 
 const styles = StyleSheet.create({

@@ -30,6 +30,7 @@ describe('CrossFade', () => {
   afterEach(() => {
     act(() => jest.runOnlyPendingTimers());
     jest.useRealTimers();
+    jest.restoreAllMocks();
   });
 
   const ui = (showSecond: boolean) => <CrossFade first={<Text>Body</Text>} second={<Text>Results</Text>} showSecond={showSecond} />;
@@ -41,10 +42,15 @@ describe('CrossFade', () => {
     expect(timing).not.toHaveBeenCalled();
     rerender(ui(!showSecond));
     expect(timing.mock.calls.map(([, config]) => config.toValue)).toEqual([showSecond ? 0 : 1]);
+    // Phones run the fade on the UI thread.
+    expect(timing.mock.calls.map(([, config]) => config.useNativeDriver)).toEqual([true]);
     timing.mockRestore();
   });
 
   it('puts the child being shown above the one being hidden, while fading either way', () => {
+    // Jest has no UI thread to run a native-driven fade (it ends at once): the same fade on the JavaScript driver, which fake timers move.
+    const timing = Animated.timing;
+    jest.spyOn(Animated, 'timing').mockImplementation((value, config) => timing(value, { ...config, useNativeDriver: false }));
     const { rerender } = render(ui(false));
     rerender(ui(true));
     act(() => jest.advanceTimersByTime(SEARCH_CROSS_FADE_MS / 2));

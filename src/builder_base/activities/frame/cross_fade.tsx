@@ -1,7 +1,8 @@
-import React, { useEffect, useRef, useState } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { hiddenSubtreeProps } from '../../widgets/focus/hidden_subtree';
+import { FadeLayer, useCrossFadeMotion } from './cross_fade_motion';
 
 /** How long the body and the search results take to fade into each other. */
 export const SEARCH_CROSS_FADE_MS = 200;
@@ -24,45 +25,25 @@ export interface CrossFadeProps {
  * tab order at once, while it still fades.
  */
 export function CrossFade({ first, second, showSecond }: CrossFadeProps) {
-  const [progress] = useState(() => new Animated.Value(showSecond ? 1 : 0));
-  const [secondMounted, setSecondMounted] = useState(showSecond);
-  if (showSecond && !secondMounted) setSecondMounted(true);
-  // The value starts where it belongs: a fade runs only once showSecond changes, not on mount.
-  const faded = useRef(showSecond);
-
-  useEffect(() => {
-    if (faded.current === showSecond) return;
-    faded.current = showSecond;
-    const animation = Animated.timing(progress, {
-      toValue: showSecond ? 1 : 0,
-      duration: SEARCH_CROSS_FADE_MS,
-      useNativeDriver: false,
-    });
-    animation.start(({ finished }) => {
-      if (finished && !showSecond) setSecondMounted(false);
-    });
-    return () => animation.stop();
-  }, [showSecond, progress]);
-
-  const firstOpacity = progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
+  const { secondMounted, firstStyle, secondStyle } = useCrossFadeMotion(showSecond, SEARCH_CROSS_FADE_MS);
   const stacking = crossFadeStacking(showSecond);
   return (
     <View style={styles.area}>
-      <Animated.View
-        style={[StyleSheet.absoluteFill, { opacity: firstOpacity, zIndex: stacking.first }]}
+      <FadeLayer
+        style={[StyleSheet.absoluteFill, firstStyle, { zIndex: stacking.first }]}
         pointerEvents={showSecond ? 'none' : 'auto'}
         {...hiddenSubtreeProps(showSecond)}
       >
         {first}
-      </Animated.View>
+      </FadeLayer>
       {secondMounted ? (
-        <Animated.View
-          style={[StyleSheet.absoluteFill, { opacity: progress, zIndex: stacking.second }]}
+        <FadeLayer
+          style={[StyleSheet.absoluteFill, secondStyle, { zIndex: stacking.second }]}
           pointerEvents={showSecond ? 'auto' : 'none'}
           {...hiddenSubtreeProps(!showSecond)}
         >
           {second}
-        </Animated.View>
+        </FadeLayer>
       ) : null}
     </View>
   );

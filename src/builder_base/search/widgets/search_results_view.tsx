@@ -1,4 +1,4 @@
-import React, { useMemo, useState } from 'react';
+import React, { useCallback, useMemo, useState } from 'react';
 import { FlatList, Keyboard, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import type { LayoutChangeEvent, ListRenderItem } from 'react-native';
 import { ActivityIndicator, ProgressBar } from 'react-native-paper';
@@ -102,7 +102,21 @@ function DismissKeyboardArea({ children }: { children: React.ReactNode }) {
   );
 }
 
-const resultKey = (result: SearchResult, index: number) => `${result.model.route}#${index}`;
+const resultKeys = new WeakMap<SearchResult, string>();
+let nextResultKey = 0;
+
+/**
+ * A key per result object: the index hands out the same objects at every keystroke, so a
+ * row still listed keeps its mounted cell wherever it moves.
+ */
+export function resultKey(result: SearchResult): string {
+  let key = resultKeys.get(result);
+  if (key === undefined) {
+    key = `r${nextResultKey++}`;
+    resultKeys.set(result, key);
+  }
+  return key;
+}
 
 const renderResult: ListRenderItem<SearchResult> = ({ item }) => <SearchResultItemWidget result={item} />;
 
@@ -147,12 +161,39 @@ function alwaysScrollableMinHeight(viewportHeight: number): number {
   return viewportHeight + 1;
 }
 
+const dashboardRowKey = (row: DashboardRow) => (row.kind === 'progress' ? 'progress' : resultKey(row.result));
+
 function DashboardResultsList({ state, headerOverlap }: { state: SearchQueryState; headerOverlap: number }) {
   const theme = useTheme();
   const [viewportHeight, setViewportHeight] = useState(0);
-  const onLayout = (event: LayoutChangeEvent) => setViewportHeight(event.nativeEvent.layout.height);
+  const onLayout = useCallback((event: LayoutChangeEvent) => setViewportHeight(event.nativeEvent.layout.height), []);
   const data = useMemo(() => dashboardResultRows(state), [state]);
   const rows = rowsToFill(useWindowDimensions().height, DASHBOARD_RESULT_ROW_EXTENT);
+  // The same functions at every keystroke: rows still listed are not drawn again.
+  const progressColor = toCssColor(theme.colorScheme.secondary);
+  const renderItem = useCallback<ListRenderItem<DashboardRow>>(
+    ({ item }) => (
+      <View style={styles.dashboardRow}>
+        {item.kind === 'progress' ? (
+          <ProgressBar indeterminate color={progressColor} style={styles.dashboardProgress} />
+        ) : (
+          <SearchResultItemWidget result={item.result} />
+        )}
+      </View>
+    ),
+    [progressColor],
+  );
+  // Every row is 80 high: nothing is measured to place them.
+  const getItemLayout = useCallback(
+    (_: unknown, index: number) => ({
+      length: DASHBOARD_RESULT_ROW_EXTENT,
+      offset: headerOverlap + DASHBOARD_RESULT_ROW_EXTENT * index,
+      index,
+    }),
+    [headerOverlap],
+  );
+  const header = useMemo(() => <View style={{ height: headerOverlap }} />, [headerOverlap]);
+  const contentStyle = useMemo(() => ({ minHeight: alwaysScrollableMinHeight(viewportHeight) }), [viewportHeight]);
   return (
     <FlatList
       style={styles.area}
@@ -161,31 +202,15 @@ function DashboardResultsList({ state, headerOverlap }: { state: SearchQueryStat
       initialNumToRender={rows}
       maxToRenderPerBatch={rows}
       windowSize={RESULT_LIST_WINDOW_SIZE}
-      keyExtractor={(row, index) => (row.kind === 'progress' ? 'progress' : `${row.result.model.route}#${index}`)}
-      getItemLayout={(_, index) => ({
-        length: DASHBOARD_RESULT_ROW_EXTENT,
-        offset: headerOverlap + DASHBOARD_RESULT_ROW_EXTENT * index,
-        index,
-      })}
-      ListHeaderComponent={<View style={{ height: headerOverlap }} />}
+      keyExtractor={dashboardRowKey}
+      getItemLayout={getItemLayout}
+      ListHeaderComponent={header}
       // Scrollable and bouncing as on iOS, even when the list is short.
       bounces
       alwaysBounceVertical
-      contentContainerStyle={{ minHeight: alwaysScrollableMinHeight(viewportHeight) }}
+      contentContainerStyle={contentStyle}
       keyboardShouldPersistTaps="handled"
-      renderItem={({ item }) => (
-        <View style={styles.dashboardRow}>
-          {item.kind === 'progress' ? (
-            <ProgressBar
-              indeterminate
-              color={toCssColor(theme.colorScheme.secondary)}
-              style={{ height: DASHBOARD_PROGRESS_BAR_HEIGHT }}
-            />
-          ) : (
-            <SearchResultItemWidget result={item.result} />
-          )}
-        </View>
-      )}
+      renderItem={renderItem}
     />
   );
 }
@@ -197,4 +222,5 @@ const styles = StyleSheet.create({
   commonList: { paddingVertical: 8 },
   linearProgress: { height: 4 },
   dashboardRow: { height: DASHBOARD_RESULT_ROW_EXTENT, justifyContent: 'center' },
+  dashboardProgress: { height: DASHBOARD_PROGRESS_BAR_HEIGHT },
 });
