@@ -3,6 +3,7 @@ import { I18nManager, Platform, Pressable, StyleSheet, Text } from 'react-native
 import type { GestureResponderEvent, PressableStateCallbackType, TextStyle, ViewStyle } from 'react-native';
 
 import { toCssColor, withOpacity } from '../../theme/color';
+import type { Argb } from '../../theme/color';
 import { toPaperTheme } from '../../theme/paper_theme';
 import { textStyleToRN } from '../../theme/text_style';
 import type { Theme } from '../../theme/theme';
@@ -30,14 +31,19 @@ export const RIPPLE_ALPHA = { light: 0.2, dark: 0.32 } as const;
 /** A hovering pointer (and iOS's pressed underlay) tints the row with half the ripple's alpha. */
 export const HIGHLIGHT_SHARE = 0.5;
 
+/** `color` with its alpha replaced by `alpha`, kept exact (an ARGB colour holds it in 255ths). */
+function cssWithAlpha(color: Argb, alpha: number): string {
+  return toCssColor(withOpacity(color, 1)).replace(/, 1\)$/, `, ${alpha})`);
+}
+
 /** The colours a row of `theme` draws with, in CSS. */
 export function resultRowColors(theme: Theme): { readonly title: string; readonly ripple: string; readonly highlight: string } {
   const text = theme.colorScheme.onBackground;
   const rippleAlpha = theme.brightness === 'dark' ? RIPPLE_ALPHA.dark : RIPPLE_ALPHA.light;
   return {
-    title: toCssColor(withOpacity(text, TITLE_ALPHA)),
-    ripple: toCssColor(withOpacity(text, rippleAlpha)),
-    highlight: toCssColor(withOpacity(text, rippleAlpha * HIGHLIGHT_SHARE)),
+    title: cssWithAlpha(text, TITLE_ALPHA),
+    ripple: cssWithAlpha(text, rippleAlpha),
+    highlight: cssWithAlpha(text, rippleAlpha * HIGHLIGHT_SHARE),
   };
 }
 
