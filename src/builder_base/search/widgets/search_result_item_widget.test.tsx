@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { List, PaperProvider } from 'react-native-paper';
-import { getTouchableRippleColors } from 'react-native-paper/lib/module/components/TouchableRipple/utils';
+import type * as RippleColors from 'react-native-paper/lib/typescript/components/TouchableRipple/utils';
 
 import { makeWebViewModel, testColorScheme } from '../../../test-utils/model_fixtures';
 import { renderWithApp } from '../../../test-utils/render';
@@ -10,6 +10,9 @@ import { themeFromColorScheme } from '../../theme/derive';
 import { toPaperTheme } from '../../theme/paper_theme';
 import { SearchResult } from '../search_result';
 import { resultRowColors, resultRowStyles, rowHighlighted, SearchResultItemWidget } from './search_result_item_widget';
+
+// Paper's own rule for a touchable's ripple and underlay colours (its module carries no types of its own).
+const { getTouchableRippleColors } = jest.requireActual<typeof RippleColors>('react-native-paper/lib/module/components/TouchableRipple/utils');
 
 const themes = [
   ['dark', themeFromColorScheme(testColorScheme)],
