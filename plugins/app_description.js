@@ -37,16 +37,32 @@ function readAppDescription(projectRoot, folder) {
 }
 
 /**
- * Where a served folder of the app comes from: the app's own page folders (downloaded_assets)
- * when its folder has them, else the project's; the error pages (assets) are the framework's.
- * Either way the build serves them at the same address.
+ * Where a served folder of the app comes from: the page folders (downloaded_assets) are the
+ * app's own, in its folder, and only there: an app without them serves none. The error pages
+ * (assets) are the framework's. Either way the build serves them at the same address.
  * @param {string} projectRoot
  * @param {string} folder the app folder
  * @param {string} name "downloaded_assets" or "assets"
  */
 function servedFolderSource(projectRoot, folder, name) {
-  const own = path.join(projectRoot, folder, name);
-  return name === 'downloaded_assets' && fs.existsSync(own) ? own : path.join(projectRoot, name);
+  return name === 'downloaded_assets' ? path.join(projectRoot, folder, name) : path.join(projectRoot, name);
 }
 
-module.exports = { DEFAULT_APP, appFolder, readAppDescription, servedFolderSource };
+/**
+ * Every file of the app's page folders by its asset path ("downloaded_assets/…"), sorted; none
+ * when the app folder has no page folders.
+ * @param {string} projectRoot
+ * @param {string} folder the app folder
+ * @returns {string[]}
+ */
+function appPageFiles(projectRoot, folder) {
+  const pages = servedFolderSource(projectRoot, folder, 'downloaded_assets');
+  if (!fs.existsSync(pages)) return [];
+  return fs
+    .readdirSync(pages, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => path.relative(path.dirname(pages), path.join(entry.parentPath, entry.name)).split(path.sep).join('/'))
+    .sort();
+}
+
+module.exports = { DEFAULT_APP, appFolder, appPageFiles, readAppDescription, servedFolderSource };

@@ -2,7 +2,8 @@
 // Writes apps/NAME/app.generated.ts, what the bundle takes of an app: its description parsed
 // (defaults filled in, so the app carries no schema library) and the pictures it names as
 // static requires (the bundler resolves only those). With --check, only says whether the
-// committed module is current. A description with faults writes nothing.
+// committed module is current. A description with faults, or naming a page or picture its app
+// folder does not hold, writes nothing.
 //   node scripts/app_module.mjs [--check] [apps/NAME]   (APP, or apps/hollowmere, by default)
 import fs from 'node:fs';
 import { createRequire } from 'node:module';
@@ -11,7 +12,7 @@ import path from 'node:path';
 import { descriptionShape } from './description_schema.mjs';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
-const { appFolder, readAppDescription } = createRequire(import.meta.url)('../plugins/app_description.js');
+const { appFolder, appPageFiles, readAppDescription } = createRequire(import.meta.url)('../plugins/app_description.js');
 
 export const GENERATED_MODULE = 'app.generated.ts';
 
@@ -25,20 +26,42 @@ export function picturePaths(description) {
   return [...new Set(paths)];
 }
 
-/** The text of the generated module of the app in `folder` (relative to the checkout). */
-export function appModuleText(folder) {
-  const parsed = descriptionShape().descriptionSchema.safeParse(readAppDescription(root, folder));
+/** Every page the description's screens open, in document order, each once. */
+export function pagePaths(description) {
+  return [...new Set((description.activityList ?? []).map((screen) => screen.url).filter((url) => typeof url === 'string'))];
+}
+
+/**
+ * The pages and pictures the description names that the app folder's page folders do not hold:
+ * a build must not go on without them (nor find them anywhere else).
+ */
+export function filesNotInAppFolder(folder, description, projectRoot = root) {
+  const held = new Set(appPageFiles(projectRoot, folder));
+  return [...pagePaths(description), ...picturePaths(description)].filter((file) => !held.has(file));
+}
+
+/** The text of the generated module of the app in `folder` (relative to the project). */
+export function appModuleText(folder, projectRoot = root) {
+  const parsed = descriptionShape().descriptionSchema.safeParse(readAppDescription(projectRoot, folder));
   if (!parsed.success) {
     throw new Error(`${folder}/description.json has faults: run npm run check-config -- --app ${folder}.`);
   }
   const { $schema: _editorsOnly, ...description } = parsed.data;
-  const requires = picturePaths(description).map((assetPath) => {
-    // A picture lies in the app's own folder, or in the checkout's page folders.
-    const own = path.join(root, folder, assetPath);
-    const file = fs.existsSync(own) ? own : path.join(root, assetPath);
-    const relative = path.relative(path.join(root, folder), file).split(path.sep).join('/');
-    return `  ${JSON.stringify(assetPath)}: require(${JSON.stringify(relative.startsWith('.') ? relative : `./${relative}`)}),`;
-  });
+  const missing = filesNotInAppFolder(folder, description, projectRoot);
+  if (missing.length > 0) {
+    const pages = `${folder}/downloaded_assets/`;
+    const named = missing.length > 3 ? `${missing.slice(0, 3).join(', ')} and ${missing.length - 3} more` : missing.join(', ');
+    throw new Error(
+      (fs.existsSync(path.join(projectRoot, pages))
+        ? `${folder}/description.json names files that ${pages} does not hold: ${named}.`
+        : `${folder}/description.json names files of page folders, but ${pages} does not exist: ${named}.`) +
+        ` Put them into ${pages} or correct the paths (npm run check-config -- --app ${folder} names each by its place).`,
+    );
+  }
+  // Each picture as its path from the module, which sits in the app folder beside the page folders.
+  const requires = picturePaths(description).map(
+    (assetPath) => `  ${JSON.stringify(assetPath)}: require(${JSON.stringify(`./${assetPath}`)}),`,
+  );
   return [
     `// Written by scripts/app_module.mjs from description.json, which is the one to edit.`,
     `import type { AppDescription } from '../../src/builder/description/description_schema';`,
