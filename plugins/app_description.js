@@ -65,4 +65,50 @@ function appPageFiles(projectRoot, folder) {
     .sort();
 }
 
-module.exports = { DEFAULT_APP, appFolder, appPageFiles, readAppDescription, servedFolderSource };
+/** Every picture path the description names, in document order, each once. */
+function picturePaths(description) {
+  const paths = [];
+  for (const screen of description.activityList ?? []) {
+    if (typeof screen.backgroundImage === 'string') paths.push(screen.backgroundImage);
+    for (const card of Object.values(screen.cards ?? {})) if (typeof card.image === 'string') paths.push(card.image);
+  }
+  return [...new Set(paths)];
+}
+
+/** Every page the description's screens open, in document order, each once. */
+function pagePaths(description) {
+  return [...new Set((description.activityList ?? []).map((screen) => screen.url).filter((url) => typeof url === 'string'))];
+}
+
+/**
+ * Why a build of the app in `folder` must stop: the pages and pictures its description names that
+ * its own page folders do not hold (a build finds them nowhere else). Undefined when it holds all.
+ * @param {string} projectRoot
+ * @param {string} folder the app folder
+ * @param {object} description the app's description
+ * @returns {string | undefined}
+ */
+function missingFilesFault(projectRoot, folder, description) {
+  const held = new Set(appPageFiles(projectRoot, folder));
+  const missing = [...pagePaths(description), ...picturePaths(description)].filter((file) => !held.has(file));
+  if (missing.length === 0) return undefined;
+  const pages = `${folder}/downloaded_assets/`;
+  const named = missing.length > 3 ? `${missing.slice(0, 3).join(', ')} and ${missing.length - 3} more` : missing.join(', ');
+  return (
+    (fs.existsSync(path.join(projectRoot, pages))
+      ? `${folder}/description.json names files that ${pages} does not hold: ${named}.`
+      : `${folder}/description.json names files of page folders, but ${pages} does not exist: ${named}.`) +
+    ` Put them into ${pages} or correct the paths (npm run check-config -- --app ${folder} names each by its place).`
+  );
+}
+
+module.exports = {
+  DEFAULT_APP,
+  appFolder,
+  appPageFiles,
+  missingFilesFault,
+  pagePaths,
+  picturePaths,
+  readAppDescription,
+  servedFolderSource,
+};

@@ -12,33 +12,13 @@ import path from 'node:path';
 import { descriptionShape } from './description_schema.mjs';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
-const { appFolder, appPageFiles, readAppDescription } = createRequire(import.meta.url)('../plugins/app_description.js');
+const { appFolder, missingFilesFault, pagePaths, picturePaths, readAppDescription } = createRequire(import.meta.url)(
+  '../plugins/app_description.js',
+);
 
 export const GENERATED_MODULE = 'app.generated.ts';
 
-/** Every picture path the description names, in document order, each once. */
-export function picturePaths(description) {
-  const paths = [];
-  for (const screen of description.activityList ?? []) {
-    if (typeof screen.backgroundImage === 'string') paths.push(screen.backgroundImage);
-    for (const card of Object.values(screen.cards ?? {})) if (typeof card.image === 'string') paths.push(card.image);
-  }
-  return [...new Set(paths)];
-}
-
-/** Every page the description's screens open, in document order, each once. */
-export function pagePaths(description) {
-  return [...new Set((description.activityList ?? []).map((screen) => screen.url).filter((url) => typeof url === 'string'))];
-}
-
-/**
- * The pages and pictures the description names that the app folder's page folders do not hold:
- * a build must not go on without them (nor find them anywhere else).
- */
-export function filesNotInAppFolder(folder, description, projectRoot = root) {
-  const held = new Set(appPageFiles(projectRoot, folder));
-  return [...pagePaths(description), ...picturePaths(description)].filter((file) => !held.has(file));
-}
+export { pagePaths, picturePaths };
 
 /** The text of the generated module of the app in `folder` (relative to the project). */
 export function appModuleText(folder, projectRoot = root) {
@@ -47,17 +27,8 @@ export function appModuleText(folder, projectRoot = root) {
     throw new Error(`${folder}/description.json has faults: run npm run check-config -- --app ${folder}.`);
   }
   const { $schema: _editorsOnly, ...description } = parsed.data;
-  const missing = filesNotInAppFolder(folder, description, projectRoot);
-  if (missing.length > 0) {
-    const pages = `${folder}/downloaded_assets/`;
-    const named = missing.length > 3 ? `${missing.slice(0, 3).join(', ')} and ${missing.length - 3} more` : missing.join(', ');
-    throw new Error(
-      (fs.existsSync(path.join(projectRoot, pages))
-        ? `${folder}/description.json names files that ${pages} does not hold: ${named}.`
-        : `${folder}/description.json names files of page folders, but ${pages} does not exist: ${named}.`) +
-        ` Put them into ${pages} or correct the paths (npm run check-config -- --app ${folder} names each by its place).`,
-    );
-  }
+  const fault = missingFilesFault(projectRoot, folder, description);
+  if (fault !== undefined) throw new Error(fault);
   // Each picture as its path from the module, which sits in the app folder beside the page folders.
   const requires = picturePaths(description).map(
     (assetPath) => `  ${JSON.stringify(assetPath)}: require(${JSON.stringify(`./${assetPath}`)}),`,
