@@ -314,7 +314,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     name: app.name,
     backgroundColor: background,
     favicon: file(branding.favicon),
-    preloadImages: startPicture === undefined ? [] : [startPicture],
+    preloadImages: startPicture === undefined ? [] : [file(startPicture)],
   },
   plugins: ['expo-font', 'expo-localization', ['expo-splash-screen', { backgroundColor: background, image: file(branding.splash.image), imageWidth: branding.splash.imageWidth ?? 200 }], './plugins/with_page_assets.js', './plugins/with_link_queries.js', './plugins/with_release_signing.js', ...crashReportPlugins()],
   extra: { settings: { ...resolveSettings(), ads: resolveAds(), production: process.env.APP_ENV === 'production' } },

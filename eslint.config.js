@@ -69,5 +69,5 @@ module.exports = defineConfig([
       ],
     },
   },
-  { ignores: ['**/*.json', 'dist/*', 'dist-*/*', 'node_modules/*', 'downloaded_assets/*', 'assets/*', 'test-results/*'] },
+  { ignores: ['**/*.json', 'dist/*', 'dist-*/*', 'node_modules/*', 'apps/*/downloaded_assets/*', 'assets/*', 'test-results/*'] },
 ]);

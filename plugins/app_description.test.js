@@ -3,7 +3,7 @@ const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 
-const { appFolder, readAppDescription, servedFolderSource } = require('./app_description');
+const { appFolder, appPageFiles, readAppDescription, servedFolderSource } = require('./app_description');
 
 let folders = [];
 afterEach(() => {
@@ -36,7 +36,7 @@ describe('appFolder', () => {
   });
 });
 
-describe('readAppDescription and servedFolderSource', () => {
+describe('readAppDescription, servedFolderSource and appPageFiles', () => {
   it('reads the document, and says what to do when it is missing or not JSON', () => {
     const root = project({ 'apps/a/description.json': '{"app":{"name":"A"}}', 'apps/b/description.json': '{"app":' });
     expect(readAppDescription(root, 'apps/a')).toEqual({ app: { name: 'A' } });
@@ -44,10 +44,24 @@ describe('readAppDescription and servedFolderSource', () => {
     expect(() => readAppDescription(root, 'apps/b')).toThrow(/^apps\/b\/description\.json is not JSON \(.*\): run npm run check-config -- --app apps\/b\.$/);
   });
 
-  it("serves an app's own page folders when it has them, and the framework's error pages always", () => {
+  it("serves an app's own page folders, never another folder's, and the framework's error pages always", () => {
     const root = project({ 'apps/a/downloaded_assets/p/index.html': '', 'downloaded_assets/q/index.html': '', 'apps/a/assets/x': '' });
     expect(servedFolderSource(root, 'apps/a', 'downloaded_assets')).toBe(path.join(root, 'apps/a/downloaded_assets'));
-    expect(servedFolderSource(root, 'apps/b', 'downloaded_assets')).toBe(path.join(root, 'downloaded_assets'));
+    expect(servedFolderSource(root, 'apps/b', 'downloaded_assets')).toBe(path.join(root, 'apps/b/downloaded_assets'));
     expect(servedFolderSource(root, 'apps/a', 'assets')).toBe(path.join(root, 'assets'));
+  });
+
+  it.each([
+    ['its own page files, by asset path', 'apps/a', ['downloaded_assets/file_1.jpg', 'downloaded_assets/p/index.html', 'downloaded_assets/p/sub/next.html']],
+    ['none for an app without page folders, though the project root has some', 'apps/b', []],
+  ])('lists %s', (_, folder, files) => {
+    const root = project({
+      'apps/a/downloaded_assets/p/sub/next.html': '',
+      'apps/a/downloaded_assets/p/index.html': '',
+      'apps/a/downloaded_assets/file_1.jpg': '',
+      'apps/b/description.json': '{}',
+      'downloaded_assets/q/index.html': '',
+    });
+    expect(appPageFiles(root, folder)).toEqual(files);
   });
 });

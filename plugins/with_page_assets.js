@@ -8,14 +8,20 @@ const fs = require('node:fs');
 const path = require('node:path');
 const { IOSConfig, withDangerousMod, withXcodeProject } = require('expo/config-plugins');
 
-const { appFolder, servedFolderSource } = require('./app_description');
+const { appFolder, missingFilesFault, readAppDescription, servedFolderSource } = require('./app_description');
 
 const FOLDERS = ['downloaded_assets', 'assets'];
 
-/** The folders of the app APP names (its own page folders when it has them). */
-function copyFolders(projectRoot, destination) {
+/**
+ * Copies the folders of the app in `app` (the one APP names): its own page folders and the
+ * error pages. An app whose description names a page or picture its folder lacks stops the
+ * build, rather than ship a screen that shows only the error page.
+ */
+function copyFolders(projectRoot, destination, app = appFolder(process.env.APP)) {
+  const fault = missingFilesFault(projectRoot, app, readAppDescription(projectRoot, app));
+  if (fault !== undefined) throw new Error(fault);
   for (const folder of FOLDERS) {
-    const source = servedFolderSource(projectRoot, appFolder(process.env.APP), folder);
+    const source = servedFolderSource(projectRoot, app, folder);
     if (fs.existsSync(source)) fs.cpSync(source, path.join(destination, folder), { recursive: true });
   }
 }
@@ -76,3 +82,4 @@ function withPageAssets(config) {
 
 module.exports = withPageAssets;
 module.exports.addPageFolderReferences = addPageFolderReferences;
+module.exports.copyFolders = copyFolders;

@@ -4,7 +4,7 @@ const os = require('node:os');
 const path = require('node:path');
 const xcode = require('xcode');
 
-const { addPageFolderReferences } = require('./with_page_assets');
+const { addPageFolderReferences, copyFolders } = require('./with_page_assets');
 
 /** The smallest project of the shape Expo generates: one app target, its group and its Resources phase. */
 const SAMPLE_PROJECT = `// !$*UTF8*$!
@@ -129,5 +129,52 @@ describe('addPageFolderReferences', () => {
   it('adds only the folders it is given', () => {
     const project = addPageFolderReferences(sampleProject(), 'Sample', ['assets']);
     expect(groupChildren(project, 'Sample')).toEqual(['Images.xcassets', 'assets']);
+  });
+});
+
+describe('copyFolders', () => {
+  const DESCRIPTION = JSON.stringify({
+    activityList: [{ url: 'downloaded_assets/p/index.html', cards: { c: { image: 'downloaded_assets/p/card.png' } } }, { kind: 'about' }],
+  });
+
+  /** A project (path -> text) and the folder a native project takes the copies into. */
+  function layout(files) {
+    const root = fs.mkdtempSync(path.join(os.tmpdir(), 'page-assets-'));
+    for (const [file, text] of Object.entries({ 'assets/error_page.html': 'error', 'apps/a/description.json': DESCRIPTION, ...files })) {
+      fs.mkdirSync(path.dirname(path.join(root, file)), { recursive: true });
+      fs.writeFileSync(path.join(root, file), text);
+    }
+    return { root, destination: path.join(root, 'native') };
+  }
+  const below = (folder) => (fs.existsSync(folder) ? fs.readdirSync(folder, { recursive: true }).map(String).sort() : []);
+
+  it.each([
+    [
+      'its own page folders and the error pages, none of the checkout root',
+      { 'apps/a/downloaded_assets/p/index.html': 'page', 'apps/a/downloaded_assets/p/card.png': 'png', 'downloaded_assets/q/index.html': 'old' },
+      undefined,
+      ['assets', 'assets/error_page.html', 'downloaded_assets', 'downloaded_assets/p', 'downloaded_assets/p/card.png', 'downloaded_assets/p/index.html'],
+    ],
+    [
+      'nothing when a picture it names is missing from its folder',
+      { 'apps/a/downloaded_assets/p/index.html': 'page', 'downloaded_assets/p/card.png': 'png' },
+      'apps/a/description.json names files that apps/a/downloaded_assets/ does not hold: downloaded_assets/p/card.png.',
+      [],
+    ],
+    [
+      'nothing when its folder has no page folders, though the checkout root has them',
+      { 'downloaded_assets/p/index.html': 'page', 'downloaded_assets/p/card.png': 'png' },
+      'apps/a/description.json names files of page folders, but apps/a/downloaded_assets/ does not exist: downloaded_assets/p/index.html, downloaded_assets/p/card.png.',
+      [],
+    ],
+  ])('copies %s', (_, files, refusal, copied) => {
+    const { root, destination } = layout(files);
+    try {
+      if (refusal) expect(() => copyFolders(root, destination, 'apps/a')).toThrow(refusal);
+      else copyFolders(root, destination, 'apps/a');
+      expect(below(destination)).toEqual(copied);
+    } finally {
+      fs.rmSync(root, { recursive: true, force: true });
+    }
   });
 });

@@ -2,7 +2,8 @@
 // Writes apps/NAME/app.generated.ts, what the bundle takes of an app: its description parsed
 // (defaults filled in, so the app carries no schema library) and the pictures it names as
 // static requires (the bundler resolves only those). With --check, only says whether the
-// committed module is current. A description with faults writes nothing.
+// committed module is current. A description with faults, or naming a page or picture its app
+// folder does not hold, writes nothing.
 //   node scripts/app_module.mjs [--check] [apps/NAME]   (APP, or apps/hollowmere, by default)
 import fs from 'node:fs';
 import { createRequire } from 'node:module';
@@ -11,34 +12,27 @@ import path from 'node:path';
 import { descriptionShape } from './description_schema.mjs';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
-const { appFolder, readAppDescription } = createRequire(import.meta.url)('../plugins/app_description.js');
+const { appFolder, missingFilesFault, pagePaths, picturePaths, readAppDescription } = createRequire(import.meta.url)(
+  '../plugins/app_description.js',
+);
 
 export const GENERATED_MODULE = 'app.generated.ts';
 
-/** Every picture path the description names, in document order, each once. */
-export function picturePaths(description) {
-  const paths = [];
-  for (const screen of description.activityList ?? []) {
-    if (typeof screen.backgroundImage === 'string') paths.push(screen.backgroundImage);
-    for (const card of Object.values(screen.cards ?? {})) if (typeof card.image === 'string') paths.push(card.image);
-  }
-  return [...new Set(paths)];
-}
+export { pagePaths, picturePaths };
 
-/** The text of the generated module of the app in `folder` (relative to the checkout). */
-export function appModuleText(folder) {
-  const parsed = descriptionShape().descriptionSchema.safeParse(readAppDescription(root, folder));
+/** The text of the generated module of the app in `folder` (relative to the project). */
+export function appModuleText(folder, projectRoot = root) {
+  const parsed = descriptionShape().descriptionSchema.safeParse(readAppDescription(projectRoot, folder));
   if (!parsed.success) {
     throw new Error(`${folder}/description.json has faults: run npm run check-config -- --app ${folder}.`);
   }
   const { $schema: _editorsOnly, ...description } = parsed.data;
-  const requires = picturePaths(description).map((assetPath) => {
-    // A picture lies in the app's own folder, or in the checkout's page folders.
-    const own = path.join(root, folder, assetPath);
-    const file = fs.existsSync(own) ? own : path.join(root, assetPath);
-    const relative = path.relative(path.join(root, folder), file).split(path.sep).join('/');
-    return `  ${JSON.stringify(assetPath)}: require(${JSON.stringify(relative.startsWith('.') ? relative : `./${relative}`)}),`;
-  });
+  const fault = missingFilesFault(projectRoot, folder, description);
+  if (fault !== undefined) throw new Error(fault);
+  // Each picture as its path from the module, which sits in the app folder beside the page folders.
+  const requires = picturePaths(description).map(
+    (assetPath) => `  ${JSON.stringify(assetPath)}: require(${JSON.stringify(`./${assetPath}`)}),`,
+  );
   return [
     `// Written by scripts/app_module.mjs from description.json, which is the one to edit.`,
     `import type { AppDescription } from '../../src/builder/description/description_schema';`,

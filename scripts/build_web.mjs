@@ -30,7 +30,12 @@ else delete env.APP_MAIN;
 // goes in as it now is.
 // APP names the app folder to build (apps/hollowmere without it).
 const app = appDescription.appFolder(process.env.APP);
-if (!fixture && writeAppModule(app)) console.log(`Wrote ${app}/app.generated.ts from its description.`);
+try {
+  if (!fixture && writeAppModule(app)) console.log(`Wrote ${app}/app.generated.ts from its description.`);
+} catch (error) {
+  console.error(error instanceof Error ? error.message : String(error));
+  process.exit(1);
+}
 
 const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], {
   cwd: root,
@@ -46,13 +51,13 @@ if (leftOutFound.length > 0) {
   process.exit(1);
 }
 
+// The app's own page folders (the fixture app's lie beside its entry) and the framework's error pages.
 for (const folder of PAGE_FOLDERS) {
-  const source = appDescription.servedFolderSource(root, app, folder);
+  const source =
+    fixture && folder === 'downloaded_assets'
+      ? path.join(root, 'e2e', 'fixture_app', folder)
+      : appDescription.servedFolderSource(root, app, folder);
   if (fs.existsSync(source)) fs.cpSync(source, path.resolve(root, outDir, folder), { recursive: true });
-}
-if (fixture) {
-  const pages = path.join(root, 'e2e', 'fixture_app', 'downloaded_assets');
-  if (fs.existsSync(pages)) fs.cpSync(pages, path.resolve(root, outDir, 'downloaded_assets'), { recursive: true });
 }
 // pages show in a sandboxed frame and speak to the app through the bridge
 bridgePages(path.resolve(root, outDir), PAGE_FOLDERS);

@@ -9,6 +9,7 @@ import { checkConfigurationModule, formatFaults } from '../src/builder/config_ch
 import type { ConfigFault, ConfigurationModule } from '../src/builder/config_check/config_check';
 import { errorText } from '../src/platform/error_text';
 import { settings } from '../src/platform/settings';
+import { appFolder, appPageFiles } from '../plugins/app_description';
 
 const ROOT = path.resolve(__dirname, '..');
 
@@ -24,14 +25,12 @@ export type CheckReport =
   /** A module without the two exports. */
   | { readonly kind: 'notEntryPoint' };
 
-/** Every file the app bundles under "downloaded_assets/", by asset path: its folder's own, else the project's. */
-function pageFiles(appFolder = ROOT): string[] {
-  const own = path.join(appFolder, 'downloaded_assets');
-  const folder = fs.existsSync(own) ? own : path.join(ROOT, 'downloaded_assets');
-  return fs
-    .readdirSync(folder, { recursive: true, withFileTypes: true })
-    .filter((entry) => entry.isFile())
-    .map((entry) => path.relative(path.dirname(folder), path.join(entry.parentPath, entry.name)).split(path.sep).join('/'));
+/**
+ * Every file the app bundles under "downloaded_assets/", by asset path: those of the page folders
+ * beside its description, and no others (a document whose folder has none has no page files).
+ */
+function pageFiles(folder: string): string[] {
+  return appPageFiles(ROOT, path.relative(ROOT, folder));
 }
 
 function check(modulePath: string): CheckReport {
@@ -47,7 +46,8 @@ function check(modulePath: string): CheckReport {
     return { kind: 'notEntryPoint' };
   }
   const faults = checkConfigurationModule(loaded as ConfigurationModule, {
-    pageFiles: pageFiles(),
+    // The module checked is the app a build makes, from the folder APP names.
+    pageFiles: pageFiles(path.join(ROOT, appFolder(process.env.APP))),
     production: process.env.APP_ENV === 'production',
   });
   const activities = faults.length === 0 ? loaded.configuration.activityList().length : 0;

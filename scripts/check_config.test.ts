@@ -52,6 +52,8 @@ describe('npm run check-config', () => {
     broken.activityList[3].rout = broken.activityList[3].route;
     delete broken.activityList[3].route;
     broken.app.versionCode = 'one';
+    // beside its page folders, as in an app folder, so that only the faults made here show
+    fs.cpSync(path.join(ROOT, 'apps/hollowmere/downloaded_assets'), path.join(scratch, 'downloaded_assets'), { recursive: true });
     const file = path.join(scratch, 'description.json');
     fs.writeFileSync(file, JSON.stringify(broken, null, 2));
     const { status, stderr } = checkConfig('--document', file);
@@ -69,6 +71,29 @@ describe('npm run check-config', () => {
     expect(malformed.stderr).toContain("1. The document is not JSON: Expected ',' or '}' after property value at line 4, column 5.");
     expect(malformed.stderr).not.toMatch(/\n\s+at /);
     expect(malformed.status).toBe(1);
+  });
+
+  it("refuses a document whose folder holds no page folders, naming each page and picture by its place, whatever other folders hold", () => {
+    const scratch = fs.mkdtempSync(path.join(os.tmpdir(), 'check-document-'));
+    const text = fs.readFileSync(path.join(ROOT, 'apps/hollowmere/description.json'), 'utf8');
+    const file = path.join(scratch, 'description.json');
+    fs.writeFileSync(file, text);
+    const { status, stdout, stderr } = checkConfig('--document', file);
+    fs.rmSync(scratch, { recursive: true, force: true });
+    const screens: { url?: string; backgroundImage?: string; cards?: Record<string, { image?: string }> }[] = JSON.parse(text).activityList;
+    const places = screens.flatMap((screen, index) => [
+      ...(screen.url ? [`/activityList/${index}/url`] : []),
+      ...(screen.backgroundImage ? [`/activityList/${index}/backgroundImage`] : []),
+      ...Object.entries(screen.cards ?? {})
+        .filter(([, card]) => card.image)
+        .map(([key]) => `/activityList/${index}/cards/${key.replace(/~/g, '~0').replace(/\//g, '~1')}/image`),
+    ]);
+    const lines = stderr.trimEnd().split('\n');
+    expect(lines[0]).toBe(`The description in ${file} has ${places.length} fault(s):`);
+    expect(lines.slice(1).map((line) => /^\d+\. (\S+):/.exec(line)?.[1]).sort()).toEqual([...places].sort());
+    expect(stderr).toContain('(there is no page folder "downloaded_assets/custompage_1646753487_e3304b77c2/")');
+    expect(stdout).toBe('');
+    expect(status).toBe(1);
   });
 
   it('fails on a broken copy, listing every fault in words', () => {

@@ -151,12 +151,16 @@ const filesBelow = (folder) =>
 
 const read = (file) => fs.readFileSync(path.join(scratch, file), 'utf8');
 const readFirebase = (file) => fs.readFileSync(path.join(firebaseScratch, file), 'utf8');
-/** Every file of the page folders, as paths below the project root ("downloaded_assets/…"). */
+/** The Hollowmere app's own page folders, the default build's. */
+const HOLLOWMERE_PAGES = path.join(root, 'apps/hollowmere/downloaded_assets');
+/** Every file of the page folders, as paths below the app folder ("downloaded_assets/…"). */
 const pageFiles = () =>
   fs
-    .readdirSync(path.join(root, 'downloaded_assets'), { recursive: true, withFileTypes: true })
+    .readdirSync(HOLLOWMERE_PAGES, { recursive: true, withFileTypes: true })
     .filter((entry) => entry.isFile())
-    .map((entry) => path.relative(root, path.join(entry.parentPath, entry.name)));
+    .map((entry) => path.relative(path.dirname(HOLLOWMERE_PAGES), path.join(entry.parentPath, entry.name)));
+/** Everything below a folder, sorted: two page folders with the same listing hold the same pages. */
+const listed = (folder) => fs.readdirSync(folder, { recursive: true }).map(String).sort();
 
 /** A scratch copy prebuilt for Android as the second app, Field Notes (APP=apps/fieldnotes). */
 let fieldNotesScratch;
@@ -202,15 +206,15 @@ describe('the Android project of the second app (APP=apps/fieldnotes)', () => {
   it('holds its own page folders, not those of Hollowmere', () => {
     const assets = path.join(fieldNotesScratch, 'android/app/src/main/assets/downloaded_assets');
     const own = path.join(root, 'apps/fieldnotes/downloaded_assets');
-    const listed = (folder) => fs.readdirSync(folder, { recursive: true }).map(String).sort();
     assert.deepEqual(listed(assets), listed(own));
   });
 });
 
 describe('the Android project', () => {
-  it('holds every file of the page folders and both error pages in its assets', () => {
+  it('holds every file of the page folders and both error pages in its assets, and no page folder but its own', () => {
     const assets = 'android/app/src/main/assets';
     for (const file of [...pageFiles(), ...ERROR_PAGES]) assert.ok(fs.existsSync(path.join(scratch, assets, file)), file);
+    assert.deepEqual(listed(path.join(scratch, assets, 'downloaded_assets')), listed(HOLLOWMERE_PAGES));
   });
 
   it('opens deep links of its scheme and asks about every link it opens', () => {
@@ -283,6 +287,7 @@ describe('the Android project', () => {
 describe('the iOS project', () => {
   it('holds every file of the page folders and both error pages, linked as folder resources', () => {
     for (const file of [...pageFiles(), ...ERROR_PAGES]) assert.ok(fs.existsSync(path.join(scratch, 'ios', iosName, file)), file);
+    assert.deepEqual(listed(path.join(scratch, 'ios', iosName, 'downloaded_assets')), listed(HOLLOWMERE_PAGES));
     const project = read(`ios/${iosName}.xcodeproj/project.pbxproj`);
     for (const folder of ['downloaded_assets', 'assets']) {
       assert.match(project, new RegExp(`/\\* ${folder} in Resources \\*/`), folder);

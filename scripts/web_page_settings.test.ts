@@ -22,6 +22,7 @@ describe('the web page before the app draws', () => {
   it('fetches the picture of the first screen, which every launch draws (an addressed screen opens above it)', () => {
     const first = configuration.activityList().find((activity) => activity.model.route === appConstants.initialRoute);
     const picture = first?.model.backgroundImage?.assetPath;
-    expect(web?.preloadImages).toEqual(picture === undefined ? [] : [picture]);
+    // by its project path: the picture lies in the app folder's page folders
+    expect(web?.preloadImages).toEqual(picture === undefined ? [] : [`./apps/hollowmere/${picture}`]);
   });
 });

@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { DEFAULT_APP } from '../../plugins/app_description';
 import type { AssetImage } from '../builder_base/activities/base_activity_model';
 import { DashboardCard } from '../builder_base/widgets/dashboard_elements/cards/dashboard_card';
 import { WebViewModel } from '../web_view_activity/models/web_view_model';
@@ -8,11 +9,12 @@ import { configuration } from './app';
 
 const { activityList } = configuration;
 
-const ROOT = path.resolve(__dirname, '..', '..');
+// The app ./app builds; asset paths name files below its folder.
+const APP_FOLDER = path.resolve(__dirname, '..', '..', DEFAULT_APP);
 const IN_APP_PREFIXES = ['korvanev3://', 'korvaneV3://'] as const;
 const MAX_PICTURE_BYTES = 60 * 1024;
 
-const onDisk = (assetPath: string) => path.join(ROOT, assetPath);
+const onDisk = (assetPath: string) => path.join(APP_FOLDER, assetPath);
 const read = (assetPath: string) => fs.readFileSync(onDisk(assetPath), 'utf8');
 
 const pages = () =>

@@ -1,6 +1,7 @@
 /**
- * Where the page folders and error pages sit in a phone app: the build copies
- * downloaded_assets/ and assets/ into the Android assets and the iOS app bundle.
+ * Where the page folders and error pages sit in a phone app: the build copies the app
+ * folder's downloaded_assets/ and the framework's assets/ into the Android assets and the
+ * iOS app bundle, where they keep those names.
  */
 export interface BundleLocations {
   /** The URL the system web view loads a bundled file from. */

@@ -59,6 +59,6 @@ export function checkPicture(
   faults.add(
     field,
     `${capitalise(subject)} is ${quoted(assetPath)}, which is not among the app's bundled files, so no picture shows: ` +
-      `add the file under ${quoted(`${PAGE_FOLDERS}/`)} or correct the path.`,
+      `add the file under the app folder's ${quoted(`${PAGE_FOLDERS}/`)} or correct the path.`,
   );
 }

@@ -1,16 +1,14 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { appPageFiles } from '../../../plugins/app_description';
 import { settings } from '../../platform/settings';
 import { checkDocumentText } from './check_document';
 import { nearestName } from './describe_issues';
 
 const ROOT = path.resolve(__dirname, '..', '..', '..');
 const HOLLOWMERE = fs.readFileSync(path.join(ROOT, 'apps/hollowmere/description.json'), 'utf8');
-const PAGE_FILES = fs
-  .readdirSync(path.join(ROOT, 'downloaded_assets'), { recursive: true, withFileTypes: true })
-  .filter((entry) => entry.isFile())
-  .map((entry) => path.relative(ROOT, path.join(entry.parentPath, entry.name)).split(path.sep).join('/'));
+const PAGE_FILES = appPageFiles(ROOT, 'apps/hollowmere');
 
 type Doc = Record<string, any>;
 const changed = (change: (doc: Doc) => void) => {
