@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 // Writes apps/NAME/app.generated.ts, what the bundle takes of an app: its description parsed
-// (defaults filled in, so the app carries no schema library) and the pictures it names as
-// static requires (the bundler resolves only those). With --check, only says whether the
+// (defaults filled in, so the app carries no schema library), the pictures it names as static
+// requires (the bundler resolves only those) and the files of the font families its styles name
+// (a family no style names stays out of the app). With --check, only says whether the
 // committed module is current. A description with faults writes nothing.
 //   node scripts/app_module.mjs [--check] [apps/NAME]   (APP, or apps/hollowmere, by default)
 import fs from 'node:fs';
@@ -11,7 +12,46 @@ import path from 'node:path';
 import { descriptionShape } from './description_schema.mjs';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
-const { appFolder, readAppDescription } = createRequire(import.meta.url)('../plugins/app_description.js');
+const require = createRequire(import.meta.url);
+const { appFolder, readAppDescription } = require('../plugins/app_description.js');
+const CATALOGUE = path.join(root, 'src/platform/font_catalogue.ts');
+
+let catalogue;
+
+/** The font families the app may name, with their files' modules (src/platform/font_catalogue.ts). */
+function fontCatalogue() {
+  if (catalogue === undefined) {
+    const ts = require('typescript');
+    const { outputText } = ts.transpileModule(fs.readFileSync(CATALOGUE, 'utf8'), {
+      compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2022 },
+    });
+    const module = { exports: {} };
+    new Function('require', 'module', 'exports', outputText)(require, module, module.exports);
+    catalogue = module.exports.FONT_CATALOGUE;
+  }
+  return catalogue;
+}
+
+/** The text font families the description's styles name, in the catalogue's order (icons name theirs apart). */
+export function fontFamilies(description) {
+  const named = new Set();
+  const visit = (value) => {
+    if (value === null || typeof value !== 'object') return;
+    if (typeof value.fontFamily === 'string' && !('codePoint' in value)) named.add(value.fontFamily);
+    for (const child of Object.values(value)) visit(child);
+  };
+  visit(description);
+  const known = Object.keys(fontCatalogue());
+  const unknown = [...named].filter((family) => !known.includes(family));
+  if (unknown.length > 0) throw new Error(`names the font family "${unknown[0]}", which the app does not load`);
+  return known.filter((family) => named.has(family));
+}
+
+/** The name a family's files are imported by: "Open Sans" gives openSansFiles. */
+function filesName(family) {
+  const words = family.split(/[^A-Za-z0-9]+/).filter(Boolean);
+  return `${words.map((word, index) => (index === 0 ? word.toLowerCase() : word[0].toUpperCase() + word.slice(1).toLowerCase())).join('')}Files`;
+}
 
 export const GENERATED_MODULE = 'app.generated.ts';
 
@@ -39,16 +79,27 @@ export function appModuleText(folder) {
     const relative = path.relative(path.join(root, folder), file).split(path.sep).join('/');
     return `  ${JSON.stringify(assetPath)}: require(${JSON.stringify(relative.startsWith('.') ? relative : `./${relative}`)}),`;
   });
+  let families;
+  try {
+    families = fontFamilies(description);
+  } catch (error) {
+    throw new Error(`${folder}/description.json ${error.message}: run npm run check-config -- --app ${folder}.`);
+  }
   return [
     `// Written by scripts/app_module.mjs from description.json, which is the one to edit.`,
     `import type { AppDescription } from '../../src/builder/description/description_schema';`,
     `import type { AssetSources } from '../../src/builder/description/load_description';`,
+    ...families.map((family) => `import { fontFiles as ${filesName(family)} } from '../../src/platform/font_files/${fontCatalogue()[family].files}';`),
+    `import type { FontSources } from '../../src/platform/font_loading.types';`,
     ``,
     `export const description: AppDescription = ${JSON.stringify(description, null, 2)};`,
     ``,
     `export const assetSources: AssetSources = {`,
     ...requires,
     `};`,
+    ``,
+    `/** The files of the font families the styles name. */`,
+    `export const fontFiles: readonly FontSources[] = [${families.map(filesName).join(', ')}];`,
     ``,
   ].join('\n');
 }

@@ -5,7 +5,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { describe, it } from 'node:test';
 
-import { GENERATED_MODULE, appModuleText, picturePaths } from './app_module.mjs';
+import { GENERATED_MODULE, appModuleText, fontFamilies, picturePaths } from './app_module.mjs';
 import { SCHEMA_FILE, schemaText } from './description_schema.mjs';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
@@ -30,6 +30,27 @@ describe('the generated files of the apps', () => {
     };
     assert.deepEqual(picturePaths(description), ['downloaded_assets/a.jpg', 'downloaded_assets/b.png']);
   });
+
+  it('bundles the font families the styles name, in the catalogue order, and no icon font', () => {
+    const style = (fontFamily) => ({ fontFamily, fontSize: 14 });
+    const description = {
+      theme: { textTheme: { bodyMedium: style('Nunito'), titleLarge: style('Merriweather') } },
+      cardStyles: { note: { titleStyle: style('Nunito') } },
+      activityList: [{ icon: { codePoint: 59930, fontFamily: 'MaterialIcons' } }],
+    };
+    assert.deepEqual(fontFamilies(description), ['Merriweather', 'Nunito']);
+    assert.throws(() => fontFamilies({ theme: { textTheme: { bodyMedium: style('Papyrus') } } }), /"Papyrus"/);
+  });
+
+  for (const [app, families] of [
+    ['apps/hollowmere', ['roboto', 'open_sans', 'lato']],
+    ['apps/fieldnotes', ['merriweather', 'nunito']],
+  ]) {
+    it(`${app} bundles the files of its own font families only`, () => {
+      const imported = [...appModuleText(app).matchAll(/from '\.\.\/\.\.\/src\/platform\/font_files\/(\w+)'/g)].map((match) => match[1]);
+      assert.deepEqual(imported, families);
+    });
+  }
 
   it('schema/description.schema.json is what scripts/description_schema.mjs writes', () => {
     assert.equal(fs.readFileSync(SCHEMA_FILE, 'utf8'), schemaText());

@@ -1,6 +1,10 @@
 // Written by scripts/app_module.mjs from description.json, which is the one to edit.
 import type { AppDescription } from '../../src/builder/description/description_schema';
 import type { AssetSources } from '../../src/builder/description/load_description';
+import { fontFiles as robotoFiles } from '../../src/platform/font_files/roboto';
+import { fontFiles as openSansFiles } from '../../src/platform/font_files/open_sans';
+import { fontFiles as latoFiles } from '../../src/platform/font_files/lato';
+import type { FontSources } from '../../src/platform/font_loading.types';
 
 export const description: AppDescription = {
   "app": {
@@ -985,3 +989,6 @@ export const assetSources: AssetSources = {
   "downloaded_assets/linkcard_1724942192_61cbccd02e/file_1724942203557.png": require("../../downloaded_assets/linkcard_1724942192_61cbccd02e/file_1724942203557.png"),
   "downloaded_assets/linkcard_1710224866_569d3d68a0/file_1710224880214.png": require("../../downloaded_assets/linkcard_1710224866_569d3d68a0/file_1710224880214.png"),
 };
+
+/** The files of the font families the styles name. */
+export const fontFiles: readonly FontSources[] = [robotoFiles, openSansFiles, latoFiles];
