@@ -98,23 +98,25 @@ function appBarInView(guide: Locator): Promise<{ top: number; visibleHeight: num
   });
 }
 
-/** Scrolls the guide's grid by `distance` as the viewport's person would: a swipe on a touch screen, the wheel elsewhere. */
+/** Scrolls the guide's grid by `distance` as the viewport's person would: a finger's swipe on a touch screen, the wheel elsewhere. */
 async function scrollGuide(page: Page, distance: number, touch: boolean): Promise<void> {
   const { width, height } = page.viewportSize()!;
-  if (touch) {
-    const session = await page.context().newCDPSession(page);
-    await session.send('Input.synthesizeScrollGesture', {
-      x: Math.round(width / 2),
-      y: Math.round(height * 0.6),
-      yDistance: -distance,
-      gestureSourceType: 'touch',
-      speed: 2000,
-    });
-    await session.detach();
-  } else {
-    await page.mouse.move(width / 2, height * 0.6);
+  const x = Math.round(width / 2);
+  if (!touch) {
+    await page.mouse.move(x, height * 0.6);
     await page.mouse.wheel(0, distance);
+    return;
   }
+  // A slow drag, so the grid follows the finger and does not fling on.
+  const session = await page.context().newCDPSession(page);
+  const from = distance > 0 ? Math.round(height * 0.8) : Math.round(height * 0.2);
+  const steps = 20;
+  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] });
+  for (let step = 1; step <= steps; step += 1) {
+    await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: from - (distance * step) / steps }] });
+  }
+  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await session.detach();
 }
 
 for (const viewport of [
@@ -182,7 +184,7 @@ for (const viewport of [
       expect((await firstCard.boundingBox())!.y).toBeLessThan(firstCardTop - 56);
       await page.screenshot({ path: test.info().outputPath('scrolled.png') });
 
-      await scrollGuide(page, -2000, viewport.touch);
+      await scrollGuide(page, -400, viewport.touch);
       await expect.poll(() => appBarInView(guide)).toEqual(atRest);
       await page.screenshot({ path: test.info().outputPath('back.png') });
 
