@@ -47,10 +47,14 @@ export function fontFamilies(description) {
   return known.filter((family) => named.has(family));
 }
 
-/** The name a family's files are imported by: "Open Sans" gives openSansFiles. */
-function filesName(family) {
-  const words = family.split(/[^A-Za-z0-9]+/).filter(Boolean);
-  return `${words.map((word, index) => (index === 0 ? word.toLowerCase() : word[0].toUpperCase() + word.slice(1).toLowerCase())).join('')}Files`;
+/** The files of a family's faces as static requires, by the names the faces are registered under. */
+function fontFilesText(family) {
+  const entry = fontCatalogue()[family];
+  const faces = entry.faces.map(({ name }) => {
+    const folder = name.slice(name.indexOf('_') + 1);
+    return `${name}: require(${JSON.stringify(`@expo-google-fonts/${entry.package}/${folder}/${name}.ttf`)})`;
+  });
+  return `  { ${faces.join(', ')} },`;
 }
 
 export const GENERATED_MODULE = 'app.generated.ts';
@@ -89,7 +93,6 @@ export function appModuleText(folder) {
     `// Written by scripts/app_module.mjs from description.json, which is the one to edit.`,
     `import type { AppDescription } from '../../src/builder/description/description_schema';`,
     `import type { AssetSources } from '../../src/builder/description/load_description';`,
-    ...families.map((family) => `import { fontFiles as ${filesName(family)} } from '../../src/platform/font_files/${fontCatalogue()[family].files}';`),
     `import type { FontSources } from '../../src/platform/font_loading.types';`,
     ``,
     `export const description: AppDescription = ${JSON.stringify(description, null, 2)};`,
@@ -99,7 +102,9 @@ export function appModuleText(folder) {
     `};`,
     ``,
     `/** The files of the font families the styles name. */`,
-    `export const fontFiles: readonly FontSources[] = [${families.map(filesName).join(', ')}];`,
+    `export const fontFiles: readonly FontSources[] = [`,
+    ...families.map(fontFilesText),
+    `];`,
     ``,
   ].join('\n');
 }

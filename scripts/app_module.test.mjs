@@ -43,12 +43,12 @@ describe('the generated files of the apps', () => {
   });
 
   for (const [app, families] of [
-    ['apps/hollowmere', ['roboto', 'open_sans', 'lato']],
+    ['apps/hollowmere', ['roboto', 'open-sans', 'lato']],
     ['apps/fieldnotes', ['merriweather', 'nunito']],
   ]) {
     it(`${app} bundles the files of its own font families only`, () => {
-      const imported = [...appModuleText(app).matchAll(/from '\.\.\/\.\.\/src\/platform\/font_files\/(\w+)'/g)].map((match) => match[1]);
-      assert.deepEqual(imported, families);
+      const packages = [...appModuleText(app).matchAll(/require\("@expo-google-fonts\/([\w-]+)\//g)].map((match) => match[1]);
+      assert.deepEqual([...new Set(packages)], families);
     });
   }
 

@@ -1,8 +1,6 @@
 // Written by scripts/app_module.mjs from description.json, which is the one to edit.
 import type { AppDescription } from '../../src/builder/description/description_schema';
 import type { AssetSources } from '../../src/builder/description/load_description';
-import { fontFiles as merriweatherFiles } from '../../src/platform/font_files/merriweather';
-import { fontFiles as nunitoFiles } from '../../src/platform/font_files/nunito';
 import type { FontSources } from '../../src/platform/font_loading.types';
 
 export const description: AppDescription = {
@@ -546,4 +544,7 @@ export const assetSources: AssetSources = {
 };
 
 /** The files of the font families the styles name. */
-export const fontFiles: readonly FontSources[] = [merriweatherFiles, nunitoFiles];
+export const fontFiles: readonly FontSources[] = [
+  { Merriweather_700Bold: require("@expo-google-fonts/merriweather/700Bold/Merriweather_700Bold.ttf") },
+  { Nunito_400Regular: require("@expo-google-fonts/nunito/400Regular/Nunito_400Regular.ttf"), Nunito_700Bold: require("@expo-google-fonts/nunito/700Bold/Nunito_700Bold.ttf") },
+];

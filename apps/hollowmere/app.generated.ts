@@ -1,9 +1,6 @@
 // Written by scripts/app_module.mjs from description.json, which is the one to edit.
 import type { AppDescription } from '../../src/builder/description/description_schema';
 import type { AssetSources } from '../../src/builder/description/load_description';
-import { fontFiles as robotoFiles } from '../../src/platform/font_files/roboto';
-import { fontFiles as openSansFiles } from '../../src/platform/font_files/open_sans';
-import { fontFiles as latoFiles } from '../../src/platform/font_files/lato';
 import type { FontSources } from '../../src/platform/font_loading.types';
 
 export const description: AppDescription = {
@@ -991,4 +988,8 @@ export const assetSources: AssetSources = {
 };
 
 /** The files of the font families the styles name. */
-export const fontFiles: readonly FontSources[] = [robotoFiles, openSansFiles, latoFiles];
+export const fontFiles: readonly FontSources[] = [
+  { Roboto_300Light: require("@expo-google-fonts/roboto/300Light/Roboto_300Light.ttf"), Roboto_300Light_Italic: require("@expo-google-fonts/roboto/300Light_Italic/Roboto_300Light_Italic.ttf"), Roboto_400Regular: require("@expo-google-fonts/roboto/400Regular/Roboto_400Regular.ttf"), Roboto_700Bold: require("@expo-google-fonts/roboto/700Bold/Roboto_700Bold.ttf") },
+  { OpenSans_400Regular: require("@expo-google-fonts/open-sans/400Regular/OpenSans_400Regular.ttf"), OpenSans_400Regular_Italic: require("@expo-google-fonts/open-sans/400Regular_Italic/OpenSans_400Regular_Italic.ttf"), OpenSans_700Bold: require("@expo-google-fonts/open-sans/700Bold/OpenSans_700Bold.ttf") },
+  { Lato_400Regular: require("@expo-google-fonts/lato/400Regular/Lato_400Regular.ttf"), Lato_700Bold: require("@expo-google-fonts/lato/700Bold/Lato_700Bold.ttf") },
+];
