@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 // Writes apps/NAME/app.generated.ts, what the bundle takes of an app: its description parsed
-// (defaults filled in, so the app carries no schema library) and the pictures it names as
-// static requires (the bundler resolves only those). With --check, only says whether the
+// (defaults filled in, so the app carries no schema library), the pictures it names as static
+// requires (the bundler resolves only those) and the files of the font families its styles name
+// (a family no style names stays out of the app). With --check, only says whether the
 // committed module is current. A description with faults, or naming a page or picture its app
 // folder does not hold, writes nothing.
 //   node scripts/app_module.mjs [--check] [apps/NAME]   (APP, or apps/hollowmere, by default)
@@ -12,9 +13,50 @@ import path from 'node:path';
 import { descriptionShape } from './description_schema.mjs';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
-const { appFolder, missingFilesFault, pagePaths, picturePaths, readAppDescription } = createRequire(import.meta.url)(
-  '../plugins/app_description.js',
-);
+const require = createRequire(import.meta.url);
+const { appFolder, missingFilesFault, pagePaths, picturePaths, readAppDescription } = require('../plugins/app_description.js');
+const CATALOGUE = path.join(root, 'src/platform/font_catalogue.ts');
+
+let catalogue;
+
+/** The font families the app may name, with their files' modules (src/platform/font_catalogue.ts). */
+function fontCatalogue() {
+  if (catalogue === undefined) {
+    const ts = require('typescript');
+    const { outputText } = ts.transpileModule(fs.readFileSync(CATALOGUE, 'utf8'), {
+      compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2022 },
+    });
+    const module = { exports: {} };
+    new Function('require', 'module', 'exports', outputText)(require, module, module.exports);
+    catalogue = module.exports.FONT_CATALOGUE;
+  }
+  return catalogue;
+}
+
+/** The text font families the description's styles name, in the catalogue's order (icons name theirs apart). */
+export function fontFamilies(description) {
+  const named = new Set();
+  const visit = (value) => {
+    if (value === null || typeof value !== 'object') return;
+    if (typeof value.fontFamily === 'string' && !('codePoint' in value)) named.add(value.fontFamily);
+    for (const child of Object.values(value)) visit(child);
+  };
+  visit(description);
+  const known = Object.keys(fontCatalogue());
+  const unknown = [...named].filter((family) => !known.includes(family));
+  if (unknown.length > 0) throw new Error(`names the font family "${unknown[0]}", which the app does not load`);
+  return known.filter((family) => named.has(family));
+}
+
+/** The files of a family's faces as static requires, by the names the faces are registered under. */
+function fontFilesText(family) {
+  const entry = fontCatalogue()[family];
+  const faces = entry.faces.map(({ name }) => {
+    const folder = name.slice(name.indexOf('_') + 1);
+    return `${name}: require(${JSON.stringify(`@expo-google-fonts/${entry.package}/${folder}/${name}.ttf`)})`;
+  });
+  return `  { ${faces.join(', ')} },`;
+}
 
 export const GENERATED_MODULE = 'app.generated.ts';
 
@@ -33,16 +75,28 @@ export function appModuleText(folder, projectRoot = root) {
   const requires = picturePaths(description).map(
     (assetPath) => `  ${JSON.stringify(assetPath)}: require(${JSON.stringify(`./${assetPath}`)}),`,
   );
+  let families;
+  try {
+    families = fontFamilies(description);
+  } catch (error) {
+    throw new Error(`${folder}/description.json ${error.message}: run npm run check-config -- --app ${folder}.`);
+  }
   return [
     `// Written by scripts/app_module.mjs from description.json, which is the one to edit.`,
     `import type { AppDescription } from '../../src/builder/description/description_schema';`,
     `import type { AssetSources } from '../../src/builder/description/load_description';`,
+    `import type { FontSources } from '../../src/platform/font_loading.types';`,
     ``,
     `export const description: AppDescription = ${JSON.stringify(description, null, 2)};`,
     ``,
     `export const assetSources: AssetSources = {`,
     ...requires,
     `};`,
+    ``,
+    `/** The files of the font families the styles name. */`,
+    `export const fontFiles: readonly FontSources[] = [`,
+    ...families.map(fontFilesText),
+    `];`,
     ``,
   ].join('\n');
 }

@@ -6,7 +6,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { describe, it } from 'node:test';
 
-import { GENERATED_MODULE, appModuleText, pagePaths, picturePaths } from './app_module.mjs';
+import { GENERATED_MODULE, appModuleText, fontFamilies, pagePaths, picturePaths } from './app_module.mjs';
 import { SCHEMA_FILE, schemaText } from './description_schema.mjs';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
@@ -31,6 +31,27 @@ describe('the generated files of the apps', () => {
     };
     assert.deepEqual(picturePaths(description), ['downloaded_assets/a.jpg', 'downloaded_assets/b.png']);
   });
+
+  it('bundles the font families the styles name, in the catalogue order, and no icon font', () => {
+    const style = (fontFamily) => ({ fontFamily, fontSize: 14 });
+    const description = {
+      theme: { textTheme: { bodyMedium: style('Nunito'), titleLarge: style('Merriweather') } },
+      cardStyles: { note: { titleStyle: style('Nunito') } },
+      activityList: [{ icon: { codePoint: 59930, fontFamily: 'MaterialIcons' } }],
+    };
+    assert.deepEqual(fontFamilies(description), ['Merriweather', 'Nunito']);
+    assert.throws(() => fontFamilies({ theme: { textTheme: { bodyMedium: style('Papyrus') } } }), /"Papyrus"/);
+  });
+
+  for (const [app, families] of [
+    ['apps/hollowmere', ['roboto', 'open-sans', 'lato']],
+    ['apps/fieldnotes', ['merriweather', 'nunito']],
+  ]) {
+    it(`${app} bundles the files of its own font families only`, () => {
+      const packages = [...appModuleText(app).matchAll(/require\("@expo-google-fonts\/([\w-]+)\//g)].map((match) => match[1]);
+      assert.deepEqual([...new Set(packages)], families);
+    });
+  }
 
   it('names each page once, of the screens that open one', () => {
     const description = { activityList: [{ url: 'downloaded_assets/p/index.html' }, {}, { url: 'downloaded_assets/p/index.html' }] };

@@ -1,6 +1,7 @@
 // Written by scripts/app_module.mjs from description.json, which is the one to edit.
 import type { AppDescription } from '../../src/builder/description/description_schema';
 import type { AssetSources } from '../../src/builder/description/load_description';
+import type { FontSources } from '../../src/platform/font_loading.types';
 
 export const description: AppDescription = {
   "app": {
@@ -63,91 +64,91 @@ export const description: AppDescription = {
   "theme": {
     "textTheme": {
       "displayLarge": {
-        "fontFamily": "Lato",
+        "fontFamily": "Merriweather",
         "fontSize": 96,
-        "fontWeight": "400",
+        "fontWeight": "700",
         "fontStyle": "normal",
         "color": "#FF1F2A1C"
       },
       "displayMedium": {
-        "fontFamily": "Lato",
+        "fontFamily": "Merriweather",
         "fontSize": 60,
-        "fontWeight": "400",
+        "fontWeight": "700",
         "fontStyle": "normal",
         "color": "#FF1F2A1C"
       },
       "displaySmall": {
-        "fontFamily": "Lato",
+        "fontFamily": "Merriweather",
         "fontSize": 48,
-        "fontWeight": "400",
+        "fontWeight": "700",
         "fontStyle": "normal",
         "color": "#FF1F2A1C"
       },
       "headlineMedium": {
-        "fontFamily": "Lato",
+        "fontFamily": "Merriweather",
         "fontSize": 34,
-        "fontWeight": "400",
+        "fontWeight": "700",
         "fontStyle": "normal",
         "color": "#FF1F2A1C"
       },
       "headlineSmall": {
-        "fontFamily": "Lato",
+        "fontFamily": "Merriweather",
         "fontSize": 24,
-        "fontWeight": "400",
+        "fontWeight": "700",
         "fontStyle": "normal",
         "color": "#FF1F2A1C"
       },
       "titleLarge": {
-        "fontFamily": "Lato",
+        "fontFamily": "Merriweather",
         "fontSize": 20,
-        "fontWeight": "400",
+        "fontWeight": "700",
         "fontStyle": "normal",
         "color": "#FF1F2A1C"
       },
       "titleMedium": {
-        "fontFamily": "Lato",
+        "fontFamily": "Nunito",
         "fontSize": 16,
         "fontWeight": "400",
         "fontStyle": "normal",
         "color": "#FF1F2A1C"
       },
       "titleSmall": {
-        "fontFamily": "Lato",
+        "fontFamily": "Nunito",
         "fontSize": 14,
         "fontWeight": "400",
         "fontStyle": "normal",
         "color": "#FF1F2A1C"
       },
       "bodyLarge": {
-        "fontFamily": "Lato",
+        "fontFamily": "Nunito",
         "fontSize": 16,
         "fontWeight": "400",
         "fontStyle": "normal",
         "color": "#FF1F2A1C"
       },
       "bodyMedium": {
-        "fontFamily": "Lato",
+        "fontFamily": "Nunito",
         "fontSize": 14,
         "fontWeight": "400",
         "fontStyle": "normal",
         "color": "#FF1F2A1C"
       },
       "bodySmall": {
-        "fontFamily": "Lato",
+        "fontFamily": "Nunito",
         "fontSize": 12,
         "fontWeight": "400",
         "fontStyle": "normal",
         "color": "#FF1F2A1C"
       },
       "labelLarge": {
-        "fontFamily": "Lato",
+        "fontFamily": "Nunito",
         "fontSize": 14,
         "fontWeight": "400",
         "fontStyle": "normal",
         "color": "#FF1F2A1C"
       },
       "labelSmall": {
-        "fontFamily": "Lato",
+        "fontFamily": "Nunito",
         "fontSize": 10,
         "fontWeight": "400",
         "fontStyle": "normal",
@@ -182,7 +183,7 @@ export const description: AppDescription = {
           "color": "#FFFFFFFF"
         },
         "titleTextStyle": {
-          "fontFamily": "Lato",
+          "fontFamily": "Merriweather",
           "fontSize": 22,
           "fontWeight": "700",
           "fontStyle": "normal",
@@ -209,7 +210,7 @@ export const description: AppDescription = {
         }
       },
       "titleStyle": {
-        "fontFamily": "Lato",
+        "fontFamily": "Nunito",
         "fontSize": 18,
         "fontWeight": "700",
         "fontStyle": "normal",
@@ -357,7 +358,56 @@ export const description: AppDescription = {
       "bannerAdIds": [],
       "interstitialAdIds": [],
       "nativeAds": false,
-      "cards": {},
+      "cards": {
+        "notecard_1750000101_a1b2c3d4e5": {
+          "kind": "activity",
+          "target": "/custompage_1750000002_1b2c3d4e5f",
+          "style": "note",
+          "title": "Reading the reeds"
+        },
+        "notecard_1750000102_b2c3d4e5f6": {
+          "kind": "activity",
+          "target": "/custompage_1750000003_2c3d4e5f60",
+          "style": "note",
+          "title": "Listening for drums"
+        },
+        "notecard_1750000103_c3d4e5f607": {
+          "kind": "activity",
+          "target": "/custompage_1750000004_3d4e5f6071",
+          "style": "note",
+          "title": "Night walks"
+        },
+        "notecard_1750000104_d4e5f60718": {
+          "kind": "activity",
+          "target": "/custompage_1750000001_0a1b2c3d4e",
+          "style": "note",
+          "title": "Before you set out"
+        },
+        "notecard_1750000105_e5f6071829": {
+          "kind": "activity",
+          "target": "/custompage_1750000002_1b2c3d4e5f",
+          "style": "note",
+          "title": "Still water, long legs"
+        },
+        "notecard_1750000106_f60718293a": {
+          "kind": "activity",
+          "target": "/custompage_1750000003_2c3d4e5f60",
+          "style": "note",
+          "title": "Holes in old trees"
+        },
+        "notecard_1750000107_0718293a4b": {
+          "kind": "activity",
+          "target": "/custompage_1750000004_3d4e5f6071",
+          "style": "note",
+          "title": "Calls after sunset"
+        },
+        "notecard_1750000108_18293a4b5c": {
+          "kind": "activity",
+          "target": "/custompage_1750000001_0a1b2c3d4e",
+          "style": "note",
+          "title": "Keeping a notebook"
+        }
+      },
       "columns": 4,
       "cardList": [
         {
@@ -375,6 +425,38 @@ export const description: AppDescription = {
         {
           "activityRoute": "/custompage_1750000004_3d4e5f6071",
           "cardKey": "/dashboard_1750000005_4e5f607182"
+        },
+        {
+          "activityRoute": "/dashboard_1750000005_4e5f607182",
+          "cardKey": "notecard_1750000101_a1b2c3d4e5"
+        },
+        {
+          "activityRoute": "/dashboard_1750000005_4e5f607182",
+          "cardKey": "notecard_1750000102_b2c3d4e5f6"
+        },
+        {
+          "activityRoute": "/dashboard_1750000005_4e5f607182",
+          "cardKey": "notecard_1750000103_c3d4e5f607"
+        },
+        {
+          "activityRoute": "/dashboard_1750000005_4e5f607182",
+          "cardKey": "notecard_1750000104_d4e5f60718"
+        },
+        {
+          "activityRoute": "/dashboard_1750000005_4e5f607182",
+          "cardKey": "notecard_1750000105_e5f6071829"
+        },
+        {
+          "activityRoute": "/dashboard_1750000005_4e5f607182",
+          "cardKey": "notecard_1750000106_f60718293a"
+        },
+        {
+          "activityRoute": "/dashboard_1750000005_4e5f607182",
+          "cardKey": "notecard_1750000107_0718293a4b"
+        },
+        {
+          "activityRoute": "/dashboard_1750000005_4e5f607182",
+          "cardKey": "notecard_1750000108_18293a4b5c"
         }
       ]
     },
@@ -405,6 +487,29 @@ export const description: AppDescription = {
       "thankYouMessage": "Happy watching!"
     }
   ],
+  "languages": {
+    "available": [
+      {
+        "code": "en",
+        "label": "English"
+      },
+      {
+        "code": "fr",
+        "label": "Français"
+      },
+      {
+        "code": "nl",
+        "label": "Nederlands"
+      },
+      {
+        "code": "de",
+        "label": "Deutsch"
+      }
+    ],
+    "indicatorOn": [
+      "/dashboard_1750000005_4e5f607182"
+    ]
+  },
   "drawer": {
     "headerTitle": "Field Notes",
     "headerSubtitle": "Birds of marsh and wood",
@@ -437,3 +542,9 @@ export const description: AppDescription = {
 
 export const assetSources: AssetSources = {
 };
+
+/** The files of the font families the styles name. */
+export const fontFiles: readonly FontSources[] = [
+  { Merriweather_700Bold: require("@expo-google-fonts/merriweather/700Bold/Merriweather_700Bold.ttf") },
+  { Nunito_400Regular: require("@expo-google-fonts/nunito/400Regular/Nunito_400Regular.ttf"), Nunito_700Bold: require("@expo-google-fonts/nunito/700Bold/Nunito_700Bold.ttf") },
+];

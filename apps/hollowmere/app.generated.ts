@@ -1,6 +1,7 @@
 // Written by scripts/app_module.mjs from description.json, which is the one to edit.
 import type { AppDescription } from '../../src/builder/description/description_schema';
 import type { AssetSources } from '../../src/builder/description/load_description';
+import type { FontSources } from '../../src/platform/font_loading.types';
 
 export const description: AppDescription = {
   "app": {
@@ -985,3 +986,10 @@ export const assetSources: AssetSources = {
   "downloaded_assets/linkcard_1724942192_61cbccd02e/file_1724942203557.png": require("./downloaded_assets/linkcard_1724942192_61cbccd02e/file_1724942203557.png"),
   "downloaded_assets/linkcard_1710224866_569d3d68a0/file_1710224880214.png": require("./downloaded_assets/linkcard_1710224866_569d3d68a0/file_1710224880214.png"),
 };
+
+/** The files of the font families the styles name. */
+export const fontFiles: readonly FontSources[] = [
+  { Roboto_300Light: require("@expo-google-fonts/roboto/300Light/Roboto_300Light.ttf"), Roboto_300Light_Italic: require("@expo-google-fonts/roboto/300Light_Italic/Roboto_300Light_Italic.ttf"), Roboto_400Regular: require("@expo-google-fonts/roboto/400Regular/Roboto_400Regular.ttf"), Roboto_700Bold: require("@expo-google-fonts/roboto/700Bold/Roboto_700Bold.ttf") },
+  { OpenSans_400Regular: require("@expo-google-fonts/open-sans/400Regular/OpenSans_400Regular.ttf"), OpenSans_400Regular_Italic: require("@expo-google-fonts/open-sans/400Regular_Italic/OpenSans_400Regular_Italic.ttf"), OpenSans_700Bold: require("@expo-google-fonts/open-sans/700Bold/OpenSans_700Bold.ttf") },
+  { Lato_400Regular: require("@expo-google-fonts/lato/400Regular/Lato_400Regular.ttf"), Lato_700Bold: require("@expo-google-fonts/lato/700Bold/Lato_700Bold.ttf") },
+];

@@ -118,6 +118,18 @@ test('a tap on the start picture opens the main dashboard with its black app bar
   expect(await cardTitlesTopToBottom(page, MAIN_DASHBOARD_CARDS)).toEqual(MAIN_DASHBOARD_CARDS);
 });
 
+test('the main dashboard has its title and no language indicator, and the app loads no face of the other app', async ({ page }) => {
+  const dashboard = await openMainDashboard(page);
+  await expect(dashboard.getByRole('heading', { name: APP_NAME })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Language and currency', exact: true })).toHaveCount(0);
+  const families = await page.evaluate(async () => {
+    await document.fonts.ready;
+    return [...(document.fonts as unknown as Iterable<FontFace>)].map((face) => face.family.replace(/"/g, ''));
+  });
+  expect(families).toContain('OpenSans_700Bold');
+  expect(families.filter((family) => /^(Merriweather|Nunito)_/.test(family))).toEqual([]);
+});
+
 for (const title of PAGE_TITLES) {
   test(`the card "${title}" opens its page under its title`, async ({ page }) => {
     const dashboard = await openMainDashboard(page);

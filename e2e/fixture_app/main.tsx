@@ -15,6 +15,10 @@ import { startApp } from '../../src/builder_base/app/startup';
 import type { AppConstants, ConfigurationReaders } from '../../src/builder_base/app/startup';
 import { deferredPieceLoaders } from '../../src/builder/deferred_pieces';
 import { platform } from '../../src/platform';
+import { fontFiles as latoFiles } from '../../src/platform/font_files/lato';
+import { fontFiles as openSansFiles } from '../../src/platform/font_files/open_sans';
+import { fontFiles as robotoFiles } from '../../src/platform/font_files/roboto';
+import { registerFontFiles } from '../../src/platform/fonts';
 import { registerDeferredPieces } from '../../src/platform/deferred_loading/deferred_pieces';
 import { settings } from '../../src/platform/settings';
 import { dashboardFixtureActivities, fixtureDrawer } from './dashboard_fixtures';
@@ -24,6 +28,9 @@ import { searchFixtureActivities } from './search_fixtures';
 import { spineFixtureActivities } from './spine_fixtures';
 import { webViewFixtureActivities } from './web_view_fixtures';
 import { testColorScheme } from '../../src/test-utils/model_fixtures';
+
+// The theme's Roboto and the cards' Open Sans and Lato.
+registerFontFiles([robotoFiles, openSansFiles, latoFiles]);
 
 /** The fixture start dashboard, when the dashboard fixtures provide it. */
 const FIXTURE_START_ROUTE = '/dashboard_2000000000_f0f0f0f0f0';

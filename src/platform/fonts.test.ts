@@ -1,5 +1,12 @@
 import * as Font from 'expo-font';
 
+import { FONT_CATALOGUE } from './font_catalogue';
+import { fontFiles as latoFiles } from './font_files/lato';
+import { fontFiles as merriweatherFiles } from './font_files/merriweather';
+import { fontFiles as nunitoFiles } from './font_files/nunito';
+import { fontFiles as openSansFiles } from './font_files/open_sans';
+import { fontFiles as robotoFiles } from './font_files/roboto';
+
 import {
   appFontsState,
   bundledFontFaceNames,
@@ -7,6 +14,7 @@ import {
   isKnownFontFamily,
   knownFontFamilies,
   loadAppFonts,
+  registerFontFiles,
   resolveFontFace,
   resolveFontFamily,
   UnknownFontFamilyError,
@@ -25,6 +33,10 @@ describe('resolveFontFamily', () => {
     ['Open Sans', 550, false, 'OpenSans_700Bold'],
     ['Lato', 700, false, 'Lato_700Bold'],
     ['Lato', 400, false, 'Lato_400Regular'],
+    ['Merriweather', 400, false, 'Merriweather_700Bold'],
+    ['Merriweather', 700, true, 'Merriweather_700Bold'],
+    ['Nunito', 400, false, 'Nunito_400Regular'],
+    ['Nunito', 600, false, 'Nunito_700Bold'],
   ])('draws %s %i (italic %s) with %s', (family, weight, italic, name) => {
     expect(resolveFontFamily(family, weight, italic)).toBe(name);
   });
@@ -35,18 +47,36 @@ describe('resolveFontFamily', () => {
 
   it('refuses a family the loader does not know, naming it', () => {
     expect(() => resolveFontFamily('Papyrus', 400, false)).toThrow(UnknownFontFamilyError);
-    expect(() => resolveFontFamily('Papyrus', 400, false)).toThrow(/"Papyrus".*Roboto, Open Sans, Lato/);
+    expect(() => resolveFontFamily('Papyrus', 400, false)).toThrow(/"Papyrus".*Roboto, Open Sans, Lato, Merriweather, Nunito/);
   });
 
-  it('knows exactly the three families of the configuration', () => {
-    expect(knownFontFamilies).toEqual(['Roboto', 'Open Sans', 'Lato']);
+  it("knows exactly the families of the two apps' descriptions", () => {
+    expect(knownFontFamilies).toEqual(['Roboto', 'Open Sans', 'Lato', 'Merriweather', 'Nunito']);
     expect(isKnownFontFamily('Open Sans')).toBe(true);
     expect(isKnownFontFamily('open sans')).toBe(false);
     expect(isKnownFontFamily('toString')).toBe(false);
   });
 });
 
+const FILES_BY_MODULE: Record<string, Record<string, number>> = {
+  roboto: robotoFiles,
+  open_sans: openSansFiles,
+  lato: latoFiles,
+  merriweather: merriweatherFiles,
+  nunito: nunitoFiles,
+};
+
+describe('the font files', () => {
+  it.each(Object.entries(FONT_CATALOGUE))('of %s are exactly the faces the catalogue lists', (_family, { files, faces }) => {
+    const sources = FILES_BY_MODULE[files];
+    expect(Object.keys(sources).sort()).toEqual(faces.map(({ name }) => name).sort());
+    for (const source of Object.values(sources)) expect(source).toEqual(expect.anything());
+  });
+});
+
 describe('appFontsState', () => {
+  // The families Hollowmere's description names.
+  beforeAll(() => registerFontFiles([robotoFiles, openSansFiles, latoFiles]));
   afterEach(() => jest.restoreAllMocks());
 
   it('on a phone counts the faces as in once expo-font has loaded every one of them', () => {
@@ -84,7 +114,7 @@ describe('appFontsState', () => {
 
     // every face, under the name the resolver yields
     const registered = Object.keys(loadAsync.mock.calls[1][0] as Record<string, unknown>);
-    expect(registered).toEqual([...bundledFontFaceNames]);
+    expect(registered).toEqual([...bundledFontFaceNames()]);
     expect(registered).toEqual(
       expect.arrayContaining([
         resolveFontFamily('Roboto', 300, false),

@@ -1,56 +1,16 @@
-import { Lato_400Regular } from '@expo-google-fonts/lato/400Regular';
-import { Lato_700Bold } from '@expo-google-fonts/lato/700Bold';
-import { OpenSans_400Regular } from '@expo-google-fonts/open-sans/400Regular';
-import { OpenSans_400Regular_Italic } from '@expo-google-fonts/open-sans/400Regular_Italic';
-import { OpenSans_700Bold } from '@expo-google-fonts/open-sans/700Bold';
-import { Roboto_300Light } from '@expo-google-fonts/roboto/300Light';
-import { Roboto_300Light_Italic } from '@expo-google-fonts/roboto/300Light_Italic';
-import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
-import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
-
+import { FONT_CATALOGUE } from './font_catalogue';
+import type { FontFace } from './font_catalogue';
 import { pageFrame } from './first_frame/page_frame';
 import { facesAreLoaded, loadFontFaces } from './font_loading';
+import type { FontSources } from './font_loading.types';
 
-/** One loaded font file: the name it is registered under, its weight and slant. */
-export interface FontFace {
-  readonly name: string;
-  readonly weight: number;
-  readonly italic: boolean;
-}
+export type { FontFace } from './font_catalogue';
 
-interface BundledFontFace extends FontFace {
-  /** What `require` of the font file yields. */
-  readonly source: number;
-}
-
-const face = (name: string, weight: number, italic: boolean, source: number): BundledFontFace => ({
-  name,
-  weight,
-  italic,
-  source,
-});
-
-// Only the faces the configuration's styles use ship, each file adds to the bundle.
-const FAMILIES: Readonly<Record<string, readonly BundledFontFace[]>> = {
-  Roboto: [
-    face('Roboto_300Light', 300, false, Roboto_300Light),
-    face('Roboto_300Light_Italic', 300, true, Roboto_300Light_Italic),
-    face('Roboto_400Regular', 400, false, Roboto_400Regular),
-    face('Roboto_700Bold', 700, false, Roboto_700Bold),
-  ],
-  'Open Sans': [
-    face('OpenSans_400Regular', 400, false, OpenSans_400Regular),
-    face('OpenSans_400Regular_Italic', 400, true, OpenSans_400Regular_Italic),
-    face('OpenSans_700Bold', 700, false, OpenSans_700Bold),
-  ],
-  Lato: [face('Lato_400Regular', 400, false, Lato_400Regular), face('Lato_700Bold', 700, false, Lato_700Bold)],
-};
-
-/** The font families the app loads, by the names the configuration uses. */
-export const knownFontFamilies: readonly string[] = Object.keys(FAMILIES);
+/** The font families an app's styles may name. */
+export const knownFontFamilies: readonly string[] = Object.keys(FONT_CATALOGUE);
 
 export function isKnownFontFamily(family: string): boolean {
-  return Object.prototype.hasOwnProperty.call(FAMILIES, family);
+  return Object.prototype.hasOwnProperty.call(FONT_CATALOGUE, family);
 }
 
 /** A style names a family that the font loader does not know: a configuration fault. */
@@ -58,14 +18,25 @@ export class UnknownFontFamilyError extends Error {
   constructor(readonly family: string) {
     super(
       `The font family "${family}" is not one the app loads (it loads ${knownFontFamilies.join(', ')}): ` +
-        `use one of those, or add "${family}" to the font loader in src/platform/fonts.ts.`,
+        `use one of those, or add "${family}" to src/platform/font_catalogue.ts and its files to src/platform/font_files/.`,
     );
     this.name = 'UnknownFontFamilyError';
   }
 }
 
+// The files of the families this app bundles: the app registers those its styles name, so a
+// family no style of it names never reaches its bundle.
+const registered: Record<string, number> = {};
+
+/** Adds the files of font families the app bundles (each a module of src/platform/font_files/). */
+export function registerFontFiles(families: readonly FontSources[]): void {
+  for (const files of families) Object.assign(registered, files);
+}
+
 /** The names the bundled faces are registered under (their files in the web export carry the same). */
-export const bundledFontFaceNames: readonly string[] = Object.values(FAMILIES).flatMap((faces) => faces.map(({ name }) => name));
+export function bundledFontFaceNames(): readonly string[] {
+  return Object.keys(registered);
+}
 
 /** Where the app's own load of its faces stands; `failed` keeps what went wrong. */
 export type AppFontsState =
@@ -87,11 +58,7 @@ function settle(next: AppFontsState): void {
 
 /** What `require` of each bundled face's file yields, by the face's name. */
 export function bundledSources(): Record<string, number> {
-  const sources: Record<string, number> = {};
-  for (const faces of Object.values(FAMILIES)) {
-    for (const { name, source } of faces) sources[name] = source;
-  }
-  return sources;
+  return { ...registered };
 }
 
 /**
@@ -121,12 +88,13 @@ export function loadAppFonts(): Promise<void> {
  * show their text as the frame did, while the app's own load goes on.
  */
 function frameDrawsText(): boolean {
-  return pageFrame()?.faces.some((name) => bundledFontFaceNames.includes(name)) ?? false;
+  const names = bundledFontFaceNames();
+  return pageFrame()?.faces.some((name) => names.includes(name)) ?? false;
 }
 
 /** Whether the faces are in: the app's own load, a platform that already holds them all, or the page's frame. */
 export function appFontsState(): AppFontsState {
-  if (state.kind === 'loading' && (facesAreLoaded(bundledFontFaceNames) || frameDrawsText())) return LOADED;
+  if (state.kind === 'loading' && (facesAreLoaded(bundledFontFaceNames()) || frameDrawsText())) return LOADED;
   return state;
 }
 
@@ -145,7 +113,7 @@ export function onAppFontsStateChange(listener: () => void): () => void {
  */
 export function resolveFontFace(family: string, weight = 400, italic = false): FontFace {
   if (!isKnownFontFamily(family)) throw new UnknownFontFamilyError(family);
-  const faces = FAMILIES[family];
+  const faces = FONT_CATALOGUE[family].faces;
   const sameSlant = faces.filter((candidate) => candidate.italic === italic);
   const candidates = sameSlant.length > 0 ? sameSlant : faces.filter((candidate) => !candidate.italic);
   let best = candidates[0];

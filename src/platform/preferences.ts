@@ -6,6 +6,8 @@ export interface PreferenceStore {
   setBool(key: string, value: boolean): Promise<void>;
   getInt(key: string): Promise<number | undefined>;
   setInt(key: string, value: number): Promise<void>;
+  getString(key: string): Promise<string | undefined>;
+  setString(key: string, value: string): Promise<void>;
 }
 
 async function readJson(key: string): Promise<unknown> {
@@ -29,4 +31,9 @@ export const asyncStoragePreferences: PreferenceStore = {
     return typeof value === 'number' && Number.isInteger(value) ? value : undefined;
   },
   setInt: (key, value) => AsyncStorage.setItem(key, JSON.stringify(Math.trunc(value))),
+  getString: async (key) => {
+    const value = await readJson(key);
+    return typeof value === 'string' ? value : undefined;
+  },
+  setString: (key, value) => AsyncStorage.setItem(key, JSON.stringify(value)),
 };

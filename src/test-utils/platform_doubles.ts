@@ -10,7 +10,7 @@ export interface PlatformDoubles {
   readonly unopenableUrls: Set<string>;
   readonly developerLog: string[];
   readonly crashReports: { error: unknown; hint: Hint }[];
-  readonly preferences: Map<string, boolean | number>;
+  readonly preferences: Map<string, boolean | number | string>;
   /** Keys whose reads or writes fail, as a broken store would. */
   readonly failingPreferences: { readonly reads: Set<string>; readonly writes: Set<string> };
   readonly assets: Map<string, string>;
@@ -73,6 +73,11 @@ export function installPlatformDoubles(overrides: Partial<PlatformServices> = {}
         return typeof value === 'number' ? value : undefined;
       },
       setInt: async (key, value) => writePreference(doubles, key, value),
+      getString: async (key) => {
+        const value = readPreference(doubles, key);
+        return typeof value === 'string' ? value : undefined;
+      },
+      setString: async (key, value) => writePreference(doubles, key, value),
     },
     assetBundle: {
       loadString: async (assetPath) => {
@@ -113,12 +118,12 @@ export function installPlatformDoubles(overrides: Partial<PlatformServices> = {}
   return Object.assign(doubles, { restore });
 }
 
-function readPreference(doubles: Omit<PlatformDoubles, 'restore'>, key: string): boolean | number | undefined {
+function readPreference(doubles: Omit<PlatformDoubles, 'restore'>, key: string): boolean | number | string | undefined {
   if (doubles.failingPreferences.reads.has(key)) throw new Error(`Reading "${key}" failed`);
   return doubles.preferences.get(key);
 }
 
-function writePreference(doubles: Omit<PlatformDoubles, 'restore'>, key: string, value: boolean | number): void {
+function writePreference(doubles: Omit<PlatformDoubles, 'restore'>, key: string, value: boolean | number | string): void {
   if (doubles.failingPreferences.writes.has(key)) throw new Error(`Writing "${key}" failed`);
   doubles.preferences.set(key, value);
 }

@@ -103,7 +103,7 @@ describe('checkDocumentText', () => {
       'a font the app does not load',
       changed((doc) => (doc.cardStyles.page.titleStyle.fontFamily = 'Papyrus')),
       '/cardStyles/page/titleStyle/fontFamily',
-      'names the font family "Papyrus", which the app does not load: give one of "Roboto", "Open Sans", "Lato".',
+      'names the font family "Papyrus", which the app does not load: give one of "Roboto", "Open Sans", "Lato", "Merriweather", "Nunito".',
     ],
     [
       'a theme the document does not define',
@@ -116,6 +116,30 @@ describe('checkDocumentText', () => {
       changed((doc) => (doc.colorScheme.primary = '#44CB60')),
       '/colorScheme/primary',
       '/colorScheme/primary is the text "#44CB60", where a colour as "#AARRGGBB", such as "#FF44CB60" belongs (Primary: The primary colour.).',
+    ],
+    [
+      'a language indicator on no screen',
+      changed((doc) => (doc.languages = { available: [{ code: 'en', label: 'English' }], indicatorOn: [MAIN, '/dashboard_0000000000_0000000000'] })),
+      '/languages/indicatorOn/1',
+      '/languages/indicatorOn/1 places the language indicator on "/dashboard_0000000000_0000000000", the route of no screen.',
+    ],
+    [
+      'a language code given twice',
+      changed((doc) => (doc.languages = { available: [{ code: 'en', label: 'English' }, { code: 'en', label: 'Englisch' }] })),
+      '/languages/available/1/code',
+      'repeats the code "en" of /languages/available/0',
+    ],
+    [
+      'a language named by its label instead of its code',
+      changed((doc) => (doc.languages = { available: [{ code: 'English', label: 'English' }] })),
+      '/languages/available/0/code',
+      'a language tag such as "en" or "pt-BR"',
+    ],
+    [
+      'a language field misspelt',
+      changed((doc) => (doc.languages = { available: [{ code: 'en', lable: 'English' }] })),
+      '/languages/available/0/lable',
+      'did you mean "label"?',
     ],
   ])('refuses %s, naming its place', (_fault, text, pointer, words) => {
     const { faults, activities } = check(text);

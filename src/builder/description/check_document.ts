@@ -39,7 +39,7 @@ function jsonFault(text: string, error: unknown): DescriptionFault {
   return { pointer: '', message: `The document is not JSON: ${words} at line ${line}, column ${column}.` };
 }
 
-/** The names the loader resolves itself (themes, card styles and targets, drawer tiles, fonts), checked first. */
+/** The names the loader resolves itself (themes, card styles and targets, drawer tiles, languages, fonts), checked first. */
 function referenceFaults(description: AppDescription, fontFamilies: readonly string[]): DescriptionFault[] {
   const faults: DescriptionFault[] = [];
   const routes = new Set(description.activityList.map((screen) => screen.route));
@@ -61,6 +61,14 @@ function referenceFaults(description: AppDescription, fontFamilies: readonly str
   });
   description.drawer.entries.forEach((entry, index) => {
     if ('tile' in entry && !routes.has(entry.tile)) add(['drawer', 'entries', index, 'tile'], `opens "${entry.tile}", the route of no screen.`);
+  });
+  const languages = description.languages;
+  languages?.indicatorOn.forEach((route, index) => {
+    if (!routes.has(route)) add(['languages', 'indicatorOn', index], `places the language indicator on "${route}", the route of no screen.`);
+  });
+  languages?.available.forEach(({ code }, index) => {
+    const first = languages.available.findIndex((language) => language.code === code);
+    if (first < index) add(['languages', 'available', index, 'code'], `repeats the code "${code}" of /languages/available/${first}: each language needs a code of its own, by which the choice is kept.`);
   });
   const visit = (value: unknown, path: PropertyKey[]) => {
     if (value === null || typeof value !== 'object') return;

@@ -327,6 +327,36 @@ const drawerEntry = z
   ])
   .meta({ title: 'Drawer entry', description: 'A tile or a divider.' });
 
+const languages = z
+  .strictObject({
+    available: z
+      .array(
+        z
+          .strictObject({
+            code: z
+              .string()
+              .regex(/^[a-z]{2,3}(-[A-Za-z0-9]{2,8})*$/, 'a language tag such as "en" or "pt-BR"')
+              .meta({ title: 'Code', description: 'The language tag the choice is stored by, such as "en" or "pt-BR".' }),
+            label: z.string().min(1).meta({ title: 'Label', description: 'The name the dropdown shows, as its speakers write it, such as "Français".' }),
+          })
+          .meta({ title: 'Language', description: 'One language the user can pick.' }),
+      )
+      .min(1)
+      .meta({ title: 'Available languages', description: 'The languages of the dropdown, in its order.' }),
+    indicatorOn: z
+      .array(route)
+      .default([])
+      .meta({
+        title: 'Indicator on',
+        description: "The routes of the screens whose app bar shows the language indicator in place of the title; none when left out.",
+      }),
+  })
+  .optional()
+  .meta({
+    title: 'Languages',
+    description: "The content languages the user picks from the app bar's language indicator; the choice is kept on the device. No indicator when left out.",
+  });
+
 export const AD_CONTROLLERS = { banner: ['startioBanner'], interstitial: ['startioInterstitial'] } as const;
 
 export const descriptionSchema = z
@@ -434,6 +464,7 @@ export const descriptionSchema = z
       .array(screen)
       .min(1)
       .meta({ title: 'Screens', description: 'Every screen of the app, in the order of the route table.' }),
+    languages,
     drawer: z
       .strictObject({
         headerTitle: z.string().meta({ title: 'Header title', description: 'The title at the top of the drawer.' }),
@@ -452,6 +483,7 @@ export type ScreenDescription = AppDescription['activityList'][number];
 export type CardDescription = ScreenDescription['cards'][string];
 export type CardStyleDescription = AppDescription['cardStyles'][string];
 export type TextStyleDescription = z.output<typeof textStyleSchema>;
+export type LanguagesDescription = NonNullable<AppDescription['languages']>;
 
 /** The JSON Schema of the document, as schema/description.schema.json holds it. */
 export function descriptionJsonSchema(): unknown {

@@ -16,6 +16,7 @@ import { StartIOBanner } from '../../builder_base/services/ads/startio/startio_b
 import { StartIOInterstitial } from '../../builder_base/services/ads/startio/startio_interstitial';
 import { LaunchNoticeModel } from '../../builder_base/services/agreement/models/launch_notice_model';
 import { LicenseAgreementModel } from '../../builder_base/services/agreement/models/license_agreement_model';
+import { AppLanguage } from '../../builder_base/services/app_language/app_language';
 import type { ColorScheme, TextTheme, Theme } from '../../builder_base/theme/theme';
 import { AboutButton } from '../../builder_base/widgets/app_bar/app_bar_actions/about_button';
 import { SearchButton } from '../../builder_base/widgets/app_bar/app_bar_actions/search_button';
@@ -249,7 +250,7 @@ export function loadDescription(description: AppDescription, assets: AssetSource
     rewardAds: lazy(() => [], 'rewardAds'),
   };
 
-  const { app, consent, rateApp } = description;
+  const { app, consent, rateApp, languages } = description;
   const appConstants: AppConstants = {
     appName: app.name,
     appVersion: app.version,
@@ -274,6 +275,14 @@ export function loadDescription(description: AppDescription, assets: AssetSource
       }),
     sentryConfig: new SentryConfig(description.crashReports.userId, settings.sentryDsn),
     projectId: app.projectId,
+    ...(languages === undefined
+      ? {}
+      : {
+          appLanguages: {
+            languages: languages.available.map(({ code, label }) => new AppLanguage(code, label)),
+            indicatorRoutes: languages.indicatorOn,
+          },
+        }),
   };
 
   return { configuration, appConstants, globalColorScheme };

@@ -14,6 +14,7 @@ import type {
 } from '../services/ads/ad_controllers';
 import { initializeAds as defaultInitializeAds } from '../services/ads/ads_init';
 import { AppointmentRepository } from '../services/appointment/appointment_repository';
+import { languageEcommerceConfig } from '../services/app_language/document_language_repository';
 import { ecommerceApiConfigValue } from '../services/ecommerce/ecommerce_api_config';
 import { Analytics } from '../services/firebase/analytics';
 import { logFlurryEvent, setFlurryEventSink } from '../services/flurry_events';
@@ -77,6 +78,7 @@ export function buildAppModel(config: ConfigurationReaders, constants: AppConsta
     rateAppConfig: constants.rateAppConfig,
     sentryConfig: constants.sentryConfig,
     projectId: constants.projectId,
+    ...(constants.appLanguages === undefined ? {} : { appLanguages: constants.appLanguages }),
   };
 }
 
@@ -152,9 +154,11 @@ function launch(
 
 /** The root element the platform's view shows (the web build renders its first frames from the same). */
 export function appRoot(appModel: AppModel, appointmentRepository: AppointmentRepository): React.ReactElement {
+  // An app without languages has no e-commerce configuration: no indicator, and the language sources fail.
+  const ecommerceApiConfig = languageEcommerceConfig(appModel.appLanguages);
   return React.createElement(
     RootScope,
-    { overrides: [ecommerceApiConfigValue.overrideWith(() => undefined)] },
+    { overrides: [ecommerceApiConfigValue.overrideWith(() => ecommerceApiConfig)] },
     React.createElement(MyApp, { appModel, appointmentRepository }),
   );
 }

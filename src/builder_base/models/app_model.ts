@@ -9,6 +9,7 @@ import type {
   RewardedController,
 } from '../services/ads/ad_controllers';
 import type { Theme } from '../theme/theme';
+import type { AppLanguageSettings } from '../services/app_language/document_language_repository';
 import type { RateAppConfig } from './rate_app_config';
 import type { SentryConfig } from './sentry_config';
 import type { AppDrawerModel } from '../widgets/drawer/app_drawer_model';
@@ -38,4 +39,6 @@ export interface AppModel {
   readonly rateAppConfig?: RateAppConfig;
   readonly sentryConfig: SentryConfig;
   readonly projectId: string;
+  /** The languages the user picks from the app bar; absent for an app without the indicator. */
+  readonly appLanguages?: AppLanguageSettings;
 }

@@ -7,7 +7,8 @@ import type { PlatformDoubles } from '../../test-utils/platform_doubles';
 import { activityOf, makeAboutModel, makeDashboardModel, makeWebViewModel } from '../../test-utils/model_fixtures';
 import type { BaseActivityModel } from '../activities/base_activity_model';
 import { BaseActivity } from '../activities/base_activity';
-import { loadAppFonts } from '../../platform/fonts';
+import { fontFiles as robotoFiles } from '../../platform/font_files/roboto';
+import { loadAppFonts, registerFontFiles } from '../../platform/fonts';
 import { FontGate, screenDrawsAppText } from './font_gate';
 
 interface Deferred {
@@ -28,6 +29,9 @@ jest.mock('expo-font', () => ({
       }),
   ),
 }));
+
+// An app whose styles name Roboto: its faces are the ones to wait for.
+registerFontFiles([robotoFiles]);
 
 function latestLoad(): Deferred {
   const load = mockFontLoads.at(-1);

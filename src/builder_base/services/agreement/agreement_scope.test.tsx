@@ -166,6 +166,8 @@ describe('AgreementScope on a fresh install', () => {
           }),
         getInt: async () => undefined,
         setInt: async () => undefined,
+        getString: async () => undefined,
+        setString: async () => undefined,
       },
     });
     renderScope();

@@ -1,4 +1,4 @@
-/** One selectable language of the shop. */
+/** One selectable language: its tag, and its name as the dropdown shows it. */
 export class AppLanguage {
   constructor(
     readonly code: string,
@@ -10,4 +10,6 @@ export class AppLanguage {
 export interface AppLanguageRepository {
   availableLanguages(): Promise<readonly AppLanguage[]>;
   loadSelectedLanguage(): Promise<AppLanguage | undefined>;
+  /** Keeps the user's choice for the next launch; a repository that keeps none leaves it out. */
+  storeSelectedLanguage?(language: AppLanguage): Promise<void>;
 }

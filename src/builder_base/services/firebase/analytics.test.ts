@@ -55,6 +55,8 @@ describe('Analytics', () => {
           setBool: async () => undefined,
           getInt: async () => undefined,
           setInt: async () => undefined,
+          getString: async () => undefined,
+          setString: async () => undefined,
         },
       });
       return { settle };

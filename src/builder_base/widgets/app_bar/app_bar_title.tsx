@@ -15,7 +15,7 @@ import { useTitleTextStyle } from './title_text_style';
 export function AppBarTitle({ model }: { model: BaseActivityModel }) {
   const style = useTitleTextStyle();
   const ecommerce = useGlobalValueIfScoped(ecommerceApiConfigProvider);
-  if (placesLanguageIndicator(ecommerce)) return <LanguageCurrencySelectionAppBarWidget />;
+  if (placesLanguageIndicator(ecommerce, model.route)) return <LanguageCurrencySelectionAppBarWidget />;
   if (!model.showTitle) return <View />;
   return (
     <Text style={style} numberOfLines={1} accessibilityRole="header">

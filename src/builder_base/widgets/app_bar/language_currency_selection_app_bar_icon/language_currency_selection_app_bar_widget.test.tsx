@@ -12,6 +12,7 @@ import { RootScope } from '../../../state/root_scope';
 import { AppBarTitle } from '../app_bar_title';
 import { TitleTextStyleScope } from '../title_text_style';
 import { INDICATOR_LABEL, POPUP_LABEL } from './language_currency_selection_app_bar_widget';
+import { NO_CHOICE_LABEL } from './language_selection_widget';
 
 const settle = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));
 
@@ -143,5 +144,21 @@ describe('the language indicator in the title slot', () => {
     await settle();
     await openPopup();
     expect(availableLanguages).toHaveBeenCalledTimes(2);
+  });
+
+  it('opens the list from the field, and a choice closes it, shows in the field and goes to the repository', async () => {
+    const english = new AppLanguage('en', 'English');
+    const french = new AppLanguage('fr', 'Français');
+    const storeSelectedLanguage = jest.fn(async () => undefined);
+    renderTitle(shopConfig({ availableLanguages: async () => [english, french], loadSelectedLanguage: async () => undefined, storeSelectedLanguage }));
+    await openPopup();
+    expect(within(popup()).queryByRole('menuitem')).toBeNull();
+    fireEvent.press(within(popup()).getByRole('button', { name: NO_CHOICE_LABEL }));
+    expect(within(popup()).getAllByRole('menuitem').map((entry) => within(entry).getByText(/./).props.children)).toEqual(['English', 'Français']);
+    fireEvent.press(within(popup()).getByRole('menuitem', { name: 'Français' }));
+    await settle();
+    expect(within(popup()).queryByRole('menuitem')).toBeNull();
+    expect(within(popup()).getByRole('button', { name: 'Français' })).toBeTruthy();
+    expect(storeSelectedLanguage).toHaveBeenCalledWith(french);
   });
 });

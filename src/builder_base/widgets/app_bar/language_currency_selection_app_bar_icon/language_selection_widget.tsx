@@ -1,15 +1,17 @@
 import React, { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator, Button, Menu } from 'react-native-paper';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Button } from 'react-native-paper';
 
 import { IconGlyph, materialIcon } from '../../../../platform/icons';
 import type { AppLanguage } from '../../../services/app_language/app_language';
+import { chooseAppLanguage } from '../../../services/app_language/choose_app_language';
 import { availableLanguageProvider } from '../../../services/app_language/available_language_provider';
 import { loadSelectedLanguageProvider } from '../../../services/app_language/load_selected_language_provider';
 import { selectedAppLanguageProvider } from '../../../services/app_language/selected_app_language_notifier';
 import { useHolderState } from '../../../state/react';
 import { useGlobalValue, useRootContainer } from '../../../state/root_scope';
 import { valueEquals } from '../../../state/equality';
+import { toCssColor } from '../../../theme/color';
 import { textStyleToRN } from '../../../theme/text_style';
 import { useTheme } from '../../../theme/theme_context';
 
@@ -75,38 +77,60 @@ function currentLanguage(
 
 const DROP_DOWN = materialIcon('arrow-drop-down');
 
+export const NO_CHOICE_LABEL = 'Choose a language';
+
 /** The dropdown's arrow, drawn by our icon font rather than by a name in Paper's icon set. */
 function dropDownIcon({ size, color }: { size: number; color: string }) {
   return <IconGlyph icon={DROP_DOWN} size={size} color={color} />;
 }
 
+/**
+ * The field with the current language, and below it, while open, the list to choose from. The
+ * list opens in the panel rather than in a menu of its own: the popup is a portal already, and
+ * a menu portalled from inside it never showed.
+ */
 function LanguageDropdown({ languages }: { languages: readonly AppLanguage[] }) {
+  const container = useRootContainer();
+  const theme = useTheme();
   const notifier = useGlobalValue(selectedAppLanguageProvider);
   const selected = useHolderState(notifier);
   const stored = useGlobalValue(loadSelectedLanguageProvider);
   const [open, setOpen] = useState(false);
   const current = currentLanguage(languages, selected, stored.status === 'loaded' ? stored.value : undefined);
+  const entryStyle = textStyleToRN(theme.textTheme.bodyLarge ?? {});
+  const pressedColor = toCssColor(theme.dividerColor);
   return (
-    <Menu
-      visible={open}
-      onDismiss={() => setOpen(false)}
-      anchor={
-        <Button mode="outlined" icon={dropDownIcon} contentStyle={styles.field} onPress={() => setOpen(true)}>
-          {current?.name ?? ''}
-        </Button>
-      }
-    >
-      {languages.map((language) => (
-        <Menu.Item
-          key={language.code}
-          title={language.name}
-          onPress={() => {
-            setOpen(false);
-            notifier.select(language);
-          }}
-        />
-      ))}
-    </Menu>
+    <View style={styles.dropdown}>
+      <Button
+        mode="outlined"
+        icon={dropDownIcon}
+        contentStyle={styles.field}
+        onPress={() => setOpen(!open)}
+        // With nothing chosen the field shows no text; its name still says what it is for.
+        accessibilityLabel={current?.name ?? NO_CHOICE_LABEL}
+      >
+        {current?.name ?? ''}
+      </Button>
+      {open ? (
+        <View role="menu" style={styles.list}>
+          {languages.map((language) => (
+            <Pressable
+              key={language.code}
+              role="menuitem"
+              aria-label={language.name}
+              aria-selected={language === current}
+              style={({ pressed }) => [styles.entry, pressed ? { backgroundColor: pressedColor } : null]}
+              onPress={() => {
+                setOpen(false);
+                void chooseAppLanguage(container, language);
+              }}
+            >
+              <Text style={entryStyle}>{language.name}</Text>
+            </Pressable>
+          ))}
+        </View>
+      ) : null}
+    </View>
   );
 }
 
@@ -116,4 +140,7 @@ const styles = StyleSheet.create({
   gap: { height: 8 },
   centred: { alignSelf: 'stretch', alignItems: 'center' },
   field: { flexDirection: 'row-reverse', justifyContent: 'space-between' },
+  dropdown: { alignSelf: 'stretch', alignItems: 'flex-start' },
+  list: { alignSelf: 'stretch', paddingVertical: 4 },
+  entry: { minHeight: 40, justifyContent: 'center', paddingHorizontal: 12 },
 });
