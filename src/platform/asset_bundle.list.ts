@@ -34,7 +34,6 @@ export function listedFileShown(assetPath: string, origin: string, files: Readon
 }
 
 const lists = new Map<string, Promise<ReadonlySet<string>>>();
-const arrived = new Map<string, ReadonlySet<string>>();
 
 /** The list served from `origin`, fetched once; a failed fetch is tried again at the next ask. */
 export function bundledFileList(origin: string, fetchFile: typeof fetch = fetch): Promise<ReadonlySet<string>> {
@@ -45,19 +44,6 @@ export function bundledFileList(origin: string, fetchFile: typeof fetch = fetch)
     return parseBundledFileList(await response.text());
   });
   lists.set(origin, loading);
-  loading.then(
-    (files) => {
-      if (lists.get(origin) === loading) arrived.set(origin, files);
-    },
-    () => lists.delete(origin),
-  );
+  loading.catch(() => lists.delete(origin));
   return loading;
-}
-
-/**
- * The list served from `origin` once it has arrived, or undefined before: a page opened
- * after that is checked without waiting a turn, so its frame is placed in the same task.
- */
-export function arrivedBundledFileList(origin: string): ReadonlySet<string> | undefined {
-  return arrived.get(origin);
 }

@@ -3,7 +3,7 @@
  */
 import { nodeFetch } from '../test-utils/node_fetch';
 import { ReportingServer } from '../test-utils/reporting_server';
-import { arrivedBundledFileList, BUNDLED_FILE_LIST, bundledFileList, parseBundledFileList } from './asset_bundle.list';
+import { BUNDLED_FILE_LIST, parseBundledFileList } from './asset_bundle.list';
 import { webAssetBundle } from './asset_bundle.web';
 
 const HARBOUR = 'downloaded_assets/custompage_2000000050_c0ffee0050';
@@ -89,22 +89,6 @@ describe('webAssetBundle', () => {
     await expect(assets.contains(`${HARBOUR}/page2.html`)).resolves.toBe(false);
     await expect(assets.contains(`${HARBOUR}/page2.html`)).resolves.toBe(true);
     expect(server.requests.map((request) => request.path)).toEqual([LIST, LIST]);
-  });
-});
-
-describe('the list once it has arrived', () => {
-  it('is known without waiting only after a read that succeeded, and from the one read', async () => {
-    server.script(LIST, { kind: 'text', status: 500, body: 'Internal error' }, listOf(`${HARBOUR}/index.html`));
-    const first = bundledFileList(server.baseUrl, nodeFetch());
-    expect(arrivedBundledFileList(server.baseUrl)).toBeUndefined();
-    await expect(first).rejects.toThrow('could not be read (500)');
-    expect(arrivedBundledFileList(server.baseUrl)).toBeUndefined();
-
-    const files = await bundledFileList(server.baseUrl, nodeFetch());
-    expect(arrivedBundledFileList(server.baseUrl)).toBe(files);
-    expect([...files]).toEqual([`${HARBOUR}/index.html`]);
-    expect(arrivedBundledFileList('http://127.0.0.1:1')).toBeUndefined();
-    expect(server.requestsTo(LIST)).toHaveLength(2);
   });
 });
 

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import React, { useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { WebViewFrame } from './web_view_frame.web';
@@ -10,17 +10,17 @@ import type { PlatformWebViewProps } from './web_view.types';
  * pull-to-refresh controller's refresh is a reload, which the screen can still ask for.
  */
 export function PlatformWebView(props: PlatformWebViewProps) {
+  const hostRef = useRef<HTMLDivElement | null>(null);
   const layerRef = useRef<WebViewFrame | null>(null);
   const latestProps = useRef(props);
   useLayoutEffect(() => {
     latestProps.current = props;
   });
 
-  // The page starts loading as soon as its host is in the document, in the commit that
-  // placed it, before the effects of the rest of the screen run.
-  const host = useCallback((element: HTMLDivElement | null) => {
-    if (!element) return undefined;
-    const layer = new WebViewFrame(element, () => latestProps.current);
+  useEffect(() => {
+    const host = hostRef.current;
+    if (!host) return undefined;
+    const layer = new WebViewFrame(host, () => latestProps.current);
     layerRef.current = layer;
     latestProps.current.onCreated?.(layer.controller);
     layer.start(latestProps.current.source);
@@ -36,7 +36,7 @@ export function PlatformWebView(props: PlatformWebViewProps) {
 
   return (
     <View style={styles.container}>
-      <div ref={host} style={hostStyle} />
+      <div ref={hostRef} style={hostStyle} />
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { arrivedBundledFileList, bundledFileList } from '../asset_bundle.list';
+import { bundledFileList } from '../asset_bundle.list';
 import { frameHistory } from './frame_history.web';
 import { decideRequest } from './navigation_request';
 import { layerMessage, readPageMessage } from './page_messages';
@@ -171,8 +171,7 @@ export class WebViewFrame {
         if (generation === this.generation && problem) this.unreachable(publicUrl, problem);
       });
     } else {
-      const now = this.checkBundledNow(url);
-      const problem = now ? now.problem : await this.checkBundled(url);
+      const problem = await this.checkBundled(url);
       if (generation !== this.generation) return;
       if (problem) {
         this.loading = false;
@@ -191,13 +190,6 @@ export class WebViewFrame {
   private isOtherSite(url: string): boolean {
     const scheme = url.slice(0, url.indexOf(':')).toLowerCase();
     return (scheme === 'http' || scheme === 'https') && !isSameOrigin(url, this.origin);
-  }
-
-  /** `checkBundled` answered at once from a list that has arrived; undefined when the list must be waited for. */
-  private checkBundledNow(url: string): { readonly problem: LoadRefusal | null } | undefined {
-    if (!isSameOrigin(url, this.origin)) return { problem: null };
-    const files = arrivedBundledFileList(this.origin);
-    return files ? { problem: refusedPageFile(url, this.origin, files) } : undefined;
   }
 
   /**
