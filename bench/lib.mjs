@@ -210,28 +210,60 @@ export async function timeTapToShown(page, locator, target, timeout = 60_000) {
 
 /**
  * Taps `locator` as a person would and resolves with the milliseconds from the press to
- * the first frame in which a page frame that arrived since shows its text. The page needs
- * `markPageTextPainted` as an init script: the frames' documents are out of the app's reach.
+ * the first frame in which a page frame that arrived since shows its text: its document
+ * has laid its text out, and the app draws the frame (in view, not hidden, not faded
+ * out, not covered), both by the same frame. The page needs `markPageTextPainted` as an
+ * init script: the frames' documents are out of the app's reach.
  */
 export async function timeTapToPageText(page, locator, timeout = 60_000) {
-  await page.evaluate(() => {
-    window.__benchPressAt = undefined;
-    window.addEventListener('pointerdown', (event) => (window.__benchPressAt = performance.timeOrigin + event.timeStamp), {
-      capture: true,
-      once: true,
-    });
-  });
+  await page.evaluate(armPageFrameShown);
   const before = new Set(page.frames());
   await locator.click();
   const deadline = Date.now() + timeout;
   for (;;) {
-    for (const frame of page.frames().filter((candidate) => !before.has(candidate))) {
-      const textAt = await frame.evaluate(() => window.__benchPageTextAt).catch(() => undefined);
-      if (textAt !== undefined) return textAt - (await page.evaluate(() => window.__benchPressAt));
+    const shownAt = await page.evaluate(() => window.__benchFrameShownAt);
+    if (shownAt !== undefined) {
+      for (const frame of page.frames().filter((candidate) => !before.has(candidate))) {
+        const textAt = await frame.evaluate(() => window.__benchPageTextAt).catch(() => undefined);
+        if (textAt !== undefined) return Math.max(textAt, shownAt) - (await page.evaluate(() => window.__benchPressAt));
+      }
     }
     if (Date.now() > deadline) throw new Error('No page frame showed its text after the tap.');
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
+}
+
+/**
+ * Run in the app: from the next pointer press, records the press (`__benchPressAt`) and
+ * the first frame in which a page frame made since is drawn where the user sees it
+ * (`__benchFrameShownAt`), as `performance.timeOrigin` + the page's clock.
+ */
+function armPageFrameShown() {
+  window.__benchPressAt = undefined;
+  window.__benchFrameShownAt = undefined;
+  const earlier = new Set(document.querySelectorAll('iframe[data-page-frame]'));
+  const drawn = (frame) => {
+    const box = frame.getBoundingClientRect();
+    if (box.width <= 0 || box.height <= 0 || box.bottom <= 0 || box.top >= window.innerHeight) return false;
+    if (getComputedStyle(frame).visibility !== 'visible') return false;
+    for (let element = frame; element; element = element.parentElement) if (Number(getComputedStyle(element).opacity) === 0) return false;
+    const x = Math.min(Math.max(box.left + box.width / 2, 0), window.innerWidth - 1);
+    const y = Math.min(Math.max(box.top + box.height / 2, 0), window.innerHeight - 1);
+    return document.elementFromPoint(x, y) === frame;
+  };
+  const watch = () => {
+    const frames = [...document.querySelectorAll('iframe[data-page-frame]')].filter((frame) => !earlier.has(frame));
+    if (frames.some(drawn)) window.__benchFrameShownAt = performance.timeOrigin + performance.now();
+    else requestAnimationFrame(watch);
+  };
+  window.addEventListener(
+    'pointerdown',
+    (event) => {
+      window.__benchPressAt = performance.timeOrigin + event.timeStamp;
+      requestAnimationFrame(watch);
+    },
+    { capture: true, once: true },
+  );
 }
 
 /** The preview interstitial's close button. */

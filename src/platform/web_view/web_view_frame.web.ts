@@ -288,8 +288,11 @@ export class WebViewFrame {
     frame.setAttribute('sandbox', FRAME_SANDBOX);
     frame.setAttribute('data-page-frame', '');
     Object.assign(frame.style, FRAME_STYLE);
-    // hidden until its page arrives, so that the page shown stays in view meanwhile
-    frame.style.visibility = 'hidden';
+    // Hidden until its page arrives, so that the page shown stays in view meanwhile, and a
+    // page of another site until its site is known to answer. The first page of the app has
+    // nothing to keep in view: it draws as soon as it can, without waiting for the app to
+    // hear that it arrived (a failed load is hidden when its load event comes).
+    if (this.shownFrame !== null || this.reaching !== null) frame.style.visibility = 'hidden';
     frame.addEventListener('load', () => {
       if (frame === this.frame) this.onFrameLoad();
     });

@@ -1,4 +1,4 @@
-import React, { createContext, useCallback, useContext, useEffect, useState } from 'react';
+import React, { createContext, useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import type { ViewStyle } from 'react-native';
 
@@ -43,21 +43,31 @@ export interface FocusRingHandlers {
   readonly onBlur: () => void;
 }
 
-/** Tracks the keyboard focus of a control, for its `FocusRing`. */
+/**
+ * Tracks the keyboard focus of a control, for its `FocusRing`. Focus from a touch or a
+ * click changes no state, so pressing a control renders nothing until the press is done.
+ */
 export function useFocusRing(): FocusRingHandlers {
-  const [hasFocus, setHasFocus] = useState(false);
-  const [visible, setVisible] = useState(false);
+  const [focused, setFocused] = useState(false);
+  const stopWatching = useRef<(() => void) | null>(null);
   const onFocus = useCallback(() => {
-    setHasFocus(true);
-    setVisible(isFocusVisible());
+    // A key pressed while the control holds focus from a touch shows the ring, a touch hides it.
+    stopWatching.current ??= watchFocusVisible(() => setFocused(isFocusVisible()));
+    setFocused(isFocusVisible());
   }, []);
   const onBlur = useCallback(() => {
-    setHasFocus(false);
-    setVisible(false);
+    stopWatching.current?.();
+    stopWatching.current = null;
+    setFocused(false);
   }, []);
-  // A key pressed while the control holds focus from a touch shows the ring, a touch hides it.
-  useEffect(() => (hasFocus ? watchFocusVisible(() => setVisible(isFocusVisible())) : undefined), [hasFocus]);
-  return { focused: hasFocus && visible, onFocus, onBlur };
+  useEffect(
+    () => () => {
+      stopWatching.current?.();
+      stopWatching.current = null;
+    },
+    [],
+  );
+  return { focused, onFocus, onBlur };
 }
 
 export interface FocusRingProps {
