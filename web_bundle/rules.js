@@ -95,6 +95,14 @@ const RULES = [
     asks: { file: 'node_modules/react-native-paper/lib/module/components/MaterialCommunityIcon.js' },
     gets: 'web_bundle/no_paper_icon.js',
   },
+  {
+    name: "Paper's palette, the colours it takes",
+    why:
+      "Paper's components and its Material 2 themes take a few colours from its palette module, which holds all 256 of the Material palette (about 3 KB gzip before the first screen). They get those colours alone; Paper's entry, which hands the whole palette out, keeps the real one.",
+    from: { inside: ['node_modules/react-native-paper/lib/module'], notNamed: ['index.js'] },
+    asks: { file: 'node_modules/react-native-paper/lib/module/styles/themes/v2/colors.js' },
+    gets: 'web_bundle/paper_palette_colours.js',
+  },
 ];
 
 /**

@@ -165,6 +165,7 @@ const PART_LISTS: Record<string, () => void> = {
   'Stack view elements': stackViewElementsAreListed,
   'Stack routers': stackRoutersAreListed,
   'Paper draws no icon': paperIconStandInIsComplete,
+  "Paper's palette, the colours it takes": paperPaletteStandInIsComplete,
 };
 
 describe('the lists and stand-ins the rules give', () => {
@@ -255,6 +256,34 @@ function paperIconStandInIsComplete(): void {
   const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
   expect(() => render(<NoIcon name="close" />)).toThrow(`Paper's icon set is left out of the web bundle: draw "close"`);
   quiet.mockRestore();
+}
+
+/** The palette stand-in holds every colour Paper's modules take, each with the palette's value. */
+function paperPaletteStandInIsComplete(): void {
+  const rule = ruleNamed("Paper's palette, the colours it takes");
+  const taken = new Set<string>();
+  for (const { user, request } of servedRequests(rule)) {
+    const escaped = request.replace(/[.]/g, '\\.');
+    const [, clause = ''] = read(user).match(new RegExp(`^import (.+) from '${escaped}';$`, 'm')) ?? [];
+    for (const name of importedNames(clause)) {
+      if (name !== '*') {
+        taken.add(name);
+        continue;
+      }
+      // A namespace import: the members the module reads from it.
+      const [, namespace] = clause.match(/\*\s+as\s+(\w+)/) ?? [];
+      for (const [, member] of read(user).matchAll(new RegExp(`\\b${namespace}\\.(\\w+)`, 'g'))) taken.add(member);
+      // A module handing the namespace on could pass any colour to anyone.
+      expect([user, new RegExp(`export\\s*\\{[^}]*\\b${namespace}\\b`).test(read(user))]).toEqual([user, false]);
+    }
+  }
+  /* eslint-disable @typescript-eslint/no-require-imports -- the stand-in and the palette it stands in for, to compare */
+  const standIn: Record<string, unknown> = require('./paper_palette_colours');
+  const palette: Record<string, unknown> = require(inRoot(rule.asks.file!));
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  const own = Object.keys(standIn).filter((name) => name !== '__esModule');
+  expect(own.sort()).toEqual([...taken].sort());
+  for (const name of own) expect([name, standIn[name]]).toEqual([name, palette[name]]);
 }
 
 /** The names an import clause takes: `default`, `*`, or the names in braces as exported. */
