@@ -1,5 +1,6 @@
-import React, { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useEffectEvent, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, TextInput, View } from 'react-native';
+import type { NativeSyntheticEvent, TextInputKeyPressEventData } from 'react-native';
 
 import { useFrameWindowDimensions } from '../../../platform/first_frame/frame_window';
 import { useBackGuard } from '../../navigation/screen_context';
@@ -98,28 +99,50 @@ function SearchBarSizeTransition({ open, width, children }: { open: boolean; wid
   );
 }
 
+/**
+ * The text of the field as the field's state knows it: read at once by the buttons, set to
+ * empty when the bar closes. Only a change made here (not typing) draws the input again.
+ */
+class FieldText {
+  private current = '';
+  private onReset: ((text: string) => void) | null = null;
+
+  get text(): string {
+    return this.current;
+  }
+
+  /** What the user typed: the input shows it already. */
+  typed(text: string): void {
+    this.current = text;
+  }
+
+  reset(text: string): void {
+    this.current = text;
+    this.onReset?.(text);
+  }
+
+  /** The input to redraw on a reset (null to forget it). */
+  attach(onReset: ((text: string) => void) | null): void {
+    this.onReset = onReset;
+  }
+}
+
 /** The field itself: reports every change at once, and is emptied whenever the bar closes. */
 function SearchTextField({ onQueryChanged }: { onQueryChanged: (query: string) => void }) {
   const bloc = useBlocInstance(SearchBarBloc);
   const { focusNode } = useHolderState(bloc);
-  const { colorScheme: scheme, textTheme } = useTheme();
-  const [text, setText] = useState('');
-  const controllerText = useRef('');
+  const { colorScheme: scheme } = useTheme();
+  const [fieldText] = useState(() => new FieldText());
   const input = useRef<TextInput>(null);
-  const setControllerText = (value: string) => {
-    controllerText.current = value;
-    setText(value);
-  };
 
   useEffect(
     () =>
       bloc.listen((state) => {
         if (!(state instanceof SearchBarClosedState)) return;
-        controllerText.current = '';
-        setText('');
-        onQueryChanged(controllerText.current);
+        fieldText.reset('');
+        onQueryChanged(fieldText.text);
       }),
-    [bloc, onQueryChanged],
+    [bloc, fieldText, onQueryChanged],
   );
 
   useEffect(() => {
@@ -131,54 +154,114 @@ function SearchTextField({ onQueryChanged }: { onQueryChanged: (query: string) =
   // A text field shows its focus however it came, as Material's outlined field does: the caret goes there.
   const [focused, setFocused] = useState(false);
   const backdrop = useMemo(() => ({ background: scheme.background, accent: scheme.primary }), [scheme]);
-  const closeEmpty = () => {
-    setControllerText('');
-    onQueryChanged('');
-    bloc.add(new CloseSearchBarEvent());
-  };
+  // The host's newest operation, for handlers that stay the same from draw to draw.
+  const queryChanged = useRef(onQueryChanged);
+  useLayoutEffect(() => {
+    queryChanged.current = onQueryChanged;
+  });
+  // The same handlers at every draw: a keystroke draws the input alone, not the buttons beside it.
+  const handlers = useMemo(() => {
+    const closeEmpty = () => {
+      fieldText.reset('');
+      queryChanged.current('');
+      bloc.add(new CloseSearchBarEvent());
+    };
+    return {
+      closeEmpty,
+      submit: () => {
+        queryChanged.current(fieldText.text);
+        bloc.add(new CloseSearchBarEvent());
+      },
+      input: {
+        onChangeText: (text: string) => {
+          fieldText.typed(text);
+          queryChanged.current(text);
+        },
+        onEscape: closeEmpty,
+        onFocus: () => setFocused(true),
+        onBlur: () => setFocused(false),
+      } satisfies QueryInputHandlers,
+    };
+  }, [bloc, fieldText]);
   return (
     <FocusBackdropScope value={backdrop}>
       <View style={[styles.field, { backgroundColor: toCssColor(scheme.background) }]}>
-        <ToolbarIconButton icon="arrow-back" color={primary} accessibilityLabel="Close search" onPress={closeEmpty} />
+        <ToolbarIconButton icon="arrow-back" color={primary} accessibilityLabel="Close search" onPress={handlers.closeEmpty} />
         <View style={styles.inputBox}>
-          <TextInput
-            ref={input}
-            style={[styles.input, textFaceToRN(textTheme.titleMedium), { color: toCssColor(scheme.onBackground) }]}
-            value={text}
-            onChangeText={(value) => {
-              setControllerText(value);
-              onQueryChanged(value);
-            }}
-            placeholder="Search"
-            placeholderTextColor={toCssColor(withOpacity(scheme.onBackground, 0.7))}
-            autoFocus={false}
-            autoCorrect
-            spellCheck
-            keyboardType="default"
-            multiline={false}
-            accessibilityLabel="Search"
-            onFocus={() => setFocused(true)}
-            onBlur={() => setFocused(false)}
-            // A hardware keyboard's Escape leaves the field as its back arrow does.
-            onKeyPress={(event) => {
-              if (event.nativeEvent.key === 'Escape') closeEmpty();
-            }}
-          />
+          <QueryInput inputRef={input} fieldText={fieldText} handlers={handlers.input} />
         </View>
         <ToolbarIconButton
           icon="search"
           color={primary}
           accessibilityLabel="Submit search"
-          onPress={() => {
-            onQueryChanged(controllerText.current);
-            bloc.add(new CloseSearchBarEvent());
-          }}
+          onPress={handlers.submit}
         />
         {focused ? <View style={[styles.focusedOutline, { borderColor: primary }]} pointerEvents="none" testID="search-field-outline" /> : null}
       </View>
     </FocusBackdropScope>
   );
 }
+
+interface QueryInputHandlers {
+  readonly onChangeText: (text: string) => void;
+  readonly onEscape: () => void;
+  readonly onFocus: () => void;
+  readonly onBlur: () => void;
+}
+
+interface QueryInputProps {
+  readonly inputRef: React.RefObject<TextInput | null>;
+  readonly fieldText: FieldText;
+  readonly handlers: QueryInputHandlers;
+}
+
+/** The text input alone, so that typing into it draws nothing else. */
+const QueryInput = memo(function QueryInput({ inputRef, fieldText, handlers }: QueryInputProps) {
+  const { colorScheme: scheme, textTheme } = useTheme();
+  const [text, setText] = useState(fieldText.text);
+  useEffect(() => {
+    fieldText.attach(setText);
+    return () => fieldText.attach(null);
+  }, [fieldText]);
+  const style = useMemo(
+    () => [styles.input, textFaceToRN(textTheme.titleMedium), { color: toCssColor(scheme.onBackground) }],
+    [scheme, textTheme],
+  );
+  const placeholderColor = useMemo(() => toCssColor(withOpacity(scheme.onBackground, 0.7)), [scheme]);
+  const onChangeText = useCallback(
+    (value: string) => {
+      setText(value);
+      handlers.onChangeText(value);
+    },
+    [handlers],
+  );
+  // A hardware keyboard's Escape leaves the field as its back arrow does; any other key is the input's own.
+  const onKeyPress = useCallback(
+    (event: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
+      if (event.nativeEvent.key === 'Escape') handlers.onEscape();
+    },
+    [handlers],
+  );
+  return (
+    <TextInput
+      ref={inputRef}
+      style={style}
+      value={text}
+      onChangeText={onChangeText}
+      placeholder="Search"
+      placeholderTextColor={placeholderColor}
+      autoFocus={false}
+      autoCorrect
+      spellCheck
+      keyboardType="default"
+      multiline={false}
+      accessibilityLabel="Search"
+      onFocus={handlers.onFocus}
+      onBlur={handlers.onBlur}
+      onKeyPress={onKeyPress}
+    />
+  );
+});
 
 const styles = StyleSheet.create({
   corner: { flex: 1, alignItems: 'flex-end', justifyContent: 'flex-start' },
