@@ -19,6 +19,13 @@ export const MATCH_DISTANCE = 100;
 /** The least score of an alignment: only a text equal to the query scores 0. */
 const LEAST_ALIGNMENT_SCORE = 0.001;
 
+/**
+ * The score of a text that starts with the query (and is longer): the search's first pass
+ * ends at the alignment at the start, with no errors, so it scores the least. Most queries
+ * typed are the start of a word.
+ */
+const PREFIX_SCORE = LEAST_ALIGNMENT_SCORE;
+
 /** Matches queries against one fixed list of texts. */
 export type TextMatcher = (query: string) => TextMatch[];
 
@@ -64,7 +71,7 @@ export function createTextIndex(texts: readonly string[]): TextIndex {
       let count = 0;
       for (let entry = 0; entry < lowered.length; entry += 1) {
         const text = lowered[entry];
-        const score = text === pattern ? 0 : bitap.scoreIn(text);
+        const score = text === pattern ? 0 : text.startsWith(pattern) ? PREFIX_SCORE : bitap.scoreIn(text);
         if (score < 0) continue;
         found[count] = entry;
         foundScores[count] = score;
@@ -107,9 +114,12 @@ function matchWords(query: string, searched: readonly number[], lowered: readonl
 function sortedByScore(entries: Int32Array, scores: Float64Array, searched: readonly number[]): PositionMatches {
   let ordered = true;
   for (let rank = 1; rank < scores.length && ordered; rank += 1) ordered = scores[rank - 1] <= scores[rank];
-  let order: ArrayLike<number> = entries.map((_, rank) => rank);
-  if (!ordered) order = Array.from(order).sort((a, b) => scores[a] - scores[b] || a - b);
   const positions = new Int32Array(entries.length);
+  if (ordered) {
+    for (let rank = 0; rank < entries.length; rank += 1) positions[rank] = searched[entries[rank]];
+    return { positions, scores };
+  }
+  const order = Array.from(entries, (_, rank) => rank).sort((a, b) => scores[a] - scores[b] || a - b);
   const sortedScores = new Float64Array(entries.length);
   for (let rank = 0; rank < entries.length; rank += 1) {
     positions[rank] = searched[entries[order[rank]]];

@@ -1,19 +1,21 @@
-import React, { memo, useCallback, useEffect, useEffectEvent, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Easing, StyleSheet, TextInput, View } from 'react-native';
-import type { NativeSyntheticEvent, TextInputKeyPressEventData } from 'react-native';
+import React, { useEffect, useEffectEvent, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { Animated, Easing, Platform, StyleSheet, TextInput, View } from 'react-native';
+import type { ViewStyle } from 'react-native';
 
 import { useFrameWindowDimensions } from '../../../platform/first_frame/frame_window';
 import { useBackGuard } from '../../navigation/screen_context';
 import { useBlocInstance, useHolderState } from '../../state/react';
-import { Colors, toCssColor, withOpacity } from '../../theme/color';
-import { textFaceToRN } from '../../theme/text_style';
+import { Colors, toCssColor } from '../../theme/color';
 import { useTheme } from '../../theme/theme_context';
-import { FocusBackdropScope, NO_BROWSER_OUTLINE } from '../../widgets/focus/focus_ring';
+import { FocusBackdropScope } from '../../widgets/focus/focus_ring';
 import { useFocusReturn } from '../../widgets/focus/focus_scope';
 import { ToolbarIconButton } from '../../widgets/app_bar/toolbar_icon_button';
 import { SearchBarBloc } from './search_bar_bloc/search_bar_bloc';
 import { CloseSearchBarEvent } from './search_bar_bloc/search_bar_event';
 import { SearchBarClosedState, SearchBarOpenState } from './search_bar_bloc/search_bar_state';
+import { FieldText } from './field_text';
+import { QueryInput } from './query_input';
+import type { QueryInputHandlers } from './query_input.types';
 import { STANDARD_EASE, slideDuration } from './slide';
 
 export interface SearchBarWidgetProps {
@@ -99,34 +101,6 @@ function SearchBarSizeTransition({ open, width, children }: { open: boolean; wid
   );
 }
 
-/**
- * The text of the field as the field's state knows it: read at once by the buttons, set to
- * empty when the bar closes. Only a change made here (not typing) draws the input again.
- */
-class FieldText {
-  private current = '';
-  private onReset: ((text: string) => void) | null = null;
-
-  get text(): string {
-    return this.current;
-  }
-
-  /** What the user typed: the input shows it already. */
-  typed(text: string): void {
-    this.current = text;
-  }
-
-  reset(text: string): void {
-    this.current = text;
-    this.onReset?.(text);
-  }
-
-  /** The input to redraw on a reset (null to forget it). */
-  attach(onReset: ((text: string) => void) | null): void {
-    this.onReset = onReset;
-  }
-}
-
 /** The field itself: reports every change at once, and is emptied whenever the bar closes. */
 function SearchTextField({ onQueryChanged }: { onQueryChanged: (query: string) => void }) {
   const bloc = useBlocInstance(SearchBarBloc);
@@ -135,14 +109,20 @@ function SearchTextField({ onQueryChanged }: { onQueryChanged: (query: string) =
   const [fieldText] = useState(() => new FieldText());
   const input = useRef<TextInput>(null);
 
+  // The host's newest operation, for handlers that stay the same from draw to draw.
+  const queryChanged = useRef(onQueryChanged);
+  useLayoutEffect(() => {
+    queryChanged.current = onQueryChanged;
+  });
+
   useEffect(
     () =>
       bloc.listen((state) => {
         if (!(state instanceof SearchBarClosedState)) return;
-        fieldText.reset('');
-        onQueryChanged(fieldText.text);
+        fieldText.clear();
+        queryChanged.current(fieldText.text);
       }),
-    [bloc, fieldText, onQueryChanged],
+    [bloc, fieldText],
   );
 
   useEffect(() => {
@@ -154,15 +134,10 @@ function SearchTextField({ onQueryChanged }: { onQueryChanged: (query: string) =
   // A text field shows its focus however it came, as Material's outlined field does: the caret goes there.
   const [focused, setFocused] = useState(false);
   const backdrop = useMemo(() => ({ background: scheme.background, accent: scheme.primary }), [scheme]);
-  // The host's newest operation, for handlers that stay the same from draw to draw.
-  const queryChanged = useRef(onQueryChanged);
-  useLayoutEffect(() => {
-    queryChanged.current = onQueryChanged;
-  });
   // The same handlers at every draw: a keystroke draws the input alone, not the buttons beside it.
   const handlers = useMemo(() => {
     const closeEmpty = () => {
-      fieldText.reset('');
+      fieldText.clear();
       queryChanged.current('');
       bloc.add(new CloseSearchBarEvent());
     };
@@ -188,80 +163,16 @@ function SearchTextField({ onQueryChanged }: { onQueryChanged: (query: string) =
       <View style={[styles.field, { backgroundColor: toCssColor(scheme.background) }]}>
         <ToolbarIconButton icon="arrow-back" color={primary} accessibilityLabel="Close search" onPress={handlers.closeEmpty} />
         <View style={styles.inputBox}>
-          <QueryInput inputRef={input} fieldText={fieldText} handlers={handlers.input} />
+          <View style={styles.inputLayer}>
+            <QueryInput inputRef={input} fieldText={fieldText} handlers={handlers.input} />
+          </View>
         </View>
-        <ToolbarIconButton
-          icon="search"
-          color={primary}
-          accessibilityLabel="Submit search"
-          onPress={handlers.submit}
-        />
+        <ToolbarIconButton icon="search" color={primary} accessibilityLabel="Submit search" onPress={handlers.submit} />
         {focused ? <View style={[styles.focusedOutline, { borderColor: primary }]} pointerEvents="none" testID="search-field-outline" /> : null}
       </View>
     </FocusBackdropScope>
   );
 }
-
-interface QueryInputHandlers {
-  readonly onChangeText: (text: string) => void;
-  readonly onEscape: () => void;
-  readonly onFocus: () => void;
-  readonly onBlur: () => void;
-}
-
-interface QueryInputProps {
-  readonly inputRef: React.RefObject<TextInput | null>;
-  readonly fieldText: FieldText;
-  readonly handlers: QueryInputHandlers;
-}
-
-/** The text input alone, so that typing into it draws nothing else. */
-const QueryInput = memo(function QueryInput({ inputRef, fieldText, handlers }: QueryInputProps) {
-  const { colorScheme: scheme, textTheme } = useTheme();
-  const [text, setText] = useState(fieldText.text);
-  useEffect(() => {
-    fieldText.attach(setText);
-    return () => fieldText.attach(null);
-  }, [fieldText]);
-  const style = useMemo(
-    () => [styles.input, textFaceToRN(textTheme.titleMedium), { color: toCssColor(scheme.onBackground) }],
-    [scheme, textTheme],
-  );
-  const placeholderColor = useMemo(() => toCssColor(withOpacity(scheme.onBackground, 0.7)), [scheme]);
-  const onChangeText = useCallback(
-    (value: string) => {
-      setText(value);
-      handlers.onChangeText(value);
-    },
-    [handlers],
-  );
-  // A hardware keyboard's Escape leaves the field as its back arrow does; any other key is the input's own.
-  const onKeyPress = useCallback(
-    (event: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
-      if (event.nativeEvent.key === 'Escape') handlers.onEscape();
-    },
-    [handlers],
-  );
-  return (
-    <TextInput
-      ref={inputRef}
-      style={style}
-      value={text}
-      onChangeText={onChangeText}
-      placeholder="Search"
-      placeholderTextColor={placeholderColor}
-      autoFocus={false}
-      autoCorrect
-      spellCheck
-      keyboardType="default"
-      multiline={false}
-      accessibilityLabel="Search"
-      onFocus={handlers.onFocus}
-      onBlur={handlers.onBlur}
-      onKeyPress={onKeyPress}
-    />
-  );
-});
 
 const styles = StyleSheet.create({
   corner: { flex: 1, alignItems: 'flex-end', justifyContent: 'flex-start' },
@@ -270,9 +181,18 @@ const styles = StyleSheet.create({
   start: { alignSelf: 'flex-start' },
   box: { borderBottomWidth: 0.3 },
   field: { flex: 1, flexDirection: 'row', alignItems: 'center', borderRadius: 4, overflow: 'hidden' },
-  inputBox: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
-  // The field's own outline stands in for the browser's, which would draw a second line inside it.
-  input: { flex: 1, height: '100%', fontSize: 16, paddingHorizontal: 4, ...NO_BROWSER_OUTLINE },
+  inputBox: { flex: 1, alignSelf: 'stretch' },
+  // Out of the row's flow and sized by the row alone, never by its text: the browser then
+  // lays out a keystroke's text inside this layer, not the whole page.
+  inputLayer: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    justifyContent: 'center',
+    ...Platform.select({ web: { contain: 'strict' } as ViewStyle }),
+  },
   // Material's outline of a focused field: around the whole field, its icons included, in the primary colour.
   focusedOutline: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, borderWidth: 2, borderRadius: 4 },
 });
