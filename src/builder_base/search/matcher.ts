@@ -16,6 +16,9 @@ export const MATCH_THRESHOLD = 0.3;
 /** Each character of offset from the start of a text costs 1 ÷ this. */
 export const MATCH_DISTANCE = 100;
 
+/** Character codes below this are looked up by table in the search's alphabet. */
+const LOW_CODES = 256;
+
 /** The least score of an alignment: only a text equal to the query scores 0. */
 const LEAST_ALIGNMENT_SCORE = 0.001;
 
@@ -135,8 +138,9 @@ function sortedByScore(entries: Int32Array, scores: Float64Array, searched: read
  */
 class Bitap {
   private pattern = '';
-  /** Per character code, the pattern positions it takes (highest bit for the first). */
-  private readonly alphabet = new Map<number, number>();
+  /** Per character code, the pattern positions it takes (highest bit for the first): most codes by table, the rest by map. */
+  private readonly lowAlphabet = new Int32Array(LOW_CODES);
+  private readonly highAlphabet = new Map<number, number>();
   private current: Int32Array;
   private previous: Int32Array;
 
@@ -147,15 +151,18 @@ class Bitap {
 
   setPattern(pattern: string): void {
     this.pattern = pattern;
-    this.alphabet.clear();
+    this.lowAlphabet.fill(0);
+    this.highAlphabet.clear();
     for (let at = 0; at < pattern.length; at += 1) {
       const code = pattern.charCodeAt(at);
-      this.alphabet.set(code, (this.alphabet.get(code) ?? 0) | (1 << (pattern.length - at - 1)));
+      const bit = 1 << (pattern.length - at - 1);
+      if (code < LOW_CODES) this.lowAlphabet[code] |= bit;
+      else this.highAlphabet.set(code, (this.highAlphabet.get(code) ?? 0) | bit);
     }
   }
 
   scoreIn(text: string): number {
-    const { pattern, alphabet } = this;
+    const { pattern, lowAlphabet, highAlphabet } = this;
     const patternLength = pattern.length;
     const textLength = text.length;
     const score = (errors: number, location: number) => errors / patternLength + location / MATCH_DISTANCE;
@@ -188,7 +195,8 @@ class Bitap {
       bits[finish + 1] = (1 << errors) - 1;
       for (let j = finish; j >= 1; j -= 1) {
         const location = j - 1;
-        const charMatch = location < textLength ? (alphabet.get(text.charCodeAt(location)) ?? 0) : 0;
+        const code = location < textLength ? text.charCodeAt(location) : -1;
+        const charMatch = code < 0 ? 0 : code < LOW_CODES ? lowAlphabet[code] : (highAlphabet.get(code) ?? 0);
         bits[j] = ((bits[j + 1] << 1) | 1) & charMatch;
         if (errors > 0) bits[j] |= (((last[j + 1] | last[j]) << 1) | 1 | last[j + 1]);
         if (bits[j] & mask) {
