@@ -59,6 +59,10 @@ function countCommits() {
  * `{ milliseconds, commits }`: the time from the next key down to the end of the first
  * frame that paints the result row after a commit (a row already shown counts once the key
  * has been drawn), and the commits from the key to the first one with the row in the DOM.
+ * A key whose results are those already shown may need no commit at all (the browser draws
+ * the typed letter itself): it counts once the field holds the letter and the row shows,
+ * with 0 commits. Every search of this figure answers within its key's event (the index is
+ * built when the field opens), so no commit of the key can still be on its way then.
  */
 function installKeyTimer(resultText) {
   const resultShown = () =>
@@ -68,9 +72,14 @@ function installKeyTimer(resultText) {
       let keyAt;
       let commitsAtKey;
       let commits;
+      let field;
+      let textAtKey;
+      const typed = () => field !== undefined && field.value !== textAtKey;
       const onKey = (event) => {
         keyAt = event.timeStamp;
         commitsAtKey = window.__commitCount;
+        field = event.target instanceof HTMLInputElement ? event.target : undefined;
+        textAtKey = field?.value;
         window.__onCommit = () => {
           if (commits === undefined && resultShown()) commits = window.__commitCount - commitsAtKey;
         };
@@ -78,10 +87,11 @@ function installKeyTimer(resultText) {
         requestAnimationFrame(check);
       };
       const check = () => {
-        if (!resultShown() || window.__commitCount === commitsAtKey) {
+        if (!resultShown() || (window.__commitCount === commitsAtKey && !typed())) {
           requestAnimationFrame(check);
           return;
         }
+        commits ??= window.__commitCount - commitsAtKey;
         // a message posted in a frame's animation callbacks is handled once that frame is painted
         const channel = new MessageChannel();
         channel.port1.onmessage = () => {

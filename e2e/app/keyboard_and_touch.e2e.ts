@@ -169,7 +169,8 @@ for (const [device, use] of [
         await expect(field).toHaveCSS('outline-style', 'none');
         const lines = await field.evaluate((input) => {
           // The field's row: the back arrow, the input and the search button.
-          const row = input.parentElement!.parentElement!;
+          let row = input.parentElement!;
+          while (!row.querySelector('[aria-label="Close search"]')) row = row.parentElement!;
           return [row, ...row.querySelectorAll('*')]
             .filter((element) => !element.closest('[role="button"]'))
             .map((element) => getComputedStyle(element))

@@ -321,19 +321,19 @@ describe('BaseActivityWidget search', () => {
     });
 
     it('builds the index once, when the field opens, before the first keystroke', async () => {
-      const createTextMatcher = jest.spyOn(matcherCode, 'createTextMatcher');
+      const createTextIndex = jest.spyOn(matcherCode, 'createTextIndex');
       try {
         // an activity list of its own: the index is kept per list
         renderCounted(makeAppModel({ activityList: [activityOf.webView(hub), activityOf.webView(lamp), activityOf.webView(keeper)] }));
-        expect(createTextMatcher).not.toHaveBeenCalled();
+        expect(createTextIndex).not.toHaveBeenCalled();
         await openReady();
-        expect(createTextMatcher.mock.calls).toEqual([[['Haunted Lighthouse', 'Keeper']]]);
+        expect(createTextIndex.mock.calls).toEqual([[['Haunted Lighthouse', 'Keeper']]]);
         await commitsOfKeystroke({ count: 0 }, 'keep');
         await commitsOfKeystroke({ count: 0 }, 'haunted');
-        expect(createTextMatcher).toHaveBeenCalledTimes(1);
+        expect(createTextIndex).toHaveBeenCalledTimes(1);
         expect(screen.getByText('The lamp room')).toBeOnTheScreen();
       } finally {
-        createTextMatcher.mockRestore();
+        createTextIndex.mockRestore();
       }
     });
   });

@@ -1,4 +1,4 @@
-import type { TextMatcher } from './matcher';
+import type { TextIndex } from './matcher';
 import type { BaseActivity } from '../activities/base_activity';
 import type { BaseActivityModel } from '../activities/base_activity_model';
 import type { SearchRepository } from './search_repository';
@@ -32,14 +32,17 @@ export class ActivityTagsSearchRepository implements SearchRepository {
 
   private resultsWith(query: string, code: MatcherCode): readonly SearchResult[] {
     const index = tagIndexOf(this.activities, code);
-    if (index.screensByKey.size === 0) return [];
+    if (index.screensByText.length === 0) return [];
+    const { positions } = index.texts.match(query);
     // Models are values: an equal model already listed is the same screen.
-    const listed = new Set<number>();
+    const listed = index.sharedScreens ? new Uint8Array(index.screenCount) : null;
     const results: SearchResult[] = [];
-    for (const match of index.matcher(query)) {
-      for (const { result, screen } of index.screensByKey.get(match.text) ?? []) {
-        if (listed.has(screen)) continue;
-        listed.add(screen);
+    for (let rank = 0; rank < positions.length; rank += 1) {
+      for (const { result, screen } of index.screensByText[positions[rank]]) {
+        if (listed) {
+          if (listed[screen] === 1) continue;
+          listed[screen] = 1;
+        }
         results.push(result);
       }
     }
@@ -68,10 +71,17 @@ interface IndexedModel {
   readonly result: SearchResult;
 }
 
-/** What every query over one activity list needs: the screens by tag text and the matcher over the texts. */
+/** What every query over one activity list needs: the texts' index and the screens each matched text lists. */
 interface TagIndex {
-  readonly screensByKey: ReadonlyMap<string, readonly IndexedModel[]>;
-  readonly matcher: TextMatcher;
+  readonly texts: TextIndex;
+  /**
+   * By text position, the screens of the key equal to the text as the matcher reports it
+   * (trimmed): a key with blanks around lists none, or those of the key it trims to.
+   */
+  readonly screensByText: readonly (readonly IndexedModel[])[];
+  readonly screenCount: number;
+  /** Whether a screen can come up under two texts (or twice under one): only then are results deduplicated. */
+  readonly sharedScreens: boolean;
 }
 
 type MatcherCode = typeof import('./matcher');
@@ -88,7 +98,7 @@ function tagIndexOf(activities: readonly BaseActivity[], matcherCode: MatcherCod
   return index;
 }
 
-function buildTagIndex(activities: readonly BaseActivity[], { createTextMatcher }: MatcherCode): TagIndex {
+function buildTagIndex(activities: readonly BaseActivity[], { createTextIndex }: MatcherCode): TagIndex {
   const numbering = new ScreenNumbering();
   const screensByKey = new Map<string, IndexedModel[]>();
   for (const [key, models] of modelsByTagKey(activities)) {
@@ -97,13 +107,23 @@ function buildTagIndex(activities: readonly BaseActivity[], { createTextMatcher 
       models.map((model) => ({ model, screen: numbering.numberOf(model), result: new SearchResult(model) })),
     );
   }
-  return { screensByKey, matcher: createTextMatcher([...screensByKey.keys()]) };
+  const keys = [...screensByKey.keys()];
+  const texts = createTextIndex(keys);
+  const screensByText = texts.trimmed.map((text) => screensByKey.get(text) ?? []);
+  const listings = new Uint32Array(numbering.count);
+  for (const screens of screensByText) for (const { screen } of screens) listings[screen] += 1;
+  return { texts, screensByText, screenCount: numbering.count, sharedScreens: listings.some((count) => count > 1) };
 }
 
 /** Numbers models so that equal models get one number; only models of one route can be equal. */
 class ScreenNumbering {
   private readonly byRoute = new Map<string, { readonly model: BaseActivityModel; readonly screen: number }[]>();
   private next = 0;
+
+  /** How many distinct screens were numbered. */
+  get count(): number {
+    return this.next;
+  }
 
   numberOf(model: BaseActivityModel): number {
     const sameRoute = this.byRoute.get(model.route) ?? [];

@@ -1,7 +1,7 @@
 import { deferredModule } from '../../platform/deferred_loading/deferred_module';
 
 /**
- * The approximate matcher (fuse.js) arrives after the first screen: no screen draws it, and
+ * The approximate matcher arrives after the first screen: no screen draws it, and
  * a query typed before it is here waits for it (the newest query still wins).
  */
 export const textMatcherCode = deferredModule(() => import('./matcher'));

@@ -3,6 +3,7 @@ import React from 'react';
 
 import { renderWithApp } from '../../../test-utils/render';
 import { BlocProvider } from '../../state/react';
+import * as toolbarIconButton from '../../widgets/app_bar/toolbar_icon_button';
 import { SearchBarWidget } from './search_bar';
 import { SearchBarBloc } from './search_bar_bloc/search_bar_bloc';
 import { CloseSearchBarEvent, OpenSearchBarEvent } from './search_bar_bloc/search_bar_event';
@@ -161,5 +162,22 @@ describe('SearchBarWidget', () => {
     );
     expect(bloc.state).toBeInstanceOf(SearchBarOpenState);
     expect(field().props.value).toBe('gh');
+  });
+
+  it('draws only its input on a keystroke, not the buttons beside it', async () => {
+    const drawn = jest.spyOn(toolbarIconButton, 'ToolbarIconButton');
+    try {
+      const { send, field, reported } = renderSearchBar();
+      await send(new OpenSearchBarEvent());
+      const before = drawn.mock.calls.length;
+      expect(before).toBeGreaterThan(0);
+      fireEvent.changeText(field(), 'g');
+      fireEvent.changeText(field(), 'gh');
+      expect(drawn.mock.calls.length).toBe(before);
+      expect(field().props.value).toBe('gh');
+      expect(reported).toEqual(['g', 'gh']);
+    } finally {
+      drawn.mockRestore();
+    }
   });
 });

@@ -1,18 +1,21 @@
-import React, { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
-import { Animated, Easing, StyleSheet, TextInput, View } from 'react-native';
+import React, { useEffect, useEffectEvent, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { Animated, Easing, Platform, StyleSheet, TextInput, View } from 'react-native';
+import type { ViewStyle } from 'react-native';
 
 import { useFrameWindowDimensions } from '../../../platform/first_frame/frame_window';
 import { useBackGuard } from '../../navigation/screen_context';
 import { useBlocInstance, useHolderState } from '../../state/react';
-import { Colors, toCssColor, withOpacity } from '../../theme/color';
-import { textFaceToRN } from '../../theme/text_style';
+import { Colors, toCssColor } from '../../theme/color';
 import { useTheme } from '../../theme/theme_context';
-import { FocusBackdropScope, NO_BROWSER_OUTLINE } from '../../widgets/focus/focus_ring';
+import { FocusBackdropScope } from '../../widgets/focus/focus_ring';
 import { useFocusReturn } from '../../widgets/focus/focus_scope';
 import { ToolbarIconButton } from '../../widgets/app_bar/toolbar_icon_button';
 import { SearchBarBloc } from './search_bar_bloc/search_bar_bloc';
 import { CloseSearchBarEvent } from './search_bar_bloc/search_bar_event';
 import { SearchBarClosedState, SearchBarOpenState } from './search_bar_bloc/search_bar_state';
+import { FieldText } from './field_text';
+import { QueryInput } from './query_input';
+import type { QueryInputHandlers } from './query_input.types';
 import { STANDARD_EASE, slideDuration } from './slide';
 
 export interface SearchBarWidgetProps {
@@ -102,24 +105,24 @@ function SearchBarSizeTransition({ open, width, children }: { open: boolean; wid
 function SearchTextField({ onQueryChanged }: { onQueryChanged: (query: string) => void }) {
   const bloc = useBlocInstance(SearchBarBloc);
   const { focusNode } = useHolderState(bloc);
-  const { colorScheme: scheme, textTheme } = useTheme();
-  const [text, setText] = useState('');
-  const controllerText = useRef('');
+  const { colorScheme: scheme } = useTheme();
+  const [fieldText] = useState(() => new FieldText());
   const input = useRef<TextInput>(null);
-  const setControllerText = (value: string) => {
-    controllerText.current = value;
-    setText(value);
-  };
+
+  // The host's newest operation, for handlers that stay the same from draw to draw.
+  const queryChanged = useRef(onQueryChanged);
+  useLayoutEffect(() => {
+    queryChanged.current = onQueryChanged;
+  });
 
   useEffect(
     () =>
       bloc.listen((state) => {
         if (!(state instanceof SearchBarClosedState)) return;
-        controllerText.current = '';
-        setText('');
-        onQueryChanged(controllerText.current);
+        fieldText.clear();
+        queryChanged.current(fieldText.text);
       }),
-    [bloc, onQueryChanged],
+    [bloc, fieldText],
   );
 
   useEffect(() => {
@@ -131,49 +134,40 @@ function SearchTextField({ onQueryChanged }: { onQueryChanged: (query: string) =
   // A text field shows its focus however it came, as Material's outlined field does: the caret goes there.
   const [focused, setFocused] = useState(false);
   const backdrop = useMemo(() => ({ background: scheme.background, accent: scheme.primary }), [scheme]);
-  const closeEmpty = () => {
-    setControllerText('');
-    onQueryChanged('');
-    bloc.add(new CloseSearchBarEvent());
-  };
+  // The same handlers at every draw: a keystroke draws the input alone, not the buttons beside it.
+  const handlers = useMemo(() => {
+    const closeEmpty = () => {
+      fieldText.clear();
+      queryChanged.current('');
+      bloc.add(new CloseSearchBarEvent());
+    };
+    return {
+      closeEmpty,
+      submit: () => {
+        queryChanged.current(fieldText.text);
+        bloc.add(new CloseSearchBarEvent());
+      },
+      input: {
+        onChangeText: (text: string) => {
+          fieldText.typed(text);
+          queryChanged.current(text);
+        },
+        onEscape: closeEmpty,
+        onFocus: () => setFocused(true),
+        onBlur: () => setFocused(false),
+      } satisfies QueryInputHandlers,
+    };
+  }, [bloc, fieldText]);
   return (
     <FocusBackdropScope value={backdrop}>
       <View style={[styles.field, { backgroundColor: toCssColor(scheme.background) }]}>
-        <ToolbarIconButton icon="arrow-back" color={primary} accessibilityLabel="Close search" onPress={closeEmpty} />
+        <ToolbarIconButton icon="arrow-back" color={primary} accessibilityLabel="Close search" onPress={handlers.closeEmpty} />
         <View style={styles.inputBox}>
-          <TextInput
-            ref={input}
-            style={[styles.input, textFaceToRN(textTheme.titleMedium), { color: toCssColor(scheme.onBackground) }]}
-            value={text}
-            onChangeText={(value) => {
-              setControllerText(value);
-              onQueryChanged(value);
-            }}
-            placeholder="Search"
-            placeholderTextColor={toCssColor(withOpacity(scheme.onBackground, 0.7))}
-            autoFocus={false}
-            autoCorrect
-            spellCheck
-            keyboardType="default"
-            multiline={false}
-            accessibilityLabel="Search"
-            onFocus={() => setFocused(true)}
-            onBlur={() => setFocused(false)}
-            // A hardware keyboard's Escape leaves the field as its back arrow does.
-            onKeyPress={(event) => {
-              if (event.nativeEvent.key === 'Escape') closeEmpty();
-            }}
-          />
+          <View style={styles.inputLayer}>
+            <QueryInput inputRef={input} fieldText={fieldText} handlers={handlers.input} />
+          </View>
         </View>
-        <ToolbarIconButton
-          icon="search"
-          color={primary}
-          accessibilityLabel="Submit search"
-          onPress={() => {
-            onQueryChanged(controllerText.current);
-            bloc.add(new CloseSearchBarEvent());
-          }}
-        />
+        <ToolbarIconButton icon="search" color={primary} accessibilityLabel="Submit search" onPress={handlers.submit} />
         {focused ? <View style={[styles.focusedOutline, { borderColor: primary }]} pointerEvents="none" testID="search-field-outline" /> : null}
       </View>
     </FocusBackdropScope>
@@ -187,9 +181,18 @@ const styles = StyleSheet.create({
   start: { alignSelf: 'flex-start' },
   box: { borderBottomWidth: 0.3 },
   field: { flex: 1, flexDirection: 'row', alignItems: 'center', borderRadius: 4, overflow: 'hidden' },
-  inputBox: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
-  // The field's own outline stands in for the browser's, which would draw a second line inside it.
-  input: { flex: 1, height: '100%', fontSize: 16, paddingHorizontal: 4, ...NO_BROWSER_OUTLINE },
+  inputBox: { flex: 1, alignSelf: 'stretch' },
+  // Out of the row's flow and sized by the row alone, never by its text: the browser then
+  // lays out a keystroke's text inside this layer, not the whole page.
+  inputLayer: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    justifyContent: 'center',
+    ...Platform.select({ web: { contain: 'strict' } as ViewStyle }),
+  },
   // Material's outline of a focused field: around the whole field, its icons included, in the primary colour.
   focusedOutline: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, borderWidth: 2, borderRadius: 4 },
 });

@@ -10,7 +10,14 @@ import { LOADING_STATE_DELAY_MS, SearchQueryCubit } from '../search_query_cubit'
 import { SearchError, SearchQueryEmpty, SearchResultsUpdated } from '../search_query_state';
 import type { SearchQueryState } from '../search_query_state';
 import { SearchResult } from '../search_result';
-import { DashboardSearchResultsView, SearchResultsView, dashboardResultRows, resultsContentFor } from './search_results_view';
+import {
+  DASHBOARD_PROGRESS_ROW,
+  DashboardSearchResultsView,
+  SearchResultsView,
+  dashboardResultRows,
+  resultsContentFor,
+  rowsToFill,
+} from './search_results_view';
 import { resultTitle } from './search_result_title';
 
 const lamp = new SearchResult(makeWebViewModel({ route: '/custompage_1_lamp', title: 'The lamp room' }));
@@ -48,14 +55,25 @@ describe('resultsContentFor', () => {
   });
 });
 
+describe('rowsToFill', () => {
+  it.each([
+    [915, 80, 12],
+    [800, 80, 10],
+    [844, 48, 18],
+    [0, 80, 1],
+  ])('fills a %d-high window with rows of %d: %d, the one cut at the bottom included', (height, extent, rows) => {
+    expect(rowsToFill(height, extent)).toBe(rows);
+  });
+});
+
 describe('dashboardResultRows', () => {
-  it('puts a progress row first while loading', () => {
-    expect(dashboardResultRows(new SearchResultsUpdated([lamp, keeper], true)).map((row) => row.kind)).toEqual([
-      'progress',
-      'result',
-      'result',
-    ]);
-    expect(dashboardResultRows(new SearchResultsUpdated([lamp], false)).map((row) => row.kind)).toEqual(['result']);
+  it('puts a progress row first while loading, then the results in order', () => {
+    expect(dashboardResultRows(new SearchResultsUpdated([lamp, keeper], true))).toEqual([DASHBOARD_PROGRESS_ROW, lamp, keeper]);
+  });
+
+  it('lists loaded results as they are, without a copy', () => {
+    const loaded = new SearchResultsUpdated([lamp, keeper], false);
+    expect(dashboardResultRows(loaded)).toBe(loaded.results);
   });
 });
 

@@ -37,9 +37,12 @@ export const COMMON_RESULT_ROW_MIN_EXTENT = 48;
  */
 export const RESULT_LIST_WINDOW_SIZE = 3;
 
-/** The rows that fill `viewportHeight` with rows of at least `rowExtent`, and one more for the one cut at the bottom. */
+/**
+ * The rows of at least `rowExtent` that fill `viewportHeight`, the one cut at the bottom
+ * included. The lists lie below an app bar, so a window's height of rows covers them.
+ */
 export function rowsToFill(viewportHeight: number, rowExtent: number): number {
-  return Math.max(1, Math.ceil(viewportHeight / rowExtent) + 1);
+  return Math.max(1, Math.ceil(viewportHeight / rowExtent));
 }
 
 /** The common frame's results: the nearest `SearchQueryCubit`'s state, over the screen's area. */
@@ -148,12 +151,17 @@ function CommonResultsList({ state }: { state: SearchQueryState }) {
   );
 }
 
-type DashboardRow = { readonly kind: 'progress' } | { readonly kind: 'result'; readonly result: SearchResult };
+/** The dashboard's first row while a search runs, holding its progress bar. */
+export const DASHBOARD_PROGRESS_ROW = Symbol('progress row');
 
-/** The dashboard's rows: a progress row while a search runs, then one row per result. */
-export function dashboardResultRows(state: SearchQueryState): DashboardRow[] {
-  const rows: DashboardRow[] = state.results.map((result) => ({ kind: 'result', result }));
-  return state.isLoading ? [{ kind: 'progress' }, ...rows] : rows;
+type DashboardRow = typeof DASHBOARD_PROGRESS_ROW | SearchResult;
+
+/**
+ * The dashboard's rows: a progress row while a search runs, then one row per result. Once
+ * loaded they are the results themselves: thousands of results are listed without a copy.
+ */
+export function dashboardResultRows(state: SearchQueryState): readonly DashboardRow[] {
+  return state.isLoading ? [DASHBOARD_PROGRESS_ROW, ...state.results] : state.results;
 }
 
 /** The content's least height for a viewport: one more than the viewport, so even a short list scrolls. */
@@ -161,7 +169,7 @@ function alwaysScrollableMinHeight(viewportHeight: number): number {
   return viewportHeight + 1;
 }
 
-const dashboardRowKey = (row: DashboardRow) => (row.kind === 'progress' ? 'progress' : resultKey(row.result));
+const dashboardRowKey = (row: DashboardRow) => (row === DASHBOARD_PROGRESS_ROW ? 'progress' : resultKey(row));
 
 function DashboardResultsList({ state, headerOverlap }: { state: SearchQueryState; headerOverlap: number }) {
   const theme = useTheme();
@@ -174,10 +182,10 @@ function DashboardResultsList({ state, headerOverlap }: { state: SearchQueryStat
   const renderItem = useCallback<ListRenderItem<DashboardRow>>(
     ({ item }) => (
       <View style={styles.dashboardRow}>
-        {item.kind === 'progress' ? (
+        {item === DASHBOARD_PROGRESS_ROW ? (
           <ProgressBar indeterminate color={progressColor} style={styles.dashboardProgress} />
         ) : (
-          <SearchResultItemWidget result={item.result} />
+          <SearchResultItemWidget result={item} />
         )}
       </View>
     ),
