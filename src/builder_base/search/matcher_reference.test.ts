@@ -3,7 +3,8 @@ import Fuse from 'fuse.js';
 import { MAX_PATTERN_LENGTH, createTextMatcher } from './matcher';
 import type { TextMatch } from './matcher';
 
-// The matcher's settings as fuse.js spells them: the reference its own search must equal.
+// The matcher's settings, case-insensitive as fuse.js spells them: the matcher lower-cases each
+// text once and searches case-sensitively, and must list exactly what this search lists.
 const REFERENCE_OPTIONS = {
   isCaseSensitive: false,
   includeScore: true,
