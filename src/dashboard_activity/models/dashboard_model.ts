@@ -7,6 +7,8 @@ import type { DashboardWidgetFactory } from '../../builder_base/widgets/dashboar
 type FixedFields = 'icon' | 'appBarLeadingType' | 'appBarActions' | 'showBannerAds' | 'showInterstitialAds';
 
 export interface DashboardModelFields extends Omit<BaseActivityModelFields, FixedFields> {
+  /** Whether it shows the bottom banner; on unless the app turns it off. */
+  readonly showBannerAds?: boolean;
   readonly columns: number;
   readonly cardFactories: readonly DashboardWidgetFactory[];
 }
@@ -27,7 +29,7 @@ export class DashboardModel extends BaseActivityModel {
       icon: DASHBOARD_ICON,
       appBarLeadingType: 'none',
       appBarActions: [],
-      showBannerAds: true,
+      showBannerAds: fields.showBannerAds ?? true,
       showInterstitialAds: true,
     });
   }
