@@ -7,11 +7,12 @@ import type { DashboardWidgetFactory } from '../../builder_base/widgets/dashboar
 type FixedFields = 'icon' | 'appBarLeadingType' | 'appBarActions' | 'showBannerAds' | 'showInterstitialAds';
 
 export interface DashboardModelFields extends Omit<BaseActivityModelFields, FixedFields> {
-  /** Whether it shows the bottom banner; on unless the app turns it off. */
-  readonly showBannerAds?: boolean;
   readonly columns: number;
   readonly cardFactories: readonly DashboardWidgetFactory[];
 }
+
+/** A dashboard's fields, and whether it shows the bottom banner: on unless the app turns it off. */
+export type DashboardModelInit = DashboardModelFields & { readonly showBannerAds?: boolean };
 
 /** Every dashboard's icon: the solid "th" glyph. */
 export const DASHBOARD_ICON = { codePoint: 0xf00a, fontFamily: 'FontAwesome5_Solid' } as const;
@@ -23,7 +24,7 @@ export class DashboardModel extends BaseActivityModel {
   resolvedCards: readonly DashboardWidget[] | undefined = undefined;
   readonly equalityExcludedFields = ['resolvedCards'] as const;
 
-  constructor(fields: DashboardModelFields) {
+  constructor(fields: DashboardModelInit) {
     super({
       ...fields,
       icon: DASHBOARD_ICON,
