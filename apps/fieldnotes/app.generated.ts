@@ -238,7 +238,8 @@ export const description: AppDescription = {
       "cards": {
         "/dashboard_1750000005_4e5f607182": {
           "kind": "activity",
-          "style": "note"
+          "style": "note",
+          "image": "downloaded_assets/custompage_1750000001_0a1b2c3d4e/marsh.jpg"
         }
       },
       "icon": {
@@ -270,7 +271,8 @@ export const description: AppDescription = {
       "cards": {
         "/dashboard_1750000005_4e5f607182": {
           "kind": "activity",
-          "style": "note"
+          "style": "note",
+          "image": "downloaded_assets/custompage_1750000002_1b2c3d4e5f/heron.jpg"
         }
       },
       "icon": {
@@ -301,7 +303,8 @@ export const description: AppDescription = {
       "cards": {
         "/dashboard_1750000005_4e5f607182": {
           "kind": "activity",
-          "style": "note"
+          "style": "note",
+          "image": "downloaded_assets/custompage_1750000003_2c3d4e5f60/woodpecker.jpg"
         }
       },
       "icon": {
@@ -333,7 +336,8 @@ export const description: AppDescription = {
       "cards": {
         "/dashboard_1750000005_4e5f607182": {
           "kind": "activity",
-          "style": "note"
+          "style": "note",
+          "image": "downloaded_assets/custompage_1750000004_3d4e5f6071/owl.jpg"
         }
       },
       "icon": {
@@ -363,51 +367,60 @@ export const description: AppDescription = {
           "kind": "activity",
           "target": "/custompage_1750000002_1b2c3d4e5f",
           "style": "note",
+          "image": "downloaded_assets/custompage_1750000002_1b2c3d4e5f/reeds.jpg",
           "title": "Reading the reeds"
         },
         "notecard_1750000102_b2c3d4e5f6": {
           "kind": "activity",
           "target": "/custompage_1750000003_2c3d4e5f60",
           "style": "note",
+          "image": "downloaded_assets/custompage_1750000003_2c3d4e5f60/drumming.jpg",
           "title": "Listening for drums"
         },
         "notecard_1750000103_c3d4e5f607": {
           "kind": "activity",
           "target": "/custompage_1750000004_3d4e5f6071",
           "style": "note",
+          "image": "downloaded_assets/custompage_1750000004_3d4e5f6071/night_walk.jpg",
           "title": "Night walks"
         },
         "notecard_1750000104_d4e5f60718": {
           "kind": "activity",
           "target": "/custompage_1750000001_0a1b2c3d4e",
           "style": "note",
+          "image": "downloaded_assets/custompage_1750000001_0a1b2c3d4e/binoculars.jpg",
           "title": "Before you set out"
         },
         "notecard_1750000105_e5f6071829": {
           "kind": "activity",
           "target": "/custompage_1750000002_1b2c3d4e5f",
           "style": "note",
+          "image": "downloaded_assets/custompage_1750000002_1b2c3d4e5f/egret.jpg",
           "title": "Still water, long legs"
         },
         "notecard_1750000106_f60718293a": {
           "kind": "activity",
           "target": "/custompage_1750000003_2c3d4e5f60",
           "style": "note",
+          "image": "downloaded_assets/custompage_1750000003_2c3d4e5f60/old_tree.jpg",
           "title": "Holes in old trees"
         },
         "notecard_1750000107_0718293a4b": {
           "kind": "activity",
           "target": "/custompage_1750000004_3d4e5f6071",
           "style": "note",
+          "image": "downloaded_assets/custompage_1750000004_3d4e5f6071/sunset.jpg",
           "title": "Calls after sunset"
         },
         "notecard_1750000108_18293a4b5c": {
           "kind": "activity",
           "target": "/custompage_1750000001_0a1b2c3d4e",
           "style": "note",
+          "image": "downloaded_assets/custompage_1750000001_0a1b2c3d4e/notebook.jpg",
           "title": "Keeping a notebook"
         }
       },
+      "showBannerAds": false,
       "columns": 4,
       "cardList": [
         {
@@ -541,6 +554,18 @@ export const description: AppDescription = {
 };
 
 export const assetSources: AssetSources = {
+  "downloaded_assets/custompage_1750000001_0a1b2c3d4e/marsh.jpg": require("./downloaded_assets/custompage_1750000001_0a1b2c3d4e/marsh.jpg"),
+  "downloaded_assets/custompage_1750000002_1b2c3d4e5f/heron.jpg": require("./downloaded_assets/custompage_1750000002_1b2c3d4e5f/heron.jpg"),
+  "downloaded_assets/custompage_1750000003_2c3d4e5f60/woodpecker.jpg": require("./downloaded_assets/custompage_1750000003_2c3d4e5f60/woodpecker.jpg"),
+  "downloaded_assets/custompage_1750000004_3d4e5f6071/owl.jpg": require("./downloaded_assets/custompage_1750000004_3d4e5f6071/owl.jpg"),
+  "downloaded_assets/custompage_1750000002_1b2c3d4e5f/reeds.jpg": require("./downloaded_assets/custompage_1750000002_1b2c3d4e5f/reeds.jpg"),
+  "downloaded_assets/custompage_1750000003_2c3d4e5f60/drumming.jpg": require("./downloaded_assets/custompage_1750000003_2c3d4e5f60/drumming.jpg"),
+  "downloaded_assets/custompage_1750000004_3d4e5f6071/night_walk.jpg": require("./downloaded_assets/custompage_1750000004_3d4e5f6071/night_walk.jpg"),
+  "downloaded_assets/custompage_1750000001_0a1b2c3d4e/binoculars.jpg": require("./downloaded_assets/custompage_1750000001_0a1b2c3d4e/binoculars.jpg"),
+  "downloaded_assets/custompage_1750000002_1b2c3d4e5f/egret.jpg": require("./downloaded_assets/custompage_1750000002_1b2c3d4e5f/egret.jpg"),
+  "downloaded_assets/custompage_1750000003_2c3d4e5f60/old_tree.jpg": require("./downloaded_assets/custompage_1750000003_2c3d4e5f60/old_tree.jpg"),
+  "downloaded_assets/custompage_1750000004_3d4e5f6071/sunset.jpg": require("./downloaded_assets/custompage_1750000004_3d4e5f6071/sunset.jpg"),
+  "downloaded_assets/custompage_1750000001_0a1b2c3d4e/notebook.jpg": require("./downloaded_assets/custompage_1750000001_0a1b2c3d4e/notebook.jpg"),
 };
 
 /** The files of the font families the styles name. */

@@ -764,6 +764,7 @@ export const description: AppDescription = {
       ],
       "nativeAds": true,
       "cards": {},
+      "showBannerAds": true,
       "columns": 2,
       "cardList": [
         {
@@ -810,6 +811,7 @@ export const description: AppDescription = {
           "title": "Dashboard button"
         }
       },
+      "showBannerAds": true,
       "columns": 4,
       "cardList": [
         {

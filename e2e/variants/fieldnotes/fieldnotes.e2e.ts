@@ -17,6 +17,48 @@ async function openFieldNotes(page: Page) {
   await openAcceptedApp(page);
 }
 
+interface LoadedPicture {
+  /** The file's name, without the content hash the bundler adds to it. */
+  file: string;
+  naturalWidth: number;
+  /** The size the page reserves for it before it loads. */
+  attributes: { width: string | null; height: string | null };
+  width: number;
+  height: number;
+  /** The width of the column that holds it, inside the column's padding. */
+  columnWidth: number;
+}
+
+/** A picture once it has loaded, with its drawn size; nothing while it loads. */
+function loadedPicture(picture: Locator): Promise<LoadedPicture | undefined> {
+  return picture.evaluate((node) => {
+    const image = node as HTMLImageElement;
+    if (!image.complete || image.naturalWidth === 0) return undefined;
+    const { width, height } = image.getBoundingClientRect();
+    const column = image.parentElement!;
+    const padding = parseFloat(getComputedStyle(column).paddingLeft) + parseFloat(getComputedStyle(column).paddingRight);
+    const name = new URL(image.currentSrc || image.src).pathname.split('/').pop()!;
+    return {
+      file: name.replace(/\.[0-9a-f]{32}(?=\.\w+$)/, ''),
+      naturalWidth: image.naturalWidth,
+      attributes: { width: image.getAttribute('width'), height: image.getAttribute('height') },
+      width,
+      height,
+      columnWidth: column.getBoundingClientRect().width - padding,
+    };
+  });
+}
+
+/** A page's picture: loaded, as wide as the page's column and as tall as its reserved size says. */
+async function expectPagePicture(page: Page, alt: RegExp, file: string) {
+  const picture = visiblePageFrame(page).getByRole('img', { name: alt });
+  await expect(picture).toBeVisible();
+  await expect.poll(() => loadedPicture(picture)).toMatchObject({ file, naturalWidth: 640, attributes: { width: '640', height: '480' } });
+  const { width, height, columnWidth } = (await loadedPicture(picture))!;
+  expect(width).toBeCloseTo(columnWidth, 0);
+  expect(height).toBeCloseTo((width * 480) / 640, 0);
+}
+
 for (const viewport of [
   { name: 'a phone (390×844, touch)', use: { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true } },
   { name: 'a desktop window (1280×800)', use: { viewport: { width: 1280, height: 800 } } },
@@ -29,6 +71,7 @@ for (const viewport of [
       const welcome = topScreen(page, 'Web view page');
       await expect(welcome.getByRole('heading', { name: 'Welcome to Field Notes', exact: true })).toBeVisible();
       await expect(visiblePageFrame(page).getByRole('heading', { name: 'Welcome to Field Notes' })).toBeVisible();
+      await expectPagePicture(page, /^A marsh under a pale sun/, 'marsh.jpg');
       await page.screenshot({ path: test.info().outputPath('welcome.png') });
 
       await welcome.getByRole('button', { name: 'Open navigation menu', exact: true }).click();
@@ -50,6 +93,8 @@ for (const viewport of [
       await result.click();
       await expect(topScreen(page, 'Web view page').getByRole('heading', { name: 'Owls at Dusk', exact: true })).toBeVisible();
       await expect(visiblePageFrame(page).getByRole('heading', { name: 'Owls at Dusk' })).toBeVisible();
+      await expectPagePicture(page, /^A brown owl sitting on a branch/, 'owl.jpg');
+      await page.screenshot({ path: test.info().outputPath('owls.png') });
 
       // No ads anywhere on the way, and no rate prompt although one would be long due.
       await expect(page.getByLabel('Test ad', { exact: true })).toHaveCount(0);
@@ -61,6 +106,21 @@ for (const viewport of [
 
 const GUIDE = '/dashboard_1750000005_4e5f607182';
 const LANGUAGES = ['English', 'Français', 'Nederlands', 'Deutsch'];
+/** The guide's cards in its order, each with the picture it shows. */
+const GUIDE_CARDS: readonly (readonly [title: string, file: string])[] = [
+  ['Welcome to Field Notes', 'marsh.jpg'],
+  ['Herons and Egrets', 'heron.jpg'],
+  ['Woodpeckers', 'woodpecker.jpg'],
+  ['Owls at Dusk', 'owl.jpg'],
+  ['Reading the reeds', 'reeds.jpg'],
+  ['Listening for drums', 'drumming.jpg'],
+  ['Night walks', 'night_walk.jpg'],
+  ['Before you set out', 'binoculars.jpg'],
+  ['Still water, long legs', 'egret.jpg'],
+  ['Holes in old trees', 'old_tree.jpg'],
+  ['Calls after sunset', 'sunset.jpg'],
+  ['Keeping a notebook', 'notebook.jpg'],
+];
 
 const indicator = (scope: Page | Locator) => scope.getByRole('button', { name: 'Language and currency', exact: true });
 const popup = (page: Page) => page.getByRole('dialog', { name: 'Language and currency selection' });
@@ -80,6 +140,17 @@ function drawnFace(element: Locator): Promise<{ family: string; loaded: boolean;
     const faces = [...(document.fonts as unknown as Iterable<FontFace>)].filter((face) => face.family.replace(/"/g, '') === family);
     return { family, loaded: faces.some((face) => face.status === 'loaded'), checked: document.fonts.check(`16px "${family}"`) };
   });
+}
+
+/** How many banner strips (a solid top border over 16 of padding) the element holds. */
+function stripCount(screen: Locator): Promise<number> {
+  return screen.evaluate(
+    (root) =>
+      [...root.querySelectorAll('*')].filter((element) => {
+        const style = getComputedStyle(element);
+        return style.borderTopStyle === 'solid' && style.paddingTop === '16px' && style.paddingBottom === '8px';
+      }).length,
+  );
 }
 
 /** The part of the guide's app bar inside the window: its top and its visible height. */
@@ -133,11 +204,18 @@ for (const viewport of [
       await indicator(guide).click();
       const dialog = popup(page);
       await expect(dialog.getByText('Language:', { exact: true })).toBeVisible();
-      await dialog.getByRole('button', { name: 'Choose a language', exact: true }).click();
+      // Before a choice the field says what it is for, in the body text's face.
+      const field = dialog.getByRole('button', { name: 'Choose a language', exact: true });
+      await expect(field.getByText('Choose a language', { exact: true })).toBeVisible();
+      expect(await drawnFace(field.getByText('Choose a language', { exact: true }))).toEqual({ family: 'Nunito_400Regular', loaded: true, checked: true });
+      await page.screenshot({ path: test.info().outputPath('field.png') });
+      await field.click();
       for (const language of LANGUAGES) await expect(page.getByRole('menuitem', { name: language, exact: true })).toBeVisible();
       await page.screenshot({ path: test.info().outputPath('languages.png') });
       await page.getByRole('menuitem', { name: 'Français', exact: true }).click();
       await expect(dialog.getByRole('button', { name: 'Français', exact: true })).toBeVisible();
+      await expect(dialog.getByRole('button', { name: 'Français', exact: true }).getByText('Français', { exact: true })).toBeVisible();
+      await expect(dialog.getByText('Choose a language', { exact: true })).toHaveCount(0);
       await page.screenshot({ path: test.info().outputPath('chosen.png') });
       // The copy of the indicator in the popup closes it.
       await indicator(dialog).click();
@@ -152,6 +230,29 @@ for (const viewport of [
       await page.mouse.click(width / 2, height - 40);
       await expect(popup(page)).toHaveCount(0);
       await expect(indicator(guide)).toBeVisible();
+    });
+
+    test('every card of the guide shows its own picture, loaded, and no banner strip lies at its foot', async ({ page }) => {
+      const guide = await openGuide(page);
+      await page.screenshot({ path: test.info().outputPath('guide.png') });
+      const shown: string[] = [];
+      for (const [title, file] of GUIDE_CARDS) {
+        const card = guide.getByRole('button', { name: title, exact: true });
+        await card.scrollIntoViewIfNeeded();
+        const picture = card.locator('img');
+        await expect(picture).toHaveCount(1);
+        await expect.poll(async () => (await loadedPicture(picture))?.file, { message: `the picture of "${title}"` }).toBe(file);
+        shown.push(file);
+      }
+      expect(new Set(shown).size).toBe(GUIDE_CARDS.length);
+      await page.screenshot({ path: test.info().outputPath('guide-end.png') });
+
+      // The app has no ads: the grid runs to the foot of the window, with no empty strip under it.
+      expect(await stripCount(guide)).toBe(0);
+      const lastCard = (await guide.getByRole('button', { name: 'Keeping a notebook', exact: true }).boundingBox())!;
+      const { height } = page.viewportSize()!;
+      expect(lastCard.y + lastCard.height).toBeLessThanOrEqual(height);
+      expect(lastCard.y + lastCard.height).toBeGreaterThan(height - 12);
     });
 
     test('titles are drawn in Merriweather and card texts in Nunito, each face loaded', async ({ page }) => {

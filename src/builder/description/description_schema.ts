@@ -245,11 +245,13 @@ const leading = z
   .enum(['backButton', 'drawer', 'none', 'null'])
   .meta({ title: 'Leading', description: 'What leads the app bar: the back button, the drawer button, nothing, or the default ("null").' });
 
+const showBannerAds = z.boolean().default(true).meta({ title: 'Banner', description: 'Whether it shows a banner.' });
+
 const pageCommon = {
   icon,
   appBarLeadingType: leading,
   appBarActions: z.array(appBarAction).default([]).meta({ title: 'App-bar actions', description: 'The actions of the app bar, in order.' }),
-  showBannerAds: z.boolean().default(true).meta({ title: 'Banner', description: 'Whether it shows a banner.' }),
+  showBannerAds,
   showInterstitialAds: z.boolean().default(true).meta({ title: 'Interstitials', description: 'Whether interstitials may be shown on the way to it.' }),
 };
 
@@ -266,6 +268,8 @@ const dashboardScreen = z
   .strictObject({
     kind: z.literal('dashboard').meta({ title: 'Dashboard', description: 'A grid of cards.' }),
     ...screenCommon,
+    // An app without ads turns it off, or the screen keeps an empty strip for a banner no one gives.
+    showBannerAds,
     columns: z.number().int().positive().meta({ title: 'Columns', description: 'The columns of the grid.' }),
     cardList: z
       .array(

@@ -80,6 +80,21 @@ describe('loadDescription', () => {
   });
 
   it.each([
+    ['left out', undefined, true],
+    ['on', true, true],
+    ['off', false, false],
+  ])('gives a dashboard the banner switch its document gives (%s)', (_what, given, shown) => {
+    const doc = hollowmere();
+    const index = doc.activityList.findIndex((screen: Doc) => screen.kind === 'dashboard');
+    if (given === undefined) delete doc.activityList[index].showBannerAds;
+    else doc.activityList[index].showBannerAds = given;
+    const model = load(doc).configuration.activityList()[index].model;
+    expect(model.semanticsLabel).toBe('Dashboard page');
+    expect(model.showBannerAds).toBe(shown);
+    expect(model.showInterstitialAds).toBe(true);
+  });
+
+  it.each([
     ['a theme', (doc: Doc) => (doc.activityList[0].theme = 'sepia'), 'The theme "sepia" is not among the screenThemes.'],
     [
       'a card style',

@@ -138,6 +138,7 @@ export function loadDescription(description: AppDescription, assets: AssetSource
       case 'dashboard':
         return new DashboardModel({
           ...common,
+          showBannerAds: screen.showBannerAds,
           columns: screen.columns,
           cardFactories: screen.cardList.map(({ activityRoute, cardKey }) => new DashboardWidgetFactory(activityRoute, cardKey)),
         });

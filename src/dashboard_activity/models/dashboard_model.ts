@@ -11,6 +11,9 @@ export interface DashboardModelFields extends Omit<BaseActivityModelFields, Fixe
   readonly cardFactories: readonly DashboardWidgetFactory[];
 }
 
+/** A dashboard's fields, and whether it shows the bottom banner: on unless the app turns it off. */
+export type DashboardModelInit = DashboardModelFields & { readonly showBannerAds?: boolean };
+
 /** Every dashboard's icon: the solid "th" glyph. */
 export const DASHBOARD_ICON = { codePoint: 0xf00a, fontFamily: 'FontAwesome5_Solid' } as const;
 
@@ -21,13 +24,13 @@ export class DashboardModel extends BaseActivityModel {
   resolvedCards: readonly DashboardWidget[] | undefined = undefined;
   readonly equalityExcludedFields = ['resolvedCards'] as const;
 
-  constructor(fields: DashboardModelFields) {
+  constructor(fields: DashboardModelInit) {
     super({
       ...fields,
       icon: DASHBOARD_ICON,
       appBarLeadingType: 'none',
       appBarActions: [],
-      showBannerAds: true,
+      showBannerAds: fields.showBannerAds ?? true,
       showInterstitialAds: true,
     });
   }

@@ -9,6 +9,8 @@ import type { AppLanguageRepository } from '../../../services/app_language/app_l
 import { ecommerceApiConfigProvider } from '../../../services/ecommerce/ecommerce_api_config';
 import type { EcommerceApiConfig } from '../../../services/ecommerce/ecommerce_api_config';
 import { RootScope } from '../../../state/root_scope';
+import { toCssColor, withOpacity } from '../../../theme/color';
+import { textStyleToRN } from '../../../theme/text_style';
 import { AppBarTitle } from '../app_bar_title';
 import { TitleTextStyleScope } from '../title_text_style';
 import { INDICATOR_LABEL, POPUP_LABEL } from './language_currency_selection_app_bar_widget';
@@ -150,15 +152,24 @@ describe('the language indicator in the title slot', () => {
     const english = new AppLanguage('en', 'English');
     const french = new AppLanguage('fr', 'Français');
     const storeSelectedLanguage = jest.fn(async () => undefined);
-    renderTitle(shopConfig({ availableLanguages: async () => [english, french], loadSelectedLanguage: async () => undefined, storeSelectedLanguage }));
+    const { appModel } = renderTitle(
+      shopConfig({ availableLanguages: async () => [english, french], loadSelectedLanguage: async () => undefined, storeSelectedLanguage }),
+    );
     await openPopup();
     expect(within(popup()).queryByRole('menuitem')).toBeNull();
+    // The field says what it is for in the body text's face and size, in the hint shade of its colour.
+    const body = textStyleToRN(appModel.globalTheme.textTheme.bodyLarge ?? {});
+    const placeholder = StyleSheet.flatten(within(popup()).getByText(NO_CHOICE_LABEL).props.style);
+    expect(placeholder).toMatchObject({ fontFamily: body.fontFamily, fontSize: body.fontSize, textTransform: 'none' });
+    expect(placeholder.color).toBe(toCssColor(withOpacity(appModel.globalTheme.textTheme.bodyLarge?.color ?? 0, 0.6)));
     fireEvent.press(within(popup()).getByRole('button', { name: NO_CHOICE_LABEL }));
     expect(within(popup()).getAllByRole('menuitem').map((entry) => within(entry).getByText(/./).props.children)).toEqual(['English', 'Français']);
     fireEvent.press(within(popup()).getByRole('menuitem', { name: 'Français' }));
     await settle();
     expect(within(popup()).queryByRole('menuitem')).toBeNull();
-    expect(within(popup()).getByRole('button', { name: 'Français' })).toBeTruthy();
+    const field = within(popup()).getByRole('button', { name: 'Français' });
+    expect(StyleSheet.flatten(within(field).getByText('Français').props.style)).toMatchObject({ ...body, textTransform: 'none' });
+    expect(within(popup()).queryByText(NO_CHOICE_LABEL)).toBeNull();
     expect(storeSelectedLanguage).toHaveBeenCalledWith(french);
   });
 });

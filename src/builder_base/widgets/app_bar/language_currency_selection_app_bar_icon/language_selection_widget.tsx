@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { TextStyle } from 'react-native';
 import { ActivityIndicator, Button } from 'react-native-paper';
 
 import { IconGlyph, materialIcon } from '../../../../platform/icons';
@@ -11,8 +12,9 @@ import { selectedAppLanguageProvider } from '../../../services/app_language/sele
 import { useHolderState } from '../../../state/react';
 import { useGlobalValue, useRootContainer } from '../../../state/root_scope';
 import { valueEquals } from '../../../state/equality';
-import { toCssColor } from '../../../theme/color';
+import { toCssColor, withOpacity } from '../../../theme/color';
 import { textStyleToRN } from '../../../theme/text_style';
+import type { Theme } from '../../../theme/theme';
 import { useTheme } from '../../../theme/theme_context';
 
 /** The popup's panel: the language selection above the currency selection. */
@@ -79,6 +81,20 @@ const DROP_DOWN = materialIcon('arrow-drop-down');
 
 export const NO_CHOICE_LABEL = 'Choose a language';
 
+/** Material's hint text: the body text's colour at this opacity. */
+const HINT_OPACITY = 0.6;
+
+/**
+ * The field's text in the theme's body style, as written rather than in a button's capitals;
+ * the placeholder, shown while nothing is chosen, in the body colour's hint shade.
+ */
+export function fieldLabelStyle(theme: Theme, chosen: boolean): TextStyle {
+  const body = theme.textTheme.bodyLarge ?? {};
+  const style: TextStyle = { ...textStyleToRN(body), letterSpacing: 0, textTransform: 'none' };
+  if (!chosen) style.color = toCssColor(withOpacity(body.color ?? theme.colorScheme.onSurface, HINT_OPACITY));
+  return style;
+}
+
 /** The dropdown's arrow, drawn by our icon font rather than by a name in Paper's icon set. */
 function dropDownIcon({ size, color }: { size: number; color: string }) {
   return <IconGlyph icon={DROP_DOWN} size={size} color={color} />;
@@ -105,11 +121,12 @@ function LanguageDropdown({ languages }: { languages: readonly AppLanguage[] }) 
         mode="outlined"
         icon={dropDownIcon}
         contentStyle={styles.field}
+        uppercase={false}
+        labelStyle={fieldLabelStyle(theme, current !== undefined)}
         onPress={() => setOpen(!open)}
-        // With nothing chosen the field shows no text; its name still says what it is for.
         accessibilityLabel={current?.name ?? NO_CHOICE_LABEL}
       >
-        {current?.name ?? ''}
+        {current?.name ?? NO_CHOICE_LABEL}
       </Button>
       {open ? (
         <View role="menu" style={styles.list}>
