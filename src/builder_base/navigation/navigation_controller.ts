@@ -48,6 +48,10 @@ export class NavigationController {
    */
   async navigate(model: BaseActivityModel, push: () => void): Promise<void> {
     const proceed = () => {
+      // the page starts loading while the screen is drawn
+      const page = model.firstBundledPage;
+      if (page === undefined) platform.webViewPreparer.release();
+      else platform.webViewPreparer.prepare(page);
       logFlurryEvent('v3-navigation', { to: model.typeName });
       for (const listener of this.listeners) listener.onNavigate(model);
       push();
