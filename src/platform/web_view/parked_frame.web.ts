@@ -43,7 +43,29 @@ export type ParkedEvent = { readonly kind: 'load' } | { readonly kind: 'message'
 
 export interface AdoptedFrame {
   readonly frame: HTMLIFrameElement;
+  /** In the order the page did them, as far as the app can tell. */
   readonly arrived: readonly ParkedEvent[];
+  /**
+   * The frame's load came, but no word of its page yet. The page's first message is posted
+   * before its load, but a busy app can hear the load first: the load waits a little for it.
+   */
+  readonly loadAhead: boolean;
+}
+
+/**
+ * The events of a parked frame in the order its page made them: its first message (the
+ * bridge's announcement, posted as the page starts) comes before its load, even where the
+ * app heard them the other way round.
+ */
+export function inPageOrder(arrived: readonly ParkedEvent[]): { readonly arrived: readonly ParkedEvent[]; readonly loadAhead: boolean } {
+  const firstMessage = arrived.findIndex((event) => event.kind === 'message');
+  const firstLoad = arrived.findIndex((event) => event.kind === 'load');
+  if (firstLoad < 0 || (firstMessage >= 0 && firstMessage < firstLoad)) return { arrived, loadAhead: false };
+  if (firstMessage < 0) return { arrived: arrived.slice(0, firstLoad), loadAhead: true };
+  const reordered = [...arrived];
+  const [load] = reordered.splice(firstLoad, 1);
+  reordered.splice(firstMessage, 0, load);
+  return { arrived: reordered, loadAhead: false };
 }
 
 /** A name no frame of any document of the app had: the browser matches a frame to its history entries by its name. */
@@ -91,6 +113,8 @@ interface Parked {
  */
 export class FrameParking implements WebViewPreparer {
   private parked: Parked | null = null;
+  /** The frame given to a web view whose page has not yet spoken: it moves when it does. */
+  private waiting: { readonly frame: HTMLIFrameElement; readonly stop: () => void } | null = null;
   private holder: HTMLElement | null = null;
   /** Identifies the newest preparation; an older one whose file check ends late parks nothing. */
   private asked = 0;
@@ -135,8 +159,10 @@ export class FrameParking implements WebViewPreparer {
   }
 
   /**
-   * Moves the frame parked for `url` to the end of `host`, with what its page did so far.
-   * Null when none is: anything parked or on its way for another page is dropped.
+   * Gives the frame parked for `url` to the web view in `host`, with what its page did so
+   * far, and moves it to the end of `host`: at once when its page already had a say, else as
+   * soon as it has one. Null when no frame is parked for `url`: anything parked or on its
+   * way for another page is dropped.
    */
   adopt(url: string, host: Element): AdoptedFrame | null {
     const parked = this.parked;
@@ -146,9 +172,47 @@ export class FrameParking implements WebViewPreparer {
     }
     this.asked += 1;
     this.unpark();
-    host.moveBefore(parked.frame, null);
+    const { frame, arrived } = parked;
+    if (arrived.length > 0) this.moveInto(frame, host);
+    else this.moveOnArrival(frame, host);
+    return { frame, ...inPageOrder([...arrived]) };
+  }
+
+  /** The frame given to a web view that still waits in parking goes, as its web view does. */
+  abandon(frame: HTMLIFrameElement): void {
+    if (this.waiting?.frame !== frame) return;
+    this.waiting.stop();
+    frame.remove();
     this.dropEmptyHolder();
-    return { frame: parked.frame, arrived: parked.arrived };
+  }
+
+  private moveInto(frame: HTMLIFrameElement, host: LiveMover): void {
+    host.moveBefore(frame, null);
+    this.dropEmptyHolder();
+  }
+
+  /**
+   * A frame moved while its page is still on its way has that load ended by one of an empty
+   * document (its load event comes, and the page after it), so the frame stays parked until
+   * its page first speaks: its bridge's message, or its load. Listened to ahead of the web
+   * view, which hears the same message or load once the frame is in place.
+   */
+  private moveOnArrival(frame: HTMLIFrameElement, host: LiveMover): void {
+    const arrive = () => {
+      stop();
+      if (frame.isConnected) this.moveInto(frame, host);
+    };
+    const onMessage = (event: MessageEvent) => {
+      if (event.source !== null && event.source === frame.contentWindow) arrive();
+    };
+    const stop = () => {
+      frame.removeEventListener('load', arrive);
+      window.removeEventListener('message', onMessage, true);
+      this.waiting = null;
+    };
+    frame.addEventListener('load', arrive);
+    window.addEventListener('message', onMessage, true);
+    this.waiting = { frame, stop };
   }
 
   private park(url: string): void {
@@ -186,7 +250,7 @@ export class FrameParking implements WebViewPreparer {
   }
 
   private dropEmptyHolder(): void {
-    if (this.holder && this.holder.childElementCount === 0) {
+    if (this.holder && this.holder.childElementCount === 0 && this.waiting === null) {
       this.holder.remove();
       this.holder = null;
     }

@@ -28,6 +28,9 @@ export { FRAME_SANDBOX } from './parked_frame.web';
 /** How long a page of another site may take to answer before it counts as unreachable. */
 const REACH_TIMEOUT_MS = 15_000;
 
+/** How long a frame's load heard ahead of its page's announcement waits for it: a page with no bridge (a server's error) never sends one. */
+const ANNOUNCEMENT_GRACE_MS = 500;
+
 const MALFORMED_LINK = 'it names no URL';
 const UNSEEN_MOVE = 'the page moved itself by script to an address the app cannot see, so the rules could not be asked';
 const PAGE_DID_NOT_ARRIVE = 'net::ERR_FAILED: the page did not arrive';
@@ -86,6 +89,8 @@ export class WebViewFrame {
   private announcedSinceLoad = false;
   /** The first load may take the frame the navigation here started. */
   private firstLoad = true;
+  /** A load of that frame heard before its page's announcement. */
+  private heldLoad: { readonly frame: HTMLIFrameElement; readonly timer: ReturnType<typeof setTimeout> } | null = null;
 
   constructor(
     private readonly host: HTMLElement,
@@ -124,6 +129,8 @@ export class WebViewFrame {
     frameHistory.forget(this);
     // left before its first page was placed: the frame started for it is nobody's
     if (this.firstLoad) webViewPreparer.release();
+    if (this.heldLoad) clearTimeout(this.heldLoad.timer);
+    if (this.frame) webViewPreparer.abandon(this.frame);
   }
 
   /** The frames' accessible name. */
@@ -244,8 +251,12 @@ export class WebViewFrame {
     // the page shown stays until this one arrives
     this.frame = frame;
     this.announcedSinceLoad = false;
-    if (adopted) this.replay(frame, adopted.arrived);
-    else this.host.appendChild(frame);
+    if (adopted) {
+      this.replay(frame, adopted.arrived);
+      if (adopted.loadAhead) this.awaitAnnouncement(frame);
+    } else {
+      this.host.appendChild(frame);
+    }
     return true;
   }
 
@@ -260,6 +271,19 @@ export class WebViewFrame {
         if (message) this.onPageMessage(message, frame);
       }
     }
+  }
+
+  /** The frame's load came before its page's announcement: the load counts once that comes, or after a while without it. */
+  private awaitAnnouncement(frame: HTMLIFrameElement): void {
+    const timer = setTimeout(() => this.heldLoadDue(frame), ANNOUNCEMENT_GRACE_MS);
+    this.heldLoad = { frame, timer };
+  }
+
+  private heldLoadDue(frame: HTMLIFrameElement): void {
+    if (this.heldLoad?.frame !== frame) return;
+    clearTimeout(this.heldLoad.timer);
+    this.heldLoad = null;
+    if (frame === this.frame) this.onFrameLoad();
   }
 
   /** Moves the newest frame to `url` in place: a jump inside the page shown. */
@@ -296,6 +320,7 @@ export class WebViewFrame {
   /** A frame whose load had not arrived when a newer one began is dropped with its load. */
   private dropUnarrived(): void {
     if (this.frame === this.shownFrame) return;
+    if (this.frame) webViewPreparer.abandon(this.frame);
     this.frame?.remove();
     this.frame = this.shownFrame;
   }
@@ -361,6 +386,7 @@ export class WebViewFrame {
       this.announced = { document: message.document, href: message.href, state: message.state, frame: from };
       this.announcedSinceLoad = true;
       if (this.pendingUrl !== null) this.reveal();
+      this.heldLoadDue(from);
       return;
     }
     // a document the frame has left has no say
