@@ -3,8 +3,7 @@
  */
 import { URL as NodeUrl } from 'node:url';
 
-import { FRAME_SANDBOX, FrameParking, inPageOrder, PARKED_FRAME_LIFETIME_MS } from './parked_frame.web';
-import type { ParkedEvent } from './parked_frame.web';
+import { FRAME_SANDBOX, FrameParking, PARKED_FRAME_LIFETIME_MS } from './parked_frame.web';
 
 const ORIGIN = 'http://localhost';
 const HARBOUR = 'downloaded_assets/custompage_2000000050_c0ffee0050/index.html';
@@ -95,7 +94,6 @@ describe('a prepared page', () => {
 
     expect(adopted?.frame).toBe(frame);
     expect(frame.parentElement).toBe(host);
-    expect(adopted?.loadAhead).toBe(false);
     expect(adopted?.arrived).toEqual([
       { kind: 'message', data: { kind: 'page', n: 1 } },
       { kind: 'load' },
@@ -136,7 +134,7 @@ describe('a frame given to its web view before its page spoke', () => {
     const [frame] = pageFrames();
     const host = newHost();
 
-    expect(frames.adopt(`${ORIGIN}/${HARBOUR}`, host)).toEqual({ frame, arrived: [], loadAhead: false });
+    expect(frames.adopt(`${ORIGIN}/${HARBOUR}`, host)).toEqual({ frame, arrived: [] });
     expect(frame.parentElement).toBe(holder());
     window.dispatchEvent(new MessageEvent('message', { data: 'from elsewhere', source: window }));
     expect(frame.parentElement).toBe(holder());
@@ -247,20 +245,5 @@ describe('nothing is parked', () => {
     answer(LISTED);
     await settle();
     expect(pageFrames()).toHaveLength(0);
-  });
-});
-
-describe("a parked frame's events in the order its page made them", () => {
-  const load: ParkedEvent = { kind: 'load' };
-  const page: ParkedEvent = { kind: 'message', data: 'page' };
-  const link: ParkedEvent = { kind: 'message', data: 'link' };
-  it.each<[string, ParkedEvent[], ParkedEvent[], boolean]>([
-    ['nothing yet', [], [], false],
-    ['the announcement, then the load', [page, load, link], [page, load, link], false],
-    ['the announcement only', [page], [page], false],
-    ['the load heard first: it follows the announcement', [load, page, link], [page, load, link], false],
-    ['a load with no word of the page yet: it waits', [load], [], true],
-  ])('%s', (_name, heard, ordered, loadAhead) => {
-    expect(inPageOrder(heard)).toEqual({ arrived: ordered, loadAhead });
   });
 });

@@ -43,29 +43,8 @@ export type ParkedEvent = { readonly kind: 'load' } | { readonly kind: 'message'
 
 export interface AdoptedFrame {
   readonly frame: HTMLIFrameElement;
-  /** In the order the page did them, as far as the app can tell. */
+  /** In the order the app heard them. */
   readonly arrived: readonly ParkedEvent[];
-  /**
-   * The frame's load came, but no word of its page yet. The page's first message is posted
-   * before its load, but a busy app can hear the load first: the load waits a little for it.
-   */
-  readonly loadAhead: boolean;
-}
-
-/**
- * The events of a parked frame in the order its page made them: its first message (the
- * bridge's announcement, posted as the page starts) comes before its load, even where the
- * app heard them the other way round.
- */
-export function inPageOrder(arrived: readonly ParkedEvent[]): { readonly arrived: readonly ParkedEvent[]; readonly loadAhead: boolean } {
-  const firstMessage = arrived.findIndex((event) => event.kind === 'message');
-  const firstLoad = arrived.findIndex((event) => event.kind === 'load');
-  if (firstLoad < 0 || (firstMessage >= 0 && firstMessage < firstLoad)) return { arrived, loadAhead: false };
-  if (firstMessage < 0) return { arrived: arrived.slice(0, firstLoad), loadAhead: true };
-  const reordered = [...arrived];
-  const [load] = reordered.splice(firstLoad, 1);
-  reordered.splice(firstMessage, 0, load);
-  return { arrived: reordered, loadAhead: false };
 }
 
 /** A name no frame of any document of the app had: the browser matches a frame to its history entries by its name. */
@@ -175,7 +154,7 @@ export class FrameParking implements WebViewPreparer {
     const { frame, arrived } = parked;
     if (arrived.length > 0) this.moveInto(frame, host);
     else this.moveOnArrival(frame, host);
-    return { frame, ...inPageOrder([...arrived]) };
+    return { frame, arrived: [...arrived] };
   }
 
   /** The frame given to a web view that still waits in parking goes, as its web view does. */

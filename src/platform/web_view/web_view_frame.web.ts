@@ -28,7 +28,7 @@ export { FRAME_SANDBOX } from './parked_frame.web';
 /** How long a page of another site may take to answer before it counts as unreachable. */
 const REACH_TIMEOUT_MS = 15_000;
 
-/** How long a frame's load heard ahead of its page's announcement waits for it: a page with no bridge (a server's error) never sends one. */
+/** How long a frame's load heard ahead of its page's announcement waits for it: a page with no bridge (a server's error) sends none. */
 const ANNOUNCEMENT_GRACE_MS = 500;
 
 const MALFORMED_LINK = 'it names no URL';
@@ -251,12 +251,8 @@ export class WebViewFrame {
     // the page shown stays until this one arrives
     this.frame = frame;
     this.announcedSinceLoad = false;
-    if (adopted) {
-      this.replay(frame, adopted.arrived);
-      if (adopted.loadAhead) this.awaitAnnouncement(frame);
-    } else {
-      this.host.appendChild(frame);
-    }
+    if (adopted) this.replay(frame, adopted.arrived);
+    else this.host.appendChild(frame);
     return true;
   }
 
@@ -273,8 +269,13 @@ export class WebViewFrame {
     }
   }
 
-  /** The frame's load came before its page's announcement: the load counts once that comes, or after a while without it. */
+  /**
+   * The frame's load came before its page's announcement. The bridge posts it as the page
+   * starts, but an app busy drawing a screen can hear the load first: the load counts once
+   * the announcement comes, or as a page without one after a while.
+   */
   private awaitAnnouncement(frame: HTMLIFrameElement): void {
+    if (this.heldLoad) clearTimeout(this.heldLoad.timer);
     const timer = setTimeout(() => this.heldLoadDue(frame), ANNOUNCEMENT_GRACE_MS);
     this.heldLoad = { frame, timer };
   }
@@ -283,7 +284,7 @@ export class WebViewFrame {
     if (this.heldLoad?.frame !== frame) return;
     clearTimeout(this.heldLoad.timer);
     this.heldLoad = null;
-    if (frame === this.frame) this.onFrameLoad();
+    if (frame === this.frame && !this.disposed) this.onFrameLoad(true);
   }
 
   /** Moves the newest frame to `url` in place: a jump inside the page shown. */
@@ -404,8 +405,13 @@ export class WebViewFrame {
     }
   }
 
-  private readonly onFrameLoad = () => {
+  private readonly onFrameLoad = (waited = false) => {
     if (this.disposed) return;
+    const frame = this.frame;
+    if (!waited && frame && this.pendingUrl !== null && !this.announcedSinceLoad && announcesItself(this.pendingUrl, this.origin)) {
+      this.awaitAnnouncement(frame);
+      return;
+    }
     const landed = this.announcedSinceLoad ? (this.announced?.href ?? null) : null;
     const state = this.announced?.state ?? null;
     this.announcedSinceLoad = false;
