@@ -119,15 +119,7 @@ describe('a prepared page', () => {
 });
 
 describe('a frame given to its web view before its page spoke', () => {
-  const arrivals: { name: string; speak: (frame: HTMLIFrameElement) => void }[] = [
-    {
-      name: "its bridge's first message",
-      speak: (frame) => window.dispatchEvent(new MessageEvent('message', { data: { kind: 'page' }, source: frame.contentWindow })),
-    },
-    { name: 'its load', speak: (frame) => frame.dispatchEvent(new Event('load')) },
-  ];
-
-  it.each(arrivals)('stays parked until $name, then moves into the web view', async ({ speak }) => {
+  it('moves into the web view at once, its load going on, and no later navigation or timer takes it', async () => {
     const frames = parking();
     frames.prepare(HARBOUR);
     await settle();
@@ -135,28 +127,14 @@ describe('a frame given to its web view before its page spoke', () => {
     const host = newHost();
 
     expect(frames.adopt(`${ORIGIN}/${HARBOUR}`, host)).toEqual({ frame, arrived: [] });
-    expect(frame.parentElement).toBe(holder());
-    window.dispatchEvent(new MessageEvent('message', { data: 'from elsewhere', source: window }));
-    expect(frame.parentElement).toBe(holder());
-    // another navigation does not take a frame that is a web view's already
-    frames.release();
-    jest.advanceTimersByTime(PARKED_FRAME_LIFETIME_MS);
-    expect(frame.isConnected).toBe(true);
-
-    speak(frame);
     expect(frame.parentElement).toBe(host);
     expect(holder()).toBeNull();
-  });
-
-  it('goes with its web view when that is closed first', async () => {
-    const frames = parking();
-    frames.prepare(HARBOUR);
+    frames.release();
+    frames.prepare(TIDES);
     await settle();
-    const [frame] = pageFrames();
-    frames.adopt(`${ORIGIN}/${HARBOUR}`, newHost());
-    frames.abandon(frame);
-    expect(pageFrames()).toHaveLength(0);
-    expect(holder()).toBeNull();
+    jest.advanceTimersByTime(PARKED_FRAME_LIFETIME_MS);
+    expect(frame.parentElement).toBe(host);
+    expect(pageFrames()).toEqual([frame]);
   });
 });
 

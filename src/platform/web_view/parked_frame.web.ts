@@ -92,8 +92,6 @@ interface Parked {
  */
 export class FrameParking implements WebViewPreparer {
   private parked: Parked | null = null;
-  /** The frame given to a web view whose page has not yet spoken: it moves when it does. */
-  private waiting: { readonly frame: HTMLIFrameElement; readonly stop: () => void } | null = null;
   private holder: HTMLElement | null = null;
   /** Identifies the newest preparation; an older one whose file check ends late parks nothing. */
   private asked = 0;
@@ -138,10 +136,9 @@ export class FrameParking implements WebViewPreparer {
   }
 
   /**
-   * Gives the frame parked for `url` to the web view in `host`, with what its page did so
-   * far, and moves it to the end of `host`: at once when its page already had a say, else as
-   * soon as it has one. Null when no frame is parked for `url`: anything parked or on its
-   * way for another page is dropped.
+   * Moves the frame parked for `url` to the end of `host`, its load going on, with what its
+   * page did so far. Null when no frame is parked for `url`: anything parked or on its way
+   * for another page is dropped.
    */
   adopt(url: string, host: Element): AdoptedFrame | null {
     const parked = this.parked;
@@ -151,47 +148,13 @@ export class FrameParking implements WebViewPreparer {
     }
     this.asked += 1;
     this.unpark();
-    const { frame, arrived } = parked;
-    if (arrived.length > 0) this.moveInto(frame, host);
-    else this.moveOnArrival(frame, host);
-    return { frame, arrived: [...arrived] };
-  }
-
-  /** The frame given to a web view that still waits in parking goes, as its web view does. */
-  abandon(frame: HTMLIFrameElement): void {
-    if (this.waiting?.frame !== frame) return;
-    this.waiting.stop();
-    frame.remove();
-    this.dropEmptyHolder();
+    this.moveInto(parked.frame, host);
+    return { frame: parked.frame, arrived: [...parked.arrived] };
   }
 
   private moveInto(frame: HTMLIFrameElement, host: LiveMover): void {
     host.moveBefore(frame, null);
     this.dropEmptyHolder();
-  }
-
-  /**
-   * A frame moved while its page is still on its way has that load ended by one of an empty
-   * document (its load event comes, and the page after it), so the frame stays parked until
-   * its page first speaks: its bridge's message, or its load. Listened to ahead of the web
-   * view, which hears the same message or load once the frame is in place.
-   */
-  private moveOnArrival(frame: HTMLIFrameElement, host: LiveMover): void {
-    const arrive = () => {
-      stop();
-      if (frame.isConnected) this.moveInto(frame, host);
-    };
-    const onMessage = (event: MessageEvent) => {
-      if (event.source !== null && event.source === frame.contentWindow) arrive();
-    };
-    const stop = () => {
-      frame.removeEventListener('load', arrive);
-      window.removeEventListener('message', onMessage, true);
-      this.waiting = null;
-    };
-    frame.addEventListener('load', arrive);
-    window.addEventListener('message', onMessage, true);
-    this.waiting = { frame, stop };
   }
 
   private park(url: string): void {
@@ -229,7 +192,7 @@ export class FrameParking implements WebViewPreparer {
   }
 
   private dropEmptyHolder(): void {
-    if (this.holder && this.holder.childElementCount === 0 && this.waiting === null) {
+    if (this.holder && this.holder.childElementCount === 0) {
       this.holder.remove();
       this.holder = null;
     }

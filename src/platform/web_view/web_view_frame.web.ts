@@ -130,7 +130,6 @@ export class WebViewFrame {
     // left before its first page was placed: the frame started for it is nobody's
     if (this.firstLoad) webViewPreparer.release();
     if (this.heldLoad) clearTimeout(this.heldLoad.timer);
-    if (this.frame) webViewPreparer.abandon(this.frame);
   }
 
   /** The frames' accessible name. */
@@ -321,7 +320,6 @@ export class WebViewFrame {
   /** A frame whose load had not arrived when a newer one began is dropped with its load. */
   private dropUnarrived(): void {
     if (this.frame === this.shownFrame) return;
-    if (this.frame) webViewPreparer.abandon(this.frame);
     this.frame?.remove();
     this.frame = this.shownFrame;
   }
