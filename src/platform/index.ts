@@ -28,6 +28,8 @@ import type { LaunchScreen } from './launch_screen';
 import type { UrlOpener } from './url_opener.types';
 import { DeferredPlatformWebView } from './deferred_web_view';
 import type { PlatformWebViewComponent } from './web_view/web_view.types';
+import { webViewPreparer } from './web_view/parked_frame';
+import type { WebViewPreparer } from './web_view/parked_frame.types';
 
 /**
  * Every platform service the app calls, in one place: the app reads them through
@@ -53,6 +55,8 @@ export interface PlatformServices {
   appLifecycle: AppLifecycle;
   /** The in-app web view component. */
   webView: PlatformWebViewComponent;
+  /** Starts a web view screen's first page with the navigation to it. */
+  webViewPreparer: WebViewPreparer;
 }
 
 const defaults: PlatformServices = {
@@ -71,6 +75,7 @@ const defaults: PlatformServices = {
   http: fetchHttp,
   appLifecycle: appStateLifecycle,
   webView: DeferredPlatformWebView,
+  webViewPreparer,
 };
 
 export const platform: PlatformServices = { ...defaults };

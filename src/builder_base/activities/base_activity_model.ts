@@ -61,6 +61,11 @@ export abstract class BaseActivityModel {
     assignFields(this, fields);
   }
 
+  /** The bundled page the screen opens on, when it shows one. */
+  get firstBundledPage(): string | undefined {
+    return undefined;
+  }
+
   equals(other: unknown): boolean {
     return valueEquals(this, other);
   }

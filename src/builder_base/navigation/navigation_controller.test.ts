@@ -5,6 +5,7 @@ import type { BaseActivityModel } from '../activities/base_activity_model';
 import { setFlurryEventSink } from '../services/flurry_events';
 import { NavigationController } from './navigation_controller';
 import type { NavigationListener } from './navigation_listener';
+import type { RouteNavigator } from './route_navigator';
 
 type Step = string;
 
@@ -235,5 +236,65 @@ describe('NavigationController', () => {
     expect(pushes).toEqual(['nothing pushed']);
     expect(navigator.pushed).toEqual([]);
     expect(steps).toEqual(['flurry v3-navigation {"to":"WebViewModel"}']);
+  });
+
+  describe("a web view screen's page starts with the push", () => {
+    function recordingPreparer() {
+      return {
+        prepare: (page: string) => steps.push(`prepare ${page}`),
+        release: () => steps.push('release'),
+      };
+    }
+
+    function recordingNavigator(): RouteNavigator {
+      return {
+        push: (route) => steps.push(`push ${route}`),
+        pushUnnamed: () => undefined,
+        pop: () => undefined,
+        maybePop: () => undefined,
+        canPop: () => true,
+        addressBeneath: () => undefined,
+      };
+    }
+
+    it.each<[string, BaseActivityModel, (model: BaseActivityModel) => string]>([
+      ['a web view screen prepares its page', makeWebViewModel(), (model) => `prepare ${(model as ReturnType<typeof makeWebViewModel>).initialUrl}`],
+      ['a dashboard drops any page prepared before', makeDashboardModel(), () => 'release'],
+      ['the about screen drops any page prepared before', makeAboutModel(), () => 'release'],
+    ])('%s, just before the push', async (_name, model, expected) => {
+      doubles.restore();
+      doubles = installPlatformDoubles({ webViewPreparer: recordingPreparer() });
+      await controller.navigateTo(model, recordingNavigator());
+      expect(steps).toEqual([`flurry v3-navigation {"to":"${model.typeName}"}`, expected(model), `push ${model.route}`]);
+    });
+
+    it('prepares nothing while a listener holds the navigation (an interstitial), and prepares when it proceeds', async () => {
+      doubles.restore();
+      doubles = installPlatformDoubles({ webViewPreparer: recordingPreparer() });
+      let held: () => void = () => undefined;
+      controller.listeners.push(
+        listener('interstitial', steps, (proceed) => {
+          held = proceed;
+          return true;
+        }),
+      );
+      const model = makeWebViewModel();
+      await controller.navigateTo(model, recordingNavigator());
+      expect(steps).toEqual(['interstitial asked WebViewModel']);
+      held();
+      expect(steps.slice(1)).toEqual([
+        'flurry v3-navigation {"to":"WebViewModel"}',
+        'interstitial told WebViewModel',
+        `prepare ${model.initialUrl}`,
+        `push ${model.route}`,
+      ]);
+    });
+
+    it('prepares nothing for a back navigation, which opens no screen', async () => {
+      doubles.restore();
+      doubles = installPlatformDoubles({ webViewPreparer: recordingPreparer() });
+      await controller.navigate(makeWebViewModel(), () => steps.push('nothing pushed'));
+      expect(steps).toEqual(['flurry v3-navigation {"to":"WebViewModel"}', 'nothing pushed']);
+    });
   });
 });

@@ -38,7 +38,13 @@ export class NavigationController {
 
   /** Asks for a navigation to the model's screen; callers do not wait for it. */
   navigateTo(model: BaseActivityModel, navigator: RouteNavigator): Promise<void> {
-    return this.navigate(model, () => navigator.push(model.route));
+    return this.navigate(model, () => {
+      // the screen's page starts loading while the screen is drawn
+      const page = model.firstBundledPage;
+      if (page === undefined) platform.webViewPreparer.release();
+      else platform.webViewPreparer.prepare(page);
+      navigator.push(model.route);
+    });
   }
 
   /**

@@ -2,6 +2,8 @@ import { bundledFileList } from '../asset_bundle.list';
 import { frameHistory } from './frame_history.web';
 import { decideRequest } from './navigation_request';
 import { layerMessage, readPageMessage } from './page_messages';
+import { makePageFrame, webViewPreparer } from './parked_frame.web';
+import type { ParkedEvent } from './parked_frame.web';
 import type { LayerMessage, PageMessage } from './page_messages';
 import { isScriptUrl, SCRIPT_LINK_REASON } from './script_url';
 import { WebViewHistory } from './web_view_history';
@@ -21,17 +23,13 @@ import type { LoadRefusal } from './web_view_urls';
 import type { PlatformWebViewProps, WebViewController, WebViewSource } from './web_view.types';
 import { errorText } from '../error_text';
 
+export { FRAME_SANDBOX } from './parked_frame.web';
+
 /** How long a page of another site may take to answer before it counts as unreachable. */
 const REACH_TIMEOUT_MS = 15_000;
 
-/**
- * What the frame may do. Without "allow-same-origin" every document in it has an origin of
- * its own, so no script of a page can reach the app's window, its storage or its frame
- * element (and so cannot lift the sandbox either); without "allow-top-navigation" and
- * "allow-popups" it can move no window but its own. Forms stay on so that the bridge sees
- * a submission and hands it to the rules; dialogs stay on as the phones' web views show them.
- */
-export const FRAME_SANDBOX = 'allow-scripts allow-forms allow-modals';
+/** How long a frame's load heard ahead of its page's announcement waits for it: a page with no bridge (a server's error) sends none. */
+const ANNOUNCEMENT_GRACE_MS = 500;
 
 const MALFORMED_LINK = 'it names no URL';
 const UNSEEN_MOVE = 'the page moved itself by script to an address the app cannot see, so the rules could not be asked';
@@ -44,20 +42,6 @@ interface AnnouncedPage {
   readonly state: unknown;
   /** The frame the page is in. */
   readonly frame: HTMLIFrameElement;
-}
-
-const FRAME_STYLE: Partial<CSSStyleDeclaration> = {
-  position: 'absolute',
-  inset: '0',
-  width: '100%',
-  height: '100%',
-  border: '0',
-  display: 'block',
-};
-
-/** A name no frame of any document of the app had: the browser matches a frame to its history entries by its name. */
-function freshFrameName(): string {
-  return `page-frame-${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
 }
 
 /**
@@ -103,6 +87,10 @@ export class WebViewFrame {
   private announced: AnnouncedPage | null = null;
   /** The document that arrived since the frame's last load announced itself. */
   private announcedSinceLoad = false;
+  /** The first load may take the frame the navigation here started. */
+  private firstLoad = true;
+  /** A load of that frame heard before its page's announcement. */
+  private heldLoad: { readonly frame: HTMLIFrameElement; readonly timer: ReturnType<typeof setTimeout> } | null = null;
 
   constructor(
     private readonly host: HTMLElement,
@@ -139,6 +127,9 @@ export class WebViewFrame {
     this.generation += 1;
     window.removeEventListener('message', this.onMessage);
     frameHistory.forget(this);
+    // left before its first page was placed: the frame started for it is nobody's
+    if (this.firstLoad) webViewPreparer.release();
+    if (this.heldLoad) clearTimeout(this.heldLoad.timer);
   }
 
   /** The frames' accessible name. */
@@ -252,16 +243,47 @@ export class WebViewFrame {
       this.keepOnly(this.frame);
       return this.replaceIn(this.frame, url);
     }
-    const frame = this.newFrame();
+    const adopted = this.firstLoad ? webViewPreparer.adopt(url, this.host) : null;
+    this.firstLoad = false;
+    const frame = this.newFrame(adopted?.frame ?? makePageFrame(url));
     this.dropUnarrived();
     // the page shown stays until this one arrives
     this.frame = frame;
     this.announcedSinceLoad = false;
-    // Given before the frame is placed, the address is its first load, which takes no entry
-    // of the browser's history, and no empty document loads before it.
-    frame.src = url;
-    this.host.appendChild(frame);
+    if (adopted) this.replay(frame, adopted.arrived);
+    else this.host.appendChild(frame);
     return true;
+  }
+
+  /** Hands on what the page of a frame started before this layer did while it waited. */
+  private replay(frame: HTMLIFrameElement, arrived: readonly ParkedEvent[]): void {
+    for (const event of arrived) {
+      if (this.disposed || frame !== this.frame) return;
+      if (event.kind === 'load') {
+        this.onFrameLoad();
+      } else {
+        const message = readPageMessage(event.data);
+        if (message) this.onPageMessage(message, frame);
+      }
+    }
+  }
+
+  /**
+   * The frame's load came before its page's announcement. The bridge posts it as the page
+   * starts, but an app busy drawing a screen can hear the load first: the load counts once
+   * the announcement comes, or as a page without one after a while.
+   */
+  private awaitAnnouncement(frame: HTMLIFrameElement): void {
+    if (this.heldLoad) clearTimeout(this.heldLoad.timer);
+    const timer = setTimeout(() => this.heldLoadDue(frame), ANNOUNCEMENT_GRACE_MS);
+    this.heldLoad = { frame, timer };
+  }
+
+  private heldLoadDue(frame: HTMLIFrameElement): void {
+    if (this.heldLoad?.frame !== frame) return;
+    clearTimeout(this.heldLoad.timer);
+    this.heldLoad = null;
+    if (frame === this.frame && !this.disposed) this.onFrameLoad(true);
   }
 
   /** Moves the newest frame to `url` in place: a jump inside the page shown. */
@@ -281,13 +303,9 @@ export class WebViewFrame {
     }
   }
 
-  private newFrame(): HTMLIFrameElement {
-    const frame = document.createElement('iframe');
-    frame.name = freshFrameName();
+  /** Makes `frame`, loading or made elsewhere, this layer's. */
+  private newFrame(frame: HTMLIFrameElement): HTMLIFrameElement {
     frame.title = this.props().title;
-    frame.setAttribute('sandbox', FRAME_SANDBOX);
-    frame.setAttribute('data-page-frame', '');
-    Object.assign(frame.style, FRAME_STYLE);
     // Hidden until its page arrives, so that the page shown stays in view meanwhile, and a
     // page of another site until its site is known to answer. The first page of the app has
     // nothing to keep in view: it draws as soon as it can, without waiting for the app to
@@ -367,6 +385,7 @@ export class WebViewFrame {
       this.announced = { document: message.document, href: message.href, state: message.state, frame: from };
       this.announcedSinceLoad = true;
       if (this.pendingUrl !== null) this.reveal();
+      this.heldLoadDue(from);
       return;
     }
     // a document the frame has left has no say
@@ -384,8 +403,13 @@ export class WebViewFrame {
     }
   }
 
-  private readonly onFrameLoad = () => {
+  private readonly onFrameLoad = (waited = false) => {
     if (this.disposed) return;
+    const frame = this.frame;
+    if (!waited && frame && this.pendingUrl !== null && !this.announcedSinceLoad && announcesItself(this.pendingUrl, this.origin)) {
+      this.awaitAnnouncement(frame);
+      return;
+    }
     const landed = this.announcedSinceLoad ? (this.announced?.href ?? null) : null;
     const state = this.announced?.state ?? null;
     this.announcedSinceLoad = false;

@@ -28,6 +28,10 @@ export class WebViewModel extends BaseActivityModel {
     return 'WebViewModel' as const;
   }
 
+  override get firstBundledPage(): string {
+    return this.initialUrl;
+  }
+
   copyWith(changes: { appBarActions?: readonly AppBarAction[]; initialUrl?: string }): WebViewModel {
     return new WebViewModel({ ...this, ...definedFields(changes) });
   }
