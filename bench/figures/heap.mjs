@@ -6,7 +6,7 @@
 // objects and the engine's compiled code, which grows as it optimises what runs often; the
 // inspector's copies of console messages are dropped first, a phone holds none. The CPU is
 // not slowed: the figure is bytes, not time.
-import { closeAdButton, dashboardCard, formatBytes, MAIN_DASHBOARD_ROUTE, markPageTextPainted, tableRow, timeTapToPageText, withPhonePage } from '../lib.mjs';
+import { closeAdButton, dashboardCard, formatBytes, MAIN_DASHBOARD_ROUTE, markPageTextPainted, tableRow, withPhonePage } from '../lib.mjs';
 import { countShortTimers } from '../probes.mjs';
 
 const OPENS = 300;
@@ -49,9 +49,28 @@ async function closeAdIfShown(page) {
   if ((await closeAdButton(page).count()) > 0) await closeAdButton(page).click();
 }
 
+/**
+ * Taps the card and waits for its page's text in a frame made since. An interstitial due on
+ * the way (the snapshot's pause can make one due) is closed, as a user would, and the page
+ * is waited for behind it: the figure is what stays, not when it shows.
+ */
+async function openPage(page) {
+  const before = new Set(page.frames());
+  await dashboardCard(page, CARD).click();
+  const deadline = Date.now() + TIMEOUT;
+  for (;;) {
+    await closeAdIfShown(page);
+    for (const frame of page.frames().filter((candidate) => !before.has(candidate))) {
+      if ((await frame.evaluate(() => window.__benchPageTextAt).catch(() => undefined)) !== undefined) return;
+    }
+    if (Date.now() > deadline) throw new Error('No page frame showed its text after the tap.');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
 async function openAndClose(page) {
   await closeAdIfShown(page);
-  await timeTapToPageText(page, dashboardCard(page, CARD), TIMEOUT);
+  await openPage(page);
   await closeAdIfShown(page);
   await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).last().click();
   await dashboardCard(page, CARD).waitFor({ timeout: TIMEOUT });
