@@ -11,26 +11,16 @@ import { createRequire } from 'node:module';
 import path from 'node:path';
 
 import { descriptionShape } from './description_schema.mjs';
+import { typeScriptModule } from './typescript_module.mjs';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 const require = createRequire(import.meta.url);
 const { appFolder, missingFilesFault, pagePaths, picturePaths, readAppDescription } = require('../plugins/app_description.js');
 const CATALOGUE = path.join(root, 'src/platform/font_catalogue.ts');
 
-let catalogue;
-
-/** The font families the app may name, with their files' modules (src/platform/font_catalogue.ts). */
+/** The font families the app may name, with their faces (src/platform/font_catalogue.ts). */
 function fontCatalogue() {
-  if (catalogue === undefined) {
-    const ts = require('typescript');
-    const { outputText } = ts.transpileModule(fs.readFileSync(CATALOGUE, 'utf8'), {
-      compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2022 },
-    });
-    const module = { exports: {} };
-    new Function('require', 'module', 'exports', outputText)(require, module, module.exports);
-    catalogue = module.exports.FONT_CATALOGUE;
-  }
-  return catalogue;
+  return typeScriptModule(CATALOGUE).FONT_CATALOGUE;
 }
 
 /** The text font families the description's styles name, in the catalogue's order (icons name theirs apart). */

@@ -3,29 +3,18 @@
 // src/builder/description/description_schema.ts; with --check, only says whether the committed
 // file is still what the shape gives.
 import fs from 'node:fs';
-import { createRequire } from 'node:module';
 import path from 'node:path';
 
+import { typeScriptModule } from './typescript_module.mjs';
+
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
-const require = createRequire(import.meta.url);
-const ts = require('typescript');
 
 const SOURCE = path.join(root, 'src/builder/description/description_schema.ts');
 export const SCHEMA_FILE = path.join(root, 'schema/description.schema.json');
 
-let shape;
-
 /** The exports of the description's shape module, loaded without the app's bundler. */
 export function descriptionShape() {
-  if (shape === undefined) {
-    const { outputText } = ts.transpileModule(fs.readFileSync(SOURCE, 'utf8'), {
-      compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2022 },
-    });
-    const module = { exports: {} };
-    new Function('require', 'module', 'exports', outputText)(require, module, module.exports);
-    shape = module.exports;
-  }
-  return shape;
+  return typeScriptModule(SOURCE);
 }
 
 /** The schema file's text as the shape gives it. */
