@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
+import { bannerStripCount } from '../support/banner_strip';
 import { closeAdButton, openAcceptedApp, topScreen, visiblePageFrame } from '../support/app_session';
 
 const START_DASHBOARD = '/dashboard_1705077173_80675486f8';
@@ -51,21 +52,11 @@ test('dashboards and pages show the "Test ad" banner at the bottom, centred, at 
   }
 });
 
-/** How many banner strips (a solid top border over 16 of padding) the element holds. */
-function stripCount(screen: Locator) {
-  return screen.evaluate(
-    (root) =>
-      [...root.querySelectorAll('*')].filter((element) => {
-        const style = getComputedStyle(element);
-        return style.borderTopStyle === 'solid' && style.paddingTop === '16px' && style.paddingBottom === '8px';
-      }).length,
-  );
-}
 
 test('the about screen has no banner strip, where a dashboard has one', async ({ page }) => {
   await openAcceptedApp(page, MAIN_DASHBOARD);
   await expect(visibleBanner(page)).toBeVisible();
-  expect(await stripCount(topScreen(page, 'Dashboard page'))).toBe(1);
+  expect(await bannerStripCount(topScreen(page, 'Dashboard page'))).toBe(1);
 
   await openAcceptedApp(page, '/about');
   const about = topScreen(page, 'About page');
@@ -73,7 +64,7 @@ test('the about screen has no banner strip, where a dashboard has one', async ({
   // The start screen lies beneath the addressed screen and has a banner of its own: only what shows counts.
   await expect(about.getByText('Test ad')).toHaveCount(0);
   await expect(visibleBanner(page)).toHaveCount(0);
-  expect(await stripCount(about)).toBe(0);
+  expect(await bannerStripCount(about)).toBe(0);
 });
 
 test('a card tap shows "Test interstitial" over the opened page; "Close ad" returns to the page, and a second card within two minutes shows none', async ({ page }) => {

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
 
+import { bannerStripCount } from '../../support/banner_strip';
 import { openAcceptedApp, topScreen, visiblePageFrame } from '../../support/app_session';
 
 // The second app, built from apps/fieldnotes/description.json.
@@ -142,16 +143,6 @@ function drawnFace(element: Locator): Promise<{ family: string; loaded: boolean;
   });
 }
 
-/** How many banner strips (a solid top border over 16 of padding) the element holds. */
-function stripCount(screen: Locator): Promise<number> {
-  return screen.evaluate(
-    (root) =>
-      [...root.querySelectorAll('*')].filter((element) => {
-        const style = getComputedStyle(element);
-        return style.borderTopStyle === 'solid' && style.paddingTop === '16px' && style.paddingBottom === '8px';
-      }).length,
-  );
-}
 
 /** The part of the guide's app bar inside the window: its top and its visible height. */
 function appBarInView(guide: Locator): Promise<{ top: number; visibleHeight: number; opacity: number }> {
@@ -248,7 +239,7 @@ for (const viewport of [
       await page.screenshot({ path: test.info().outputPath('guide-end.png') });
 
       // The app has no ads: the grid runs to the foot of the window, with no empty strip under it.
-      expect(await stripCount(guide)).toBe(0);
+      expect(await bannerStripCount(guide)).toBe(0);
       const lastCard = (await guide.getByRole('button', { name: 'Keeping a notebook', exact: true }).boundingBox())!;
       const { height } = page.viewportSize()!;
       expect(lastCard.y + lastCard.height).toBeLessThanOrEqual(height);
