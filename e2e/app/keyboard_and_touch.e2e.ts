@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
 
-import { closeAdButton, openAcceptedApp, topScreen } from '../support/app_session';
+import { closeAdButton, openAcceptedApp, topScreen, visiblePageFrame } from '../support/app_session';
 import { tabTo } from '../support/keyboard';
 
 const START_DASHBOARD = '/dashboard_1705077173_80675486f8';
@@ -120,6 +120,25 @@ for (const [device, use] of [
       await expect(interstitial(page)).toHaveCount(1);
       await expect(interstitial(page)).toBeVisible();
       expect(await page.evaluate(() => window.getSelection()?.toString() ?? '')).toBe('');
+    });
+
+    test("a double tap on a card opens its page without selecting the page's frame; the page's own words stay selectable", async ({ page }) => {
+      const main = await openMainDashboardWithAdsLoaded(page);
+      // The first card's tap brings the interstitial due on it; the second card's comes within the interval.
+      await main.getByRole('button', { name: 'Introduction', exact: true }).click();
+      await closeAdButton(page).click();
+      await page.goBack();
+      const card = topScreen(page, 'Dashboard page').getByRole('button', { name: 'New Characters and Entities', exact: true });
+      await card.scrollIntoViewIfNeeded();
+      await card.dblclick();
+      await expect(visiblePageFrame(page).getByRole('heading', { name: 'New Characters and Entities' })).toBeVisible();
+      await expect(interstitial(page)).toHaveCount(0);
+      expect(await page.evaluate(() => window.getSelection()?.type)).not.toBe('Range');
+
+      const frame = await page.locator('iframe[data-page-frame]').filter({ visible: true }).last().elementHandle();
+      const pageDocument = await frame!.contentFrame();
+      await visiblePageFrame(page).getByText(/Father Abelard Crane/).dblclick({ position: { x: 12, y: 10 } });
+      expect(await pageDocument!.evaluate(() => window.getSelection()?.toString().trim())).toBe('Father');
     });
 
     test('"Close ad" by keyboard gives focus back with its ring, and still no tooltip', async ({ page }) => {

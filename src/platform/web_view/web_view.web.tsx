@@ -45,4 +45,7 @@ const styles = StyleSheet.create({
   container: { flex: 1, alignSelf: 'stretch' },
 });
 
-const hostStyle: React.CSSProperties = { position: 'relative', width: '100%', height: '100%', flex: 1 };
+// Not selectable in the app's document: a double tap whose second tap lands as the page comes
+// would select the frame as a whole and tint the page blue. The page's own text, in its own
+// document, stays selectable.
+const hostStyle: React.CSSProperties = { position: 'relative', width: '100%', height: '100%', flex: 1, userSelect: 'none' };
