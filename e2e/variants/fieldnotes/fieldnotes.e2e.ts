@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { bannerStripCount } from '../../support/banner_strip';
 import { openAcceptedApp, topScreen, visiblePageFrame } from '../../support/app_session';
+import { tabTo } from '../../support/keyboard';
 
 // The second app, built from apps/fieldnotes/description.json.
 const YEAR_MS = 365 * 24 * 60 * 60 * 1000;
@@ -221,6 +222,22 @@ for (const viewport of [
       await page.mouse.click(width / 2, height - 40);
       await expect(popup(page)).toHaveCount(0);
       await expect(indicator(guide)).toBeVisible();
+    });
+
+    test('by keyboard the language popup holds the focus, and Escape closes it, giving the focus back to the indicator', async ({ page }) => {
+      const guide = await openGuide(page);
+      await tabTo(page, indicator(guide));
+      await page.keyboard.press('Enter');
+      const dialog = popup(page);
+      await expect(dialog.getByText('Language:', { exact: true })).toBeVisible();
+      // However far Tab goes, it stays in the popup: the app bar and the cards behind it are out of reach.
+      for (let press = 0; press < 6; press += 1) {
+        await page.keyboard.press('Tab');
+        expect(await dialog.evaluate((root) => root.contains(document.activeElement))).toBe(true);
+      }
+      await page.keyboard.press('Escape');
+      await expect(dialog).toHaveCount(0);
+      await expect(indicator(guide)).toBeFocused();
     });
 
     test('every card of the guide shows its own picture, loaded, and no banner strip lies at its foot', async ({ page }) => {

@@ -1,14 +1,15 @@
-import React, { useEffect, useState } from 'react';
+import React, { useLayoutEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Portal } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
-import { interceptBack } from '../../navigation/back_interception';
+import { onEscape } from '../../../platform/escape_key';
 import { RootScope } from '../../state/root_scope';
 import type { RootContainer } from '../../state/root_scope';
 import { toCssColor } from '../../theme/color';
 import { ThemeScope, useTheme } from '../../theme/theme_context';
+import { ModalSurface } from '../focus/modal_surface';
 import { CLIP_GAP, customClipPath, toSvgPath } from './custom_clip_path';
 
 /** Where the tapped widget lies in the window, as measured when it was tapped. */
@@ -41,7 +42,8 @@ export function DialogWithClipPath({ label, container, anchor, indicator, indica
   const window = useWindowDimensions();
   const statusBar = useSafeAreaInsets().top;
   const [contentHeight, setContentHeight] = useState(0);
-  useEffect(() => interceptBack(onClose), [onClose]);
+  // Escape closes it as back does, as it closes the app's other overlays.
+  useLayoutEffect(() => onEscape(onClose), [onClose]);
 
   // The dialog is laid out below the status bar.
   const width = window.width;
@@ -63,7 +65,8 @@ export function DialogWithClipPath({ label, container, anchor, indicator, indica
       {/* A portal renders apart from the tapped widget: the popup gets its container and theme again. */}
       <RootScope container={container}>
         <ThemeScope theme={theme}>
-          <View style={[styles.dialog, { top: statusBar }]} role="dialog" aria-label={label}>
+          {/* The app's modal surface: back comes to it, and focus moves in, stays in it and returns. */}
+          <ModalSurface label={label} onBack={onClose} style={[styles.dialog, { top: statusBar }]}>
             <Pressable style={[StyleSheet.absoluteFill, styles.barrier]} accessibilityRole="button" aria-label="Dismiss" onPress={onClose} />
             <View style={StyleSheet.absoluteFill} pointerEvents="none">
               <Svg width={width} height={height}>
@@ -99,7 +102,7 @@ export function DialogWithClipPath({ label, container, anchor, indicator, indica
                 {children}
               </ScrollView>
             </View>
-          </View>
+          </ModalSurface>
         </ThemeScope>
       </RootScope>
     </Portal>
