@@ -172,7 +172,7 @@ async function scrollGuide(page: Page, distance: number, touch: boolean): Promis
   }
   // A slow drag, so the grid follows the finger and does not fling on.
   const session = await page.context().newCDPSession(page);
-  const from = distance > 0 ? Math.round(height * 0.8) : Math.round(height * 0.2);
+  const from = distance > 0 ? Math.round(height * 0.8) : Math.round(height * 0.1);
   const steps = 20;
   await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] });
   for (let step = 1; step <= steps; step += 1) {
@@ -293,7 +293,9 @@ for (const viewport of [
       expect((await firstCard.boundingBox())!.y).toBeLessThan(firstCardTop - 56);
       await page.screenshot({ path: test.info().outputPath('scrolled.png') });
 
-      await scrollGuide(page, -400, viewport.touch);
+      // Back to the top by more than the way down: a swipe can fling on past its finger's path, and
+      // one past the top stops at the top.
+      await scrollGuide(page, -600, viewport.touch);
       await expect.poll(() => appBarInView(guide)).toEqual(atRest);
       await page.screenshot({ path: test.info().outputPath('back.png') });
 
