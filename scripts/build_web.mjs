@@ -37,7 +37,9 @@ try {
   process.exit(1);
 }
 
-const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], {
+// SOURCE_MAPS=1 writes source maps beside the bundles, to read a profile of the export by.
+const sourceMaps = process.env.SOURCE_MAPS === '1' ? ['--source-maps'] : [];
+const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir, ...sourceMaps], {
   cwd: root,
   env,
   stdio: 'inherit',

@@ -6,7 +6,9 @@
 // screens live in the end-to-end fixture app, which adds them only when the launch asks for
 // them (a local-storage entry), so the fixture export of the dashboard figures serves here too.
 // The CPU is slowed before the field opens: the search readies itself while it opens, as it
-// does for a person, who pauses before the first key.
+// does for a person, who pauses before the first key. The reference is a bare <input> in a
+// page of its own, the same query typed into it and timed alike: what the browser alone
+// takes from a key to the letter painted, which no app can beat.
 import { exportFixtureApp, median, openPhonePage, PAIRS, serve, slowDownCpu, tableRow } from '../lib.mjs';
 
 /** e2e/fixture_app/search_bench_fixtures.ts */
@@ -152,14 +154,40 @@ async function measureSize(browser, baseUrl, screens) {
   }
 }
 
+/** A page holding only a text field and the first result's text, at the app's phone size. */
+function barePage() {
+  return `<!doctype html><meta name="viewport" content="width=device-width"><input placeholder="Search" autofocus><p>${FIRST_RESULT}</p>`;
+}
+
+/** The query typed key after key into a bare input, each key timed to its letter painted. */
+async function measureBareInput(browser) {
+  const { context, page, cdp } = await openPhonePage(browser, { cpu: false });
+  try {
+    await page.setContent(barePage());
+    await page.evaluate(installKeyTimer, FIRST_RESULT);
+    await slowDownCpu(cdp);
+    await page.getByPlaceholder('Search').click();
+    await idle(page);
+    const typed = [];
+    for (const key of KEY + TYPED_KEYS) typed.push((await timeKey(page, key)).milliseconds);
+    return typed;
+  } finally {
+    await context.close();
+  }
+}
+
 export async function run({ browser, fixtureDir }) {
   exportFixtureApp(fixtureDir);
   const server = await serve(fixtureDir);
   const rows = [];
   try {
     const commits = [];
+    const bare = [];
     for (const { screens, label, goal, firstGoal } of SIZES) {
       const { first, later, typed } = await measureSize(browser, server.baseUrl, screens);
+      // beside each size, so that both meet the machine alike
+      const bareTyped = await measureBareInput(browser);
+      bare.push(...bareTyped);
       commits.push(first.commits, ...later.map((entry) => entry.commits), ...typed.map((entry) => entry.commits));
       if (firstGoal !== undefined) {
         rows.push(tableRow({ figure: `search over ${label}: first key → results painted`, app: first.milliseconds, goal: { atMost: firstGoal } }));
@@ -171,12 +199,19 @@ export async function run({ browser, fixtureDir }) {
           goal: { atMost: goal },
         }),
         tableRow({
-          figure: `search over ${label}: typing, each key → results painted (median of ${typed.length})`,
+          figure: `search over ${label}: typing, each key → results painted (median of ${typed.length}), against a bare input beside it`,
           app: median(typed.map((entry) => entry.milliseconds)),
+          reference: median(bareTyped),
           goal: { atMost: goal },
         }),
       );
     }
+    rows.push(
+      tableRow({
+        figure: `a bare input in a page of its own: each key → its letter painted (median of ${bare.length}), the floor of every key above`,
+        app: median(bare),
+      }),
+    );
     rows.push(
       tableRow({
         figure: `search: React commits from a key to its results in the page (most of ${commits.length} keys)`,
@@ -192,5 +227,5 @@ export async function run({ browser, fixtureDir }) {
 }
 
 export const NOTES = [
-  'search: the CPU is slowed before the field opens, and the first key comes once the page is idle after the field opened (the index is built meanwhile); "one key into the empty field" empties it again after each key, so the results fade in afresh each time; "typing" is the query "lantern" typed key after key, each key timed to the first painted frame after its commit; commits counted by a stand-in for React\'s developer tools.',
+  'search: the CPU is slowed before the field opens, and the first key comes once the page is idle after the field opened (the index is built meanwhile); "one key into the empty field" empties it again after each key, so the results fade in afresh each time; "typing" is the query "lantern" typed key after key, each key timed to the first painted frame after its commit; commits counted by a stand-in for React\'s developer tools; the bare input is the same query typed into a page holding only an <input> and the first result\'s text, timed by the same probe.',
 ];
