@@ -236,8 +236,9 @@ export async function timeTapToPageText(page, locator, timeout = 60_000) {
 
 /**
  * Run in the app: from the next pointer press, records the press (`__benchPressAt`) and
- * the first frame in which a page frame new since (made, or taken from standing by) is drawn where the user sees it
- * (`__benchFrameShownAt`), as `performance.timeOrigin` + the page's clock.
+ * the first frame in which a page frame new since (made, or taken from standing by) is
+ * drawn where the user sees it (`__benchFrameShownAt`), as `performance.timeOrigin` + the
+ * page's clock.
  */
 function armPageFrameShown() {
   window.__benchPressAt = undefined;
