@@ -52,6 +52,8 @@ function mainDashboardLaunch(browser, baseUrl) {
     await dashboardCard(page, FIRST_CARD).waitFor({ timeout: TIMEOUT });
     const adDue = await timeTapToShown(page, dashboardCard(page, FIRST_CARD), { selector: AD_SELECTOR });
     await closeAdButton(page).click();
+    // back once the page the ad stood before is on top: earlier, it would leave the app
+    await page.getByLabel('Web view page', { exact: true }).filter({ visible: true }).last().waitFor({ timeout: TIMEOUT });
     await page.goBack();
     await dashboardCard(page, SECOND_CARD).waitFor({ timeout: TIMEOUT });
     const requested = [];

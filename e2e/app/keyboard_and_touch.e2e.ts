@@ -127,6 +127,8 @@ for (const [device, use] of [
       // The first card's tap brings the interstitial due on it; the second card's comes within the interval.
       await main.getByRole('button', { name: 'Introduction', exact: true }).click();
       await closeAdButton(page).click();
+      // back once the page the ad stood before is there: earlier, it would leave the app
+      await expect(visiblePageFrame(page).getByRole('heading', { name: 'Introduction' })).toBeVisible();
       await page.goBack();
       const card = topScreen(page, 'Dashboard page').getByRole('button', { name: 'New Characters and Entities', exact: true });
       await card.scrollIntoViewIfNeeded();
