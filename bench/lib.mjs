@@ -217,14 +217,13 @@ export async function timeTapToShown(page, locator, target, timeout = 60_000) {
  */
 export async function timeTapToPageText(page, locator, timeout = 60_000) {
   await page.evaluate(armPageFrameShown);
-  // a frame standing by before the tap may take the page: a frame counts once its document is another
-  const before = new Map(page.frames().map((frame) => [frame, frame.url()]));
+  const before = new Set(page.frames());
   await locator.click();
   const deadline = Date.now() + timeout;
   for (;;) {
     const shownAt = await page.evaluate(() => window.__benchFrameShownAt);
     if (shownAt !== undefined) {
-      for (const frame of page.frames().filter((candidate) => before.get(candidate) !== candidate.url())) {
+      for (const frame of page.frames().filter((candidate) => !before.has(candidate))) {
         const textAt = await frame.evaluate(() => window.__benchPageTextAt).catch(() => undefined);
         if (textAt !== undefined) return Math.max(textAt, shownAt) - (await page.evaluate(() => window.__benchPressAt));
       }
@@ -236,9 +235,8 @@ export async function timeTapToPageText(page, locator, timeout = 60_000) {
 
 /**
  * Run in the app: from the next pointer press, records the press (`__benchPressAt`) and
- * the first frame in which a page frame new since (made, or taken from standing by) is
- * drawn where the user sees it (`__benchFrameShownAt`), as `performance.timeOrigin` + the
- * page's clock.
+ * the first frame in which a page frame made since is drawn where the user sees it
+ * (`__benchFrameShownAt`), as `performance.timeOrigin` + the page's clock.
  */
 function armPageFrameShown() {
   window.__benchPressAt = undefined;

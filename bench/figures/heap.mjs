@@ -50,18 +50,17 @@ async function closeAdIfShown(page) {
 }
 
 /**
- * Taps the card and waits for its page's text in a frame whose document is new since. An interstitial due on
+ * Taps the card and waits for its page's text in a frame made since. An interstitial due on
  * the way (the snapshot's pause can make one due) is closed, as a user would, and the page
  * is waited for behind it: the figure is what stays, not when it shows.
  */
 async function openPage(page) {
-  // the frame standing by takes the page: a frame counts once its document is another
-  const before = new Map(page.frames().map((frame) => [frame, frame.url()]));
+  const before = new Set(page.frames());
   await dashboardCard(page, CARD).click();
   const deadline = Date.now() + TIMEOUT;
   for (;;) {
     await closeAdIfShown(page);
-    for (const frame of page.frames().filter((candidate) => before.get(candidate) !== candidate.url())) {
+    for (const frame of page.frames().filter((candidate) => !before.has(candidate))) {
       if ((await frame.evaluate(() => window.__benchPageTextAt).catch(() => undefined)) !== undefined) return;
     }
     if (Date.now() > deadline) throw new Error('No page frame showed its text after the tap.');

@@ -62,9 +62,10 @@ function mainDashboardLaunch(browser, baseUrl) {
     const pageText = await timeTapToPageText(page, dashboardCard(page, SECOND_CARD));
     page.off('request', record);
     if ((await page.locator(AD_SELECTOR).count()) > 0) throw new Error('An interstitial showed within the interval');
-    // the document's own address: a frame that stood by keeps the address it was made with
-    const shownFrame = await page.locator('iframe[data-page-frame]').last().elementHandle();
-    const pageUrl = (await shownFrame.contentFrame()).url();
+    const pageUrl = await page.evaluate(() => {
+      const frames = [...document.querySelectorAll('iframe[data-page-frame]')];
+      return frames[frames.length - 1].src;
+    });
     return { adDue, pageText, pageUrl, requests: requested.filter((url) => url === pageUrl).length };
   });
 }

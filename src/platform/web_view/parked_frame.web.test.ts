@@ -3,7 +3,7 @@
  */
 import { URL as NodeUrl } from 'node:url';
 
-import { FRAME_SANDBOX, FrameParking, PARKED_FRAME_LIFETIME_MS, STANDBY_PAGE } from './parked_frame.web';
+import { FRAME_SANDBOX, FrameParking, PARKED_FRAME_LIFETIME_MS } from './parked_frame.web';
 
 const ORIGIN = 'http://localhost';
 const HARBOUR = 'downloaded_assets/custompage_2000000050_c0ffee0050/index.html';
@@ -31,21 +31,6 @@ function pageFrames(): HTMLIFrameElement[] {
 
 function holder(): HTMLElement | null {
   return document.querySelector<HTMLElement>('[data-parked-frames]');
-}
-
-function standbyFrame(): HTMLIFrameElement | null {
-  return document.querySelector<HTMLIFrameElement>('[data-standby-frame] iframe');
-}
-
-/** Long enough for a task run when the page is idle (this environment has no idle callbacks). */
-const IDLE_MS = 1_000;
-
-/** The standby's empty page has loaded; its window records the pages it is told to replace itself with. */
-function standbyLoaded(frame: HTMLIFrameElement): jest.Mock {
-  const replace = jest.fn();
-  Object.defineProperty(frame, 'contentWindow', { configurable: true, value: { location: { replace } } });
-  frame.dispatchEvent(new Event('load'));
-  return replace;
 }
 
 function newHost(): HTMLElement {
@@ -237,75 +222,6 @@ describe('nothing is parked', () => {
     expect(frames.adopt(`${ORIGIN}/${HARBOUR}`, newHost())).toBeNull();
     answer(LISTED);
     await settle();
-    expect(pageFrames()).toHaveLength(0);
-  });
-});
-
-describe('a standby frame', () => {
-  it('stands by once the page is idle after a first preparation: the empty page, sandboxed, hidden and out of reach', async () => {
-    const frames = parking();
-    frames.prepare(HARBOUR);
-    await settle();
-    expect(standbyFrame()).toBeNull();
-    jest.advanceTimersByTime(IDLE_MS);
-
-    const standby = standbyFrame();
-    expect(standby?.src).toBe(`${ORIGIN}/${STANDBY_PAGE}`);
-    expect(standby?.getAttribute('sandbox')).toBe(FRAME_SANDBOX);
-    const standingIn = standby?.parentElement;
-    expect(standingIn?.getAttribute('aria-hidden')).toBe('true');
-    expect(standingIn?.inert).toBe(true);
-    expect(standingIn?.style.visibility).toBe('hidden');
-    // not a page's frame until it holds one
-    expect(pageFrames().map((frame) => frame.src)).toEqual([`${ORIGIN}/${HARBOUR}`]);
-  });
-
-  it('takes the next page once its empty page has loaded: no new frame, the page replaced into it, and only its load counts', async () => {
-    const frames = parking();
-    frames.prepare(HARBOUR);
-    await settle();
-    jest.advanceTimersByTime(IDLE_MS);
-    const standby = standbyFrame()!;
-    const replace = standbyLoaded(standby);
-
-    frames.prepare(TIDES);
-    expect(replace).toHaveBeenCalledWith(`${ORIGIN}/${TIDES}`);
-    expect(pageFrames()).toEqual([standby]);
-    standby.dispatchEvent(new Event('load'));
-    const host = newHost();
-    expect(frames.adopt(`${ORIGIN}/${TIDES}`, host)).toEqual({ frame: standby, arrived: [{ kind: 'load' }] });
-    expect(standby.parentElement).toBe(host);
-
-    // the next stands by in its turn
-    jest.advanceTimersByTime(IDLE_MS);
-    expect(standbyFrame()).not.toBeNull();
-    expect(standbyFrame()).not.toBe(standby);
-    expect(standbyFrame()?.src).toBe(`${ORIGIN}/${STANDBY_PAGE}`);
-  });
-
-  it('is passed over while its empty page is still loading: the page gets a frame of its own', async () => {
-    const frames = parking();
-    frames.prepare(HARBOUR);
-    await settle();
-    jest.advanceTimersByTime(IDLE_MS);
-    const standby = standbyFrame();
-
-    frames.prepare(TIDES);
-    expect(pageFrames().map((frame) => frame.src)).toEqual([`${ORIGIN}/${TIDES}`]);
-    expect(standbyFrame()).toBe(standby);
-  });
-
-  it('goes with the page it took when no web view takes that page', async () => {
-    const frames = parking();
-    frames.prepare(HARBOUR);
-    await settle();
-    jest.advanceTimersByTime(IDLE_MS);
-    const standby = standbyFrame()!;
-    standbyLoaded(standby);
-    frames.prepare(TIDES);
-
-    frames.release();
-    expect(standby.isConnected).toBe(false);
     expect(pageFrames()).toHaveLength(0);
   });
 });

@@ -13,15 +13,6 @@ export type { WebViewPreparer } from './parked_frame.types';
  */
 export const FRAME_SANDBOX = 'allow-scripts allow-forms allow-modals';
 
-/**
- * The framework's empty page a standby frame holds until a page is asked of it. A new frame
- * of a page starts in the app's own document and is then handed to the process of the
- * sandbox's pages, which the app's document must take part in; busy drawing the screen, it
- * takes its part late, and the page shows only after. A frame that already holds a page
- * moves to the next without that step.
- */
-export const STANDBY_PAGE = 'assets/standby_frame.html';
-
 /** How long a parked frame waits for its screen; the screen mounts well within it even on a slow phone. */
 export const PARKED_FRAME_LIFETIME_MS = 5_000;
 
@@ -67,31 +58,13 @@ export function freshFrameName(): string {
  * loads before it.
  */
 export function makePageFrame(url: string): HTMLIFrameElement {
-  const frame = makeSandboxedFrame(url);
-  frame.setAttribute('data-page-frame', '');
-  return frame;
-}
-
-function makeSandboxedFrame(url: string): HTMLIFrameElement {
   const frame = document.createElement('iframe');
   frame.name = freshFrameName();
   frame.setAttribute('sandbox', FRAME_SANDBOX);
+  frame.setAttribute('data-page-frame', '');
   Object.assign(frame.style, FRAME_STYLE);
   frame.src = url;
   return frame;
-}
-
-/** Runs `task` once the page is idle (soon, where the browser cannot say). */
-function whenIdle(task: () => void): void {
-  if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(task, { timeout: 2_000 });
-  else setTimeout(task, 200);
-}
-
-/** A frame holding the standby page, ready once that page has loaded. */
-interface Standby {
-  readonly frame: HTMLIFrameElement;
-  readonly origin: string;
-  ready: boolean;
 }
 
 type LiveMover = Element & { moveBefore(node: Node, child: Node | null): void };
@@ -120,9 +93,6 @@ interface Parked {
 export class FrameParking implements WebViewPreparer {
   private parked: Parked | null = null;
   private holder: HTMLElement | null = null;
-  private standby: Standby | null = null;
-  private standbyHolder: HTMLElement | null = null;
-  private standbyAsked = false;
   /** Identifies the newest preparation; an older one whose file check ends late parks nothing. */
   private asked = 0;
   /** The build's file list, once it was read. */
@@ -163,7 +133,6 @@ export class FrameParking implements WebViewPreparer {
     const parked = this.unpark();
     parked?.frame.remove();
     this.dropEmptyHolder();
-    this.standBy();
   }
 
   /**
@@ -180,7 +149,6 @@ export class FrameParking implements WebViewPreparer {
     this.asked += 1;
     this.unpark();
     this.moveInto(parked.frame, host);
-    this.standBy();
     return { frame: parked.frame, arrived: [...parked.arrived] };
   }
 
@@ -190,49 +158,14 @@ export class FrameParking implements WebViewPreparer {
   }
 
   private park(url: string): void {
-    const standing = this.takeStandby(url);
-    const frame = standing ?? makePageFrame(url);
+    const frame = makePageFrame(url);
     const arrived: ParkedEvent[] = [];
     const onLoad = () => arrived.push({ kind: 'load' });
     frame.addEventListener('load', onLoad);
     const timer = setTimeout(() => this.release(), PARKED_FRAME_LIFETIME_MS);
     this.parked = { url, frame, arrived, timer, onLoad };
     window.addEventListener('message', this.onMessage);
-    if (standing) {
-      frame.setAttribute('data-page-frame', '');
-      // replaced, as a first load is: the page takes no entry of the browser's history
-      standing.contentWindow?.location.replace(url);
-    } else {
-      this.holderElement().appendChild(frame);
-    }
-  }
-
-  /**
-   * Gets a frame ready for the next page, once the page is idle. Each page prepared takes it,
-   * and the next is made after: a frame stays ready from a first preparation on.
-   */
-  standBy(): void {
-    if (this.standby || this.standbyAsked || !movesLive(document.body)) return;
-    this.standbyAsked = true;
-    whenIdle(() => {
-      this.standbyAsked = false;
-      if (this.standby) return;
-      const origin = this.origin();
-      const frame = makeSandboxedFrame(assetFileUrl(STANDBY_PAGE, origin));
-      const standby: Standby = { frame, origin, ready: false };
-      frame.addEventListener('load', () => (standby.ready = true), { once: true });
-      this.standby = standby;
-      this.standbyHolderElement().appendChild(frame);
-    });
-  }
-
-  /** The standby frame, for a page of its origin, once it is ready; it is nobody's standby any more. */
-  private takeStandby(url: string): HTMLIFrameElement | null {
-    const standby = this.standby;
-    if (!standby?.ready || !standby.frame.isConnected || standby.frame.contentWindow === null) return null;
-    if (new URL(url).origin !== standby.origin) return null;
-    this.standby = null;
-    return standby.frame;
+    this.holderElement().appendChild(frame);
   }
 
   /** Ends the parked frame's watch; the frame stays where it is. */
@@ -255,18 +188,6 @@ export class FrameParking implements WebViewPreparer {
     Object.assign(holder.style, HOLDER_STYLE);
     document.body.appendChild(holder);
     this.holder = holder;
-    return holder;
-  }
-
-  private standbyHolderElement(): HTMLElement {
-    if (this.standbyHolder?.isConnected) return this.standbyHolder;
-    const holder = document.createElement('div');
-    holder.setAttribute('aria-hidden', 'true');
-    holder.setAttribute('data-standby-frame', '');
-    holder.inert = true;
-    Object.assign(holder.style, HOLDER_STYLE);
-    document.body.appendChild(holder);
-    this.standbyHolder = holder;
     return holder;
   }
 
