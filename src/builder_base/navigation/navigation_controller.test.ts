@@ -55,6 +55,18 @@ describe('NavigationController', () => {
 
   afterEach(() => setFlurryEventSink(async () => undefined));
 
+  /** A navigator that writes its pushes into the steps, in order with everything else. */
+  function stepsNavigator(): RouteNavigator {
+    return {
+      push: (route) => steps.push(`push ${route}`),
+      pushUnnamed: () => undefined,
+      pop: () => undefined,
+      maybePop: () => undefined,
+      canPop: () => true,
+      addressBeneath: () => undefined,
+    };
+  }
+
   it('is one shared instance', () => {
     expect(NavigationController.instance).toBe(controller);
   });
@@ -78,15 +90,7 @@ describe('NavigationController', () => {
   it('asks every listener in order, then logs, tells every listener and pushes', async () => {
     controller.listeners.push(listener('first', steps, () => false), listener('second', steps, () => false));
     const model = makeDashboardModel();
-    await controller.navigateTo(model, {
-      ...navigator,
-      push: (route) => steps.push(`push ${route}`),
-      pushUnnamed: () => undefined,
-      pop: () => undefined,
-      maybePop: () => undefined,
-      canPop: () => true,
-      addressBeneath: () => undefined,
-    });
+    await controller.navigateTo(model, stepsNavigator());
     expect(steps).toEqual([
       'first asked DashboardModel',
       'second asked DashboardModel',
@@ -246,17 +250,6 @@ describe('NavigationController', () => {
       };
     }
 
-    function recordingNavigator(): RouteNavigator {
-      return {
-        push: (route) => steps.push(`push ${route}`),
-        pushUnnamed: () => undefined,
-        pop: () => undefined,
-        maybePop: () => undefined,
-        canPop: () => true,
-        addressBeneath: () => undefined,
-      };
-    }
-
     it.each<[string, BaseActivityModel, (model: BaseActivityModel) => string]>([
       ['a web view screen prepares its page', makeWebViewModel(), (model) => `prepare ${(model as ReturnType<typeof makeWebViewModel>).initialUrl}`],
       ['a dashboard drops any page prepared before', makeDashboardModel(), () => 'release'],
@@ -264,7 +257,7 @@ describe('NavigationController', () => {
     ])('%s, just before the push', async (_name, model, expected) => {
       doubles.restore();
       doubles = installPlatformDoubles({ webViewPreparer: recordingPreparer() });
-      await controller.navigateTo(model, recordingNavigator());
+      await controller.navigateTo(model, stepsNavigator());
       expect(steps).toEqual([`flurry v3-navigation {"to":"${model.typeName}"}`, expected(model), `push ${model.route}`]);
     });
 
@@ -279,7 +272,7 @@ describe('NavigationController', () => {
         }),
       );
       const model = makeWebViewModel();
-      await controller.navigateTo(model, recordingNavigator());
+      await controller.navigateTo(model, stepsNavigator());
       expect(steps).toEqual(['interstitial asked WebViewModel']);
       held();
       expect(steps.slice(1)).toEqual([
