@@ -131,6 +131,18 @@ for (const [device, use] of [
       await expect(visiblePageFrame(page).getByRole('heading', { name: 'Introduction' })).toBeVisible();
       await page.goBack();
       const card = topScreen(page, 'Dashboard page').getByRole('button', { name: 'New Characters and Entities', exact: true });
+      // The grid draws the cards near its view only: on a desktop this one lies several screens
+      // down, so scroll to it by the wheel until it is drawn (a phone's screen draws it at once).
+      const { width, height } = page.viewportSize()!;
+      await expect
+        .poll(async () => {
+          if ((await card.count()) === 0) {
+            await page.mouse.move(width / 2, height / 2);
+            await page.mouse.wheel(0, height / 2);
+          }
+          return card.count();
+        })
+        .toBe(1);
       await card.scrollIntoViewIfNeeded();
       await card.dblclick();
       await expect(visiblePageFrame(page).getByRole('heading', { name: 'New Characters and Entities' })).toBeVisible();
