@@ -197,11 +197,27 @@ export function dashboardCard(page, title) {
   return page.locator(`[aria-label="Dashboard page"] [role="button"][aria-label="${title}"]`).filter({ visible: true }).first();
 }
 
+/** Two idle periods of the page: what it had started has run. */
+export function idle(page) {
+  return page.evaluate(() => new Promise((resolve) => requestIdleCallback(() => requestIdleCallback(resolve))));
+}
+
+/**
+ * Scrolls `locator` into view and waits until the page has settled, as a person looks
+ * before tapping. A click scrolls by itself, but then the page's work for that scroll
+ * (drawing the cards it brings in) lands between the press and the tap's answer.
+ */
+async function bringIntoView(page, locator) {
+  await locator.scrollIntoViewIfNeeded();
+  await idle(page);
+}
+
 /**
  * Taps `locator` as a person would and resolves with the milliseconds from the press to the
  * first frame that shows `target` (see `armTapToShown`).
  */
 export async function timeTapToShown(page, locator, target, timeout = 60_000) {
+  await bringIntoView(page, locator);
   await page.evaluate(armTapToShown, target);
   await locator.click();
   const handle = await page.waitForFunction(() => window.__benchShown, undefined, { timeout, polling: 100 });
@@ -216,6 +232,7 @@ export async function timeTapToShown(page, locator, target, timeout = 60_000) {
  * init script: the frames' documents are out of the app's reach.
  */
 export async function timeTapToPageText(page, locator, timeout = 60_000) {
+  await bringIntoView(page, locator);
   await page.evaluate(armPageFrameShown);
   const before = new Set(page.frames());
   await locator.click();

@@ -9,7 +9,7 @@
 // does for a person, who pauses before the first key. The reference is a bare <input> in a
 // page of its own, the same query typed into it and timed alike: what the browser alone
 // takes from a key to the letter painted, which no app can beat.
-import { exportFixtureApp, median, openPhonePage, PAIRS, serve, slowDownCpu, tableRow } from '../lib.mjs';
+import { exportFixtureApp, idle, median, openPhonePage, PAIRS, serve, slowDownCpu, tableRow } from '../lib.mjs';
 
 /** e2e/fixture_app/search_bench_fixtures.ts */
 const SEARCH_BENCH_ROUTE = '/dashboard_2000000400_5ea5c00000';
@@ -121,11 +121,6 @@ async function timeKeyIntoEmptyField(page) {
   await page.keyboard.press('Backspace');
   await page.waitForFunction(() => !window.__resultShown(), undefined, { timeout: 60_000 });
   return timed;
-}
-
-/** Two idle periods of the page: what it started when the field opened has run. */
-function idle(page) {
-  return page.evaluate(() => new Promise((resolve) => requestIdleCallback(() => requestIdleCallback(resolve))));
 }
 
 async function measureSize(browser, baseUrl, screens) {
