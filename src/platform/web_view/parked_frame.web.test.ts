@@ -60,7 +60,7 @@ afterEach(() => {
 });
 
 describe('a prepared page', () => {
-  it('starts loading off screen, out of reach of the keyboard and of screen readers', async () => {
+  it('starts loading drawn but unseen, behind the app and out of reach of the pointer, the keyboard and screen readers', async () => {
     const frames = parking();
     frames.prepare(HARBOUR);
     await settle();
@@ -74,8 +74,12 @@ describe('a prepared page', () => {
     expect(parkedIn?.getAttribute('aria-hidden')).toBe('true');
     expect(parkedIn?.inert).toBe(true);
     expect(parkedIn?.style.position).toBe('fixed');
-    expect(parkedIn?.style.left).toBe('-200vw');
-    expect(parkedIn?.style.visibility).toBe('hidden');
+    // in view and not hidden, or the browser would not draw the page until it is moved
+    expect(parkedIn?.style.left).toBe('0px');
+    expect(parkedIn?.style.visibility).toBe('');
+    expect(parkedIn?.style.opacity).toBe('0');
+    expect(parkedIn?.style.zIndex).toBe('-1');
+    expect(parkedIn?.style.pointerEvents).toBe('none');
   });
 
   it('is moved into the web view that opens on it, with what its page did before, in order', async () => {

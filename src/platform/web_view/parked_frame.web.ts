@@ -25,16 +25,21 @@ const FRAME_STYLE: Partial<CSSStyleDeclaration> = {
   display: 'block',
 };
 
-// Off screen at the window's size, so that the page lays out for about the width it is
-// shown at; out of the focus order and the accessibility tree.
+// At the window's size, so that the page lays out for about the width it is shown at; out
+// of the focus order and the accessibility tree. In view but fully transparent and behind
+// the app, rather than off screen or hidden: the browser does not draw a page of another
+// process that is out of view or hidden, so its first frame would wait for the app to lay
+// out its new screen, which comes only after that screen's render. Drawn here, it has its
+// size and draws while the app renders.
 const HOLDER_STYLE: Partial<CSSStyleDeclaration> = {
   position: 'fixed',
   top: '0',
-  left: '-200vw',
+  left: '0',
   width: '100vw',
   height: '100vh',
   overflow: 'hidden',
-  visibility: 'hidden',
+  opacity: '0',
+  zIndex: '-1',
   pointerEvents: 'none',
 };
 
