@@ -246,6 +246,8 @@ describe('NavigationController', () => {
     function recordingPreparer() {
       return {
         prepare: (page: string) => steps.push(`prepare ${page}`),
+        prepareAhead: (page: string) => steps.push(`prepare ahead ${page}`),
+        cancelAhead: (page: string) => steps.push(`cancel ahead ${page}`),
         release: () => steps.push('release'),
       };
     }

@@ -3,7 +3,7 @@
  */
 import { URL as NodeUrl } from 'node:url';
 
-import { FRAME_SANDBOX, FrameParking, PARKED_FRAME_LIFETIME_MS } from './parked_frame.web';
+import { AHEAD_FRAME_LIFETIME_MS, FRAME_SANDBOX, FrameParking, PARKED_FRAME_LIFETIME_MS } from './parked_frame.web';
 
 const ORIGIN = 'http://localhost';
 const HARBOUR = 'downloaded_assets/custompage_2000000050_c0ffee0050/index.html';
@@ -119,6 +119,78 @@ describe('a prepared page', () => {
     await settle();
     frames.prepare(TIDES);
     expect(pageFrames().map((frame) => frame.src)).toEqual([`${ORIGIN}/${TIDES}`]);
+  });
+});
+
+describe('a page started by a press', () => {
+  it('is the frame the tap then prepares, with its load and what its page did, and waits as long as a navigation', async () => {
+    const frames = parking();
+    frames.prepareAhead(HARBOUR);
+    await settle();
+    const [frame] = pageFrames();
+    frame.dispatchEvent(new Event('load'));
+
+    jest.advanceTimersByTime(AHEAD_FRAME_LIFETIME_MS - 1);
+    frames.prepare(HARBOUR);
+    await settle();
+    expect(pageFrames()).toEqual([frame]);
+    // the press's short wait no longer holds once a navigation took it
+    jest.advanceTimersByTime(PARKED_FRAME_LIFETIME_MS - 1);
+    frames.cancelAhead(HARBOUR);
+    expect(frames.adopt(`${ORIGIN}/${HARBOUR}`, newHost())).toEqual({ frame, arrived: [{ kind: 'load' }] });
+  });
+
+  it("leaves a navigation's frame for the same page as it is", async () => {
+    const frames = parking();
+    frames.prepare(HARBOUR);
+    await settle();
+    const [frame] = pageFrames();
+    frames.prepareAhead(HARBOUR);
+    frames.cancelAhead(HARBOUR);
+    jest.advanceTimersByTime(AHEAD_FRAME_LIFETIME_MS);
+    expect(pageFrames()).toEqual([frame]);
+  });
+
+  const dropped: { name: string; end: (frames: FrameParking) => void }[] = [
+    { name: 'a scroll took the press over', end: (frames) => frames.cancelAhead(HARBOUR) },
+    { name: 'no tap came in time (a long press, a drag away)', end: () => jest.advanceTimersByTime(AHEAD_FRAME_LIFETIME_MS) },
+    {
+      name: 'a press on another card began',
+      end: (frames) => {
+        frames.prepareAhead(TIDES);
+        frames.cancelAhead(TIDES);
+      },
+    },
+  ];
+
+  it.each(dropped)('goes when $name', async ({ end }) => {
+    const frames = parking();
+    frames.prepareAhead(HARBOUR);
+    await settle();
+    expect(pageFrames()).toHaveLength(1);
+    end(frames);
+    await settle();
+    expect(pageFrames()).toHaveLength(0);
+    expect(holder()).toBeNull();
+  });
+
+  it('goes before its file list answered when a scroll took the press over', async () => {
+    let answer: (files: ReadonlySet<string>) => void = () => undefined;
+    const frames = parking(() => new Promise((resolve) => (answer = resolve)));
+    frames.prepareAhead(HARBOUR);
+    frames.cancelAhead(HARBOUR);
+    answer(LISTED);
+    await settle();
+    expect(pageFrames()).toHaveLength(0);
+  });
+
+  it("is not dropped by a cancel that comes after the tap's navigation took it", async () => {
+    const frames = parking();
+    frames.prepareAhead(HARBOUR);
+    await settle();
+    frames.prepare(HARBOUR);
+    frames.cancelAhead(HARBOUR);
+    expect(pageFrames()).toHaveLength(1);
   });
 });
 

@@ -16,6 +16,12 @@ export const FRAME_SANDBOX = 'allow-scripts allow-forms allow-modals';
 /** How long a parked frame waits for its screen; the screen mounts well within it even on a slow phone. */
 export const PARKED_FRAME_LIFETIME_MS = 5_000;
 
+/**
+ * How long a frame started at a press waits for the tap: a press that became a long press
+ * or was dragged away leaves its page no longer than this.
+ */
+export const AHEAD_FRAME_LIFETIME_MS = 1_000;
+
 const FRAME_STYLE: Partial<CSSStyleDeclaration> = {
   position: 'absolute',
   inset: '0',
@@ -83,17 +89,17 @@ interface Parked {
   readonly url: string;
   readonly frame: HTMLIFrameElement;
   readonly arrived: ParkedEvent[];
-  readonly timer: ReturnType<typeof setTimeout>;
+  timer: ReturnType<typeof setTimeout>;
   readonly onLoad: () => void;
 }
 
 /**
- * Starts a screen's first page while the screen is still being drawn: the frame loads in a
- * holder off screen and the screen's web view moves it into its place, document and all.
- * Only one frame is parked at a time, for the newest navigation; it goes when another
- * navigation starts, when a web view opens on something else, or when no screen took it in
- * time. Where the browser cannot move a frame live nothing is parked, so that no page is
- * fetched twice.
+ * Starts a screen's first page while the screen is still being drawn, or from the press
+ * that leads to it: the frame loads in a holder behind the app and the screen's web view
+ * moves it into its place, document and all. Only one frame is parked at a time, for the
+ * newest navigation or press; it goes when another one starts for another page, when a web
+ * view opens on something else, or when no screen took it in time. Where the browser cannot
+ * move a frame live nothing is parked, so that no page is fetched twice.
  */
 export class FrameParking implements WebViewPreparer {
   private parked: Parked | null = null;
@@ -102,6 +108,8 @@ export class FrameParking implements WebViewPreparer {
   private asked = 0;
   /** The build's file list, once it was read. */
   private knownFiles: { readonly origin: string; readonly files: ReadonlySet<string> } | null = null;
+  /** The address of the newest preparation while it was started by a press alone, no navigation yet. */
+  private aheadUrl: string | null = null;
 
   constructor(
     private readonly origin: () => string,
@@ -109,13 +117,40 @@ export class FrameParking implements WebViewPreparer {
   ) {}
 
   prepare(assetFile: string): void {
+    const url = this.urlOf(assetFile);
+    const parked = this.parked;
+    if (parked && parked.url === url && parked.frame.isConnected) {
+      // started by the press that led here: the navigation takes it over, load and all
+      this.aheadUrl = null;
+      this.restartLifetime(parked, PARKED_FRAME_LIFETIME_MS);
+      return;
+    }
+    this.start(url, PARKED_FRAME_LIFETIME_MS);
+  }
+
+  prepareAhead(assetFile: string): void {
+    const url = this.urlOf(assetFile);
+    // a preparation for the same page, by a navigation or an earlier press, goes on as it is
+    if (this.parked?.url === url && this.parked.frame.isConnected) return;
+    this.start(url, AHEAD_FRAME_LIFETIME_MS);
+    this.aheadUrl = url;
+  }
+
+  cancelAhead(assetFile: string): void {
+    if (this.aheadUrl !== null && this.aheadUrl === this.urlOf(assetFile)) this.release();
+  }
+
+  private urlOf(assetFile: string): string {
+    return assetFileUrl(assetFile, this.origin());
+  }
+
+  private start(url: string, lifetime: number): void {
     this.release();
     if (!movesLive(document.body)) return;
     const origin = this.origin();
-    const url = assetFileUrl(assetFile, origin);
     // a file the web view would refuse is left to it, to report as it does
     const parkIfListed = (files: ReadonlySet<string>) => {
-      if (refusedPageFile(url, origin, files) === null) this.park(url);
+      if (refusedPageFile(url, origin, files) === null) this.park(url, lifetime);
     };
     const known = this.knownFiles;
     if (known?.origin === origin) {
@@ -135,6 +170,7 @@ export class FrameParking implements WebViewPreparer {
 
   release(): void {
     this.asked += 1;
+    this.aheadUrl = null;
     const parked = this.unpark();
     parked?.frame.remove();
     this.dropEmptyHolder();
@@ -152,6 +188,7 @@ export class FrameParking implements WebViewPreparer {
       return null;
     }
     this.asked += 1;
+    this.aheadUrl = null;
     this.unpark();
     this.moveInto(parked.frame, host);
     return { frame: parked.frame, arrived: [...parked.arrived] };
@@ -162,15 +199,20 @@ export class FrameParking implements WebViewPreparer {
     this.dropEmptyHolder();
   }
 
-  private park(url: string): void {
+  private park(url: string, lifetime: number): void {
     const frame = makePageFrame(url);
     const arrived: ParkedEvent[] = [];
     const onLoad = () => arrived.push({ kind: 'load' });
     frame.addEventListener('load', onLoad);
-    const timer = setTimeout(() => this.release(), PARKED_FRAME_LIFETIME_MS);
+    const timer = setTimeout(() => this.release(), lifetime);
     this.parked = { url, frame, arrived, timer, onLoad };
     window.addEventListener('message', this.onMessage);
     this.holderElement().appendChild(frame);
+  }
+
+  private restartLifetime(parked: Parked, lifetime: number): void {
+    clearTimeout(parked.timer);
+    parked.timer = setTimeout(() => this.release(), lifetime);
   }
 
   /** Ends the parked frame's watch; the frame stays where it is. */

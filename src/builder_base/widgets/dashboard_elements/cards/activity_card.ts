@@ -1,3 +1,4 @@
+import { platform } from '../../../../platform';
 import type { BaseActivityModel } from '../../../activities/base_activity_model';
 import { NavigationController } from '../../../navigation/navigation_controller';
 import { DashboardCard } from './dashboard_card';
@@ -18,6 +19,17 @@ export class ActivityCard extends DashboardCard {
 
   onTap({ navigator }: CardTapContext): void {
     void NavigationController.instance.navigateTo(this.targetModel, navigator);
+  }
+
+  // The page loads while the finger is down; the tap's navigation takes the load over.
+  onPressStart(): void {
+    const page = this.targetModel.firstBundledPage;
+    if (page !== undefined) platform.webViewPreparer.prepareAhead(page);
+  }
+
+  onPressCancel(): void {
+    const page = this.targetModel.firstBundledPage;
+    if (page !== undefined) platform.webViewPreparer.cancelAhead(page);
   }
 
   /** The path of the target's route: in the browser, a tap before the app has started loads that address. */

@@ -67,6 +67,12 @@ export abstract class DashboardCard extends DashboardWidget {
   /** Runs the card's tap action. */
   abstract onTap(context: CardTapContext): void;
 
+  /** A press on the card began, which may become a tap: a card whose tap opens a page may start it already. */
+  onPressStart(): void {}
+
+  /** The press will not become a tap (a scroll took it over): what its start began goes. */
+  onPressCancel(): void {}
+
   /** The app's address a tap opens, for a card that opens a screen of the app; the web draws the card as a link to it. */
   get address(): string | undefined {
     return undefined;

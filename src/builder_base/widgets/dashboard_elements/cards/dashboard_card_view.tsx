@@ -56,6 +56,11 @@ export function DashboardCardView({ card }: DashboardCardViewProps) {
         <TouchableRipple
           style={[styles.fill, styles.noOutline]}
           onPress={() => card.onTap({ navigator })}
+          // the main button or a finger: what the tap opens may start while it is down
+          onPointerDown={(event) => {
+            if (event.nativeEvent.button === 0) card.onPressStart();
+          }}
+          onPointerCancel={() => card.onPressCancel()}
           onFocus={focus.onFocus}
           onBlur={focus.onBlur}
           accessibilityRole="button"
