@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
 
 import { closeInterstitialIfShown, openAcceptedApp, topScreen, visiblePageFrame } from '../support/app_session';
+import { pageIdle } from '../support/painted';
 
 const APP_NAME = 'Hollowmere Chronicles';
 const START_PICTURE = 'file_1710224330498';
@@ -69,12 +70,14 @@ async function cardTitlesTopToBottom(page: Page, titles: readonly string[]): Pro
         })),
       };
     }, titles as string[]);
+    const known = byOffset.size;
     for (const card of seen.cards) byOffset.set(card.top, card.name);
-    if (seen.scrollTop === lastScrollTop) break;
+    // at the end once a turn neither scrolled nor drew a card: the grid draws a band's cards after its scroll
+    if (seen.scrollTop === lastScrollTop && byOffset.size === known) break;
     lastScrollTop = seen.scrollTop;
     await page.mouse.move(206, 600);
     await page.mouse.wheel(0, 250);
-    await page.waitForTimeout(50);
+    await pageIdle(page);
   }
   return [...byOffset.entries()].sort(([a], [b]) => a - b).map(([, name]) => name);
 }

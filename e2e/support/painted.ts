@@ -9,3 +9,11 @@ import type { Page } from '@playwright/test';
 export async function paintedOverFrame(page: Page): Promise<void> {
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
 }
+
+/**
+ * Waits for two idle periods of the page: the work a scroll set off (a grid drawing the
+ * cards it brings in) has run. A fixed pause is too short on a busy machine.
+ */
+export async function pageIdle(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise((resolve) => requestIdleCallback(() => requestIdleCallback(resolve))));
+}
