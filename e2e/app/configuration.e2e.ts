@@ -50,8 +50,10 @@ async function tapCard(page: Page, dashboard: Locator, title: string): Promise<v
 /** The card titles of a dashboard from top to bottom, scrolling through the whole grid. */
 async function cardTitlesTopToBottom(page: Page, titles: readonly string[]): Promise<string[]> {
   const byOffset = new Map<number, string>();
-  let lastScrollTop = -1;
-  for (let step = 0; step < 60; step += 1) {
+  // The grid draws a band's cards only after its scroll, and a wheel turn scrolls a moment
+  // after it is sent: the walk ends at the grid's end, once two turns there drew no card.
+  let quietTurnsAtEnd = 0;
+  for (let step = 0; step < 80 && quietTurnsAtEnd < 2; step += 1) {
     const seen = await page.evaluate((names) => {
       const cards = [...document.querySelectorAll('[role="button"][aria-label]')].filter((element) => {
         const rect = element.getBoundingClientRect();
@@ -63,7 +65,7 @@ async function cardTitlesTopToBottom(page: Page, titles: readonly string[]): Pro
       }
       const scrollTop = scroller?.scrollTop ?? window.scrollY;
       return {
-        scrollTop,
+        atEnd: scroller === null || scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1,
         cards: cards.map((element) => ({
           name: element.getAttribute('aria-label') ?? '',
           top: Math.round(element.getBoundingClientRect().top + scrollTop),
@@ -72,9 +74,7 @@ async function cardTitlesTopToBottom(page: Page, titles: readonly string[]): Pro
     }, titles as string[]);
     const known = byOffset.size;
     for (const card of seen.cards) byOffset.set(card.top, card.name);
-    // at the end once a turn neither scrolled nor drew a card: the grid draws a band's cards after its scroll
-    if (seen.scrollTop === lastScrollTop && byOffset.size === known) break;
-    lastScrollTop = seen.scrollTop;
+    quietTurnsAtEnd = seen.atEnd && byOffset.size === known ? quietTurnsAtEnd + 1 : 0;
     await page.mouse.move(206, 600);
     await page.mouse.wheel(0, 250);
     await pageIdle(page);
