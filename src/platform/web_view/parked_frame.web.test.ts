@@ -25,6 +25,13 @@ function parking(fileList: () => Promise<ReadonlySet<string>> = () => Promise.re
   return new FrameParking(() => ORIGIN, fileList);
 }
 
+/** A parking whose file list answers (with `LISTED`) only when `answer` is called. */
+function parkingWithHeldList(): { frames: FrameParking; answer: () => void } {
+  let resolveList: (files: ReadonlySet<string>) => void = () => undefined;
+  const frames = parking(() => new Promise((resolve) => (resolveList = resolve)));
+  return { frames, answer: () => resolveList(LISTED) };
+}
+
 function pageFrames(): HTMLIFrameElement[] {
   return [...document.querySelectorAll<HTMLIFrameElement>('iframe[data-page-frame]')];
 }
@@ -175,11 +182,10 @@ describe('a page started by a press', () => {
   });
 
   it('goes before its file list answered when a scroll took the press over', async () => {
-    let answer: (files: ReadonlySet<string>) => void = () => undefined;
-    const frames = parking(() => new Promise((resolve) => (answer = resolve)));
+    const { frames, answer } = parkingWithHeldList();
     frames.prepareAhead(HARBOUR);
     frames.cancelAhead(HARBOUR);
-    answer(LISTED);
+    answer();
     await settle();
     expect(pageFrames()).toHaveLength(0);
   });
@@ -282,21 +288,19 @@ describe('nothing is parked', () => {
   });
 
   it('when the navigation was left behind before the file list answered', async () => {
-    let answer: (files: ReadonlySet<string>) => void = () => undefined;
-    const frames = parking(() => new Promise((resolve) => (answer = resolve)));
+    const { frames, answer } = parkingWithHeldList();
     frames.prepare(HARBOUR);
     frames.release();
-    answer(LISTED);
+    answer();
     await settle();
     expect(pageFrames()).toHaveLength(0);
   });
 
   it('when the web view opened before the file list answered: its own frame is the only one', async () => {
-    let answer: (files: ReadonlySet<string>) => void = () => undefined;
-    const frames = parking(() => new Promise((resolve) => (answer = resolve)));
+    const { frames, answer } = parkingWithHeldList();
     frames.prepare(HARBOUR);
     expect(frames.adopt(`${ORIGIN}/${HARBOUR}`, newHost())).toBeNull();
-    answer(LISTED);
+    answer();
     await settle();
     expect(pageFrames()).toHaveLength(0);
   });

@@ -118,11 +118,12 @@ export class FrameParking implements WebViewPreparer {
 
   prepare(assetFile: string): void {
     const url = this.urlOf(assetFile);
-    const parked = this.parked;
-    if (parked && parked.url === url && parked.frame.isConnected) {
+    const parked = this.parkedFor(url);
+    if (parked) {
       // started by the press that led here: the navigation takes it over, load and all
       this.aheadUrl = null;
-      this.restartLifetime(parked, PARKED_FRAME_LIFETIME_MS);
+      clearTimeout(parked.timer);
+      parked.timer = this.expiry(PARKED_FRAME_LIFETIME_MS);
       return;
     }
     this.start(url, PARKED_FRAME_LIFETIME_MS);
@@ -131,7 +132,7 @@ export class FrameParking implements WebViewPreparer {
   prepareAhead(assetFile: string): void {
     const url = this.urlOf(assetFile);
     // a preparation for the same page, by a navigation or an earlier press, goes on as it is
-    if (this.parked?.url === url && this.parked.frame.isConnected) return;
+    if (this.parkedFor(url)) return;
     this.start(url, AHEAD_FRAME_LIFETIME_MS);
     this.aheadUrl = url;
   }
@@ -142,6 +143,17 @@ export class FrameParking implements WebViewPreparer {
 
   private urlOf(assetFile: string): string {
     return assetFileUrl(assetFile, this.origin());
+  }
+
+  /** The frame parked for `url`, still in the document. */
+  private parkedFor(url: string): Parked | null {
+    const parked = this.parked;
+    return parked && parked.url === url && parked.frame.isConnected ? parked : null;
+  }
+
+  /** Drops whatever is parked once `lifetime` has passed. */
+  private expiry(lifetime: number): ReturnType<typeof setTimeout> {
+    return setTimeout(() => this.release(), lifetime);
   }
 
   private start(url: string, lifetime: number): void {
@@ -182,8 +194,8 @@ export class FrameParking implements WebViewPreparer {
    * for another page is dropped.
    */
   adopt(url: string, host: Element): AdoptedFrame | null {
-    const parked = this.parked;
-    if (!parked || parked.url !== url || !parked.frame.isConnected || !movesLive(host)) {
+    const parked = this.parkedFor(url);
+    if (!parked || !movesLive(host)) {
       this.release();
       return null;
     }
@@ -204,15 +216,9 @@ export class FrameParking implements WebViewPreparer {
     const arrived: ParkedEvent[] = [];
     const onLoad = () => arrived.push({ kind: 'load' });
     frame.addEventListener('load', onLoad);
-    const timer = setTimeout(() => this.release(), lifetime);
-    this.parked = { url, frame, arrived, timer, onLoad };
+    this.parked = { url, frame, arrived, timer: this.expiry(lifetime), onLoad };
     window.addEventListener('message', this.onMessage);
     this.holderElement().appendChild(frame);
-  }
-
-  private restartLifetime(parked: Parked, lifetime: number): void {
-    clearTimeout(parked.timer);
-    parked.timer = setTimeout(() => this.release(), lifetime);
   }
 
   /** Ends the parked frame's watch; the frame stays where it is. */
